@@ -1,0 +1,113 @@
+// The wire vocabulary shared by the application and the ledger service.
+
+/** How a request travels. */
+export type RequestKind =
+  /** POST, flat key=value pairs, unset values sent as an empty value */
+  | 'form'
+  /** POST, the screen's working record as JSON text, still under the form content type */
+  | 'json'
+  /** GET without parameters or body */
+  | 'lookup';
+
+/** The shape of an answer; each has its own success test and failure answer. */
+export type AnswerShape =
+  /** a JSON array of rows */
+  | 'rows'
+  /** a JSON array whose first element is a text such as "Success" */
+  | 'successArray'
+  /** an object with STATUS */
+  | 'status'
+  /** an object with STATUS and one row under "0" */
+  | 'statusRow'
+  /** one bare text */
+  | 'text'
+  /** an object with `type` */
+  | 'type'
+  /** the SMS relay's object with `ErrorMessage` */
+  | 'relay';
+
+export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
+export const FORM_CONTENT_TYPE_UTF8 = 'application/x-www-form-urlencoded; charset=UTF-8';
+
+/** What each shape answers when a request cannot be served. */
+export const FAILURE_ANSWER: Readonly<Record<AnswerShape, unknown>> = Object.freeze({
+  rows: [],
+  successArray: ['Failed'],
+  status: { STATUS: 'Failed' },
+  statusRow: { STATUS: 'Failed' },
+  text: 'fail',
+  type: { type: 'error' },
+  relay: { ErrorMessage: 'Failed' },
+});
+
+/**
+ * The form of a request field, checked by the ledger before a handler runs.
+ * A trailing "?" marks the field optional (absent, null or empty passes).
+ * - text: any text (a JSON number is taken as its decimal text)
+ * - number: a JSON number or numeric text
+ * - integer: a whole number, as a JSON number or digits
+ * - amount: a non-negative decimal with at most six places, as number or text
+ * - date: ISO 8601 text of an instant, or a 'yyyy-M-d' day
+ * - mobile: ten digits (JSON number or text)
+ * - any: not checked
+ */
+export type FieldForm = 'text' | 'number' | 'integer' | 'amount' | 'date' | 'mobile' | 'any';
+export type FieldSpec = FieldForm | `${FieldForm}?`;
+
+/** Who may call an endpoint; the ledger answers 401 when the identity is missing. */
+export type Access = 'public' | 'admin' | 'member' | 'adminOrMember';
+
+export interface Endpoint {
+  /** the file name under /webservices/, such as "login.php" */
+  readonly file: string;
+  readonly kind: RequestKind;
+  /** true for the two requests sent with "; charset=UTF-8" */
+  readonly charset?: boolean;
+  readonly shape: AnswerShape;
+  /**
+   * The success text the application tests, letter case included:
+   * the first element (successArray), STATUS (status, statusRow), the text itself (text).
+   * `type` answers test "success", relay answers "Done"; row lists test non-emptiness.
+   */
+  readonly success?: string;
+  /** the answer served on failure, when the endpoint names another than its shape's */
+  readonly failure?: unknown;
+  readonly access: Access;
+  /** the request fields the endpoint accepts; anything else is ignored */
+  readonly fields: Readonly<Record<string, FieldSpec>>;
+}
+
+/** Declares one endpoint; keeps the literal type so callers can see its fields. */
+export function endpoint<const E extends Endpoint>(e: E): E {
+  return e;
+}
+
+export function failureAnswer(e: Endpoint): unknown {
+  const answer = e.failure !== undefined ? e.failure : FAILURE_ANSWER[e.shape];
+  return structuredClone(answer);
+}
+
+export function contentTypeOf(e: Endpoint): string {
+  return e.charset ? FORM_CONTENT_TYPE_UTF8 : FORM_CONTENT_TYPE;
+}
+
+/** The success text a shape tests when the endpoint names none. */
+export function successTextOf(e: Endpoint): string | undefined {
+  if (e.success !== undefined) return e.success;
+  switch (e.shape) {
+    case 'successArray':
+    case 'status':
+    case 'statusRow':
+    case 'text':
+      return 'Success';
+    case 'type':
+      return 'success';
+    case 'relay':
+      return 'Done';
+    default:
+      return undefined;
+  }
+}
+
+/** The posting id header of a posting chain. */
+export const POSTING_ID_HEADER = 'x-posting-id';
