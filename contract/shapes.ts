@@ -46,7 +46,7 @@ export const FAILURE_ANSWER: Readonly<Record<AnswerShape, unknown>> = Object.fre
  * - text: any text (a JSON number is taken as its decimal text)
  * - number: a JSON number or numeric text
  * - integer: a whole number, as a JSON number or digits
- * - amount: a non-negative decimal with at most six places, as number or text
+ * - amount: a non-negative decimal, as number or text, rounded half up at six places
  * - date: ISO 8601 text of an instant, or a 'yyyy-M-d' day
  * - mobile: ten digits (JSON number or text)
  * - any: not checked

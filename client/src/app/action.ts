@@ -1,0 +1,43 @@
+// How a screen runs what waits on the ledger service: an action under the busy overlay, or a load
+// without it.
+import { hideBusy, showBusy } from './busy';
+import { messageBox } from './dialogs';
+import { MissingAnswer, SignedOut, TransportFailure } from './ledger';
+import { ourMessage } from './texts';
+
+/**
+ * A failure that ends the chain with our own message: no answer, or an answer without what the
+ * next step reads (a TypeError is what reading a field of a missing row throws).
+ */
+function unreachable(error: unknown): boolean {
+  return error instanceof TransportFailure || error instanceof MissingAnswer || error instanceof TypeError;
+}
+
+/**
+ * Runs `work` under the busy overlay and hides it on every path. A transport failure or an
+ * incomplete answer shows one message box of our own and resolves undefined; an ended session
+ * resolves undefined (the login is already open).
+ */
+export async function runAction<T>(work: () => Promise<T>): Promise<T | undefined> {
+  await showBusy();
+  try {
+    return await work();
+  } catch (error) {
+    if (error instanceof SignedOut) return undefined;
+    if (!unreachable(error)) throw error;
+    await hideBusy();
+    await messageBox(ourMessage('unreachable'));
+    return undefined;
+  } finally {
+    await hideBusy();
+  }
+}
+
+/** Runs a load without the overlay; a load that fails shows nothing and resolves undefined. */
+export async function runLoad<T>(work: () => Promise<T>): Promise<T | undefined> {
+  try {
+    return await work();
+  } catch {
+    return undefined;
+  }
+}

@@ -1,0 +1,155 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { endpoint, type Endpoint } from '@contract';
+
+const messageBox = vi.hoisted(() => vi.fn(() => Promise.resolve()));
+vi.mock('./dialogs', () => ({ messageBox }));
+
+import { callLedger, encodeForm, encodeJson, isSuccess, parseAnswer, rowOf, MissingAnswer, SignedOut, TransportFailure } from './ledger';
+import { settings } from './config';
+
+const form = endpoint({ file: 'view_member.php', kind: 'form', shape: 'rows', access: 'admin', fields: {} });
+const json = endpoint({ file: 'add_saving.php', kind: 'json', shape: 'successArray', access: 'admin', fields: {} });
+const relay = endpoint({ file: 'api.php', kind: 'form', charset: true, shape: 'relay', access: 'admin', fields: {} });
+const lookup = endpoint({ file: 'get_state.php', kind: 'lookup', shape: 'rows', access: 'public', fields: {} });
+
+describe('request bodies', () => {
+  it.each([
+    ['unset values as an empty value after the key', { OrgID: 7, acc_no: undefined, name: null }, 'OrgID=7&acc_no=&name='],
+    ['spaces as "+", reserved characters escaped', { password: 'a+b&c d=e' }, 'password=a%2Bb%26c+d%3De'],
+    ['UTF-8 text', { name: 'राम' }, 'name=%E0%A4%B0%E0%A4%BE%E0%A4%AE'],
+    ['numbers as decimal text', { amt: 250.75, zero: 0 }, 'amt=250.75&zero=0'],
+  ])('form pairs: %s', (_name, fields, body) => {
+    expect(encodeForm(fields)).toBe(body);
+  });
+
+  it('JSON: typed digits stay texts, numbers stay numbers, unset fields absent, null kept, dates ISO UTC', () => {
+    const record = { total_loan: '5000', OrgID: 7, witness1: undefined, remark: null, datereq: new Date(Date.UTC(2025, 2, 4, 9, 5, 6, 7)) };
+    expect(encodeJson(record)).toBe('{"total_loan":"5000","OrgID":7,"remark":null,"datereq":"2025-03-04T09:05:06.007Z"}');
+  });
+});
+
+describe('answers', () => {
+  it.each([
+    ['a JSON array', '[{"ID":1}]', [{ ID: 1 }]],
+    ['a JSON object', '{"STATUS":"Success"}', { STATUS: 'Success' }],
+    ['a JSON string', '"Success"', 'Success'],
+    ['a bare text', 'Success', 'Success'],
+    ['a bare number stays text', '5', '5'],
+    ['broken JSON stays text', '{"STATUS":', '{"STATUS":'],
+  ])('%s', (_name, text, parsed) => {
+    expect(parseAnswer(text)).toEqual(parsed);
+  });
+
+  const of = (shape: Endpoint['shape'], success?: string): Endpoint =>
+    ({ file: 'x.php', kind: 'form', shape, access: 'admin', fields: {}, ...(success ? { success } : {}) }) as Endpoint;
+
+  it.each([
+    ['rows', of('rows'), [{ ID: 1 }], true],
+    ['rows, empty', of('rows'), [], false],
+    ['success array', of('successArray'), ['Success'], true],
+    ['success array, letter case differs', of('successArray'), ['SUCCESS'], false],
+    ['status "SUCCESS"', of('status', 'SUCCESS'), { STATUS: 'SUCCESS' }, true],
+    ['status "Success" where "SUCCESS" is tested', of('status', 'SUCCESS'), { STATUS: 'Success' }, false],
+    ['status "SUCCESS" where "Success" is tested', of('status', 'Success'), { STATUS: 'SUCCESS' }, false],
+    ['status and row', of('statusRow'), { STATUS: 'Success', 0: { ID: 3 } }, true],
+    ['status without the row', of('statusRow'), { STATUS: 'Success' }, false],
+    ['text', of('text'), 'Success', true],
+    ['text "fail"', of('text'), 'fail', false],
+    ['type', of('type'), { type: 'success' }, true],
+    ['type "Success"', of('type'), { type: 'Success' }, false],
+    ['relay', of('relay'), { ErrorMessage: 'Done' }, true],
+    ['relay failed', of('relay'), { ErrorMessage: 'Failed' }, false],
+    ['an object where a text is tested', of('text'), { STATUS: 'Success' }, false],
+  ])('%s', (_name, e, answer, ok) => {
+    expect(isSuccess(e, answer)).toBe(ok);
+  });
+
+  it('reads the first row of a row list and the row under "0", and throws MissingAnswer without one', () => {
+    expect(rowOf([{ ID: 1 }, { ID: 2 }])).toEqual({ ID: 1 });
+    expect(rowOf({ STATUS: 'Success', 0: { id: 7 } })).toEqual({ id: 7 });
+    for (const answer of [[], { STATUS: 'Success' }, 'fail', null, [null]]) expect(() => rowOf(answer)).toThrow(MissingAnswer);
+  });
+});
+
+describe('callLedger', () => {
+  const fetchMock = vi.fn();
+  const answer = (status: number, body: string) => Promise.resolve(new Response(body, { status }));
+
+  beforeEach(() => {
+    vi.stubGlobal('fetch', fetchMock);
+    messageBox.mockClear();
+    fetchMock.mockReset();
+    window.location.hash = '#/addsaving';
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  function sent(): { url: string; init: RequestInit & { headers: Record<string, string> } } {
+    const [url, init] = fetchMock.mock.calls[0] as [string, RequestInit & { headers: Record<string, string> }];
+    return { url, init };
+  }
+
+  it.each([
+    ['form', form, { OrgID: 7, x: undefined }, 'POST', 'application/x-www-form-urlencoded', 'OrgID=7&x='],
+    ['JSON under the form content type', json, { amt: '500' }, 'POST', 'application/x-www-form-urlencoded', '{"amt":"500"}'],
+    ['form with charset', relay, { number: '9876543210' }, 'POST', 'application/x-www-form-urlencoded; charset=UTF-8', 'number=9876543210'],
+    ['lookup', lookup, undefined, 'GET', undefined, undefined],
+  ])('%s request', async (_name, e, body, method, contentType, payload) => {
+    fetchMock.mockReturnValue(answer(200, '[]'));
+    await callLedger(e, body);
+    const { url, init } = sent();
+    expect(url).toBe(settings.serverUrl + e.file);
+    expect(init.method).toBe(method);
+    expect(init.headers['Content-Type']).toBe(contentType);
+    expect(init.body).toBe(payload);
+    expect(init.credentials).toBe('include');
+    expect(init.headers['X-Posting-Id']).toBeUndefined();
+  });
+
+  it('sends the posting id when given', async () => {
+    fetchMock.mockReturnValue(answer(200, '["Success"]'));
+    await expect(callLedger(json, {}, { postingId: 'abc-1' })).resolves.toEqual(['Success']);
+    expect(sent().init.headers['X-Posting-Id']).toBe('abc-1');
+  });
+
+  it('a refusal (409) resolves with the failure body, so the step fails its test', async () => {
+    fetchMock.mockReturnValue(answer(409, '["Failed"]'));
+    const refused = await callLedger(json, {});
+    expect(refused).toEqual(['Failed']);
+    expect(isSuccess(json, refused)).toBe(false);
+    fetchMock.mockReturnValue(answer(409, ''));
+    await expect(callLedger(json, {})).resolves.toEqual(['Failed']);
+  });
+
+  it('an ended session (401) opens the login with our message, once for requests failing together', async () => {
+    fetchMock.mockImplementation(() => answer(401, '[]'));
+    messageBox.mockImplementationOnce(() => new Promise<void>(() => undefined)); // still open
+    const results = await Promise.allSettled([callLedger(form, {}), callLedger(form, {})]);
+    for (const r of results) expect(r.status === 'rejected' && r.reason).toBeInstanceOf(SignedOut);
+    expect(window.location.hash).toBe('#/login');
+    expect(messageBox).toHaveBeenCalledTimes(1);
+    expect(messageBox).toHaveBeenCalledWith('Your session has ended. Please log in again.');
+  });
+
+  it.each([
+    ['no connection', () => Promise.reject(new TypeError('Failed to fetch'))],
+    ['an error status', () => answer(500, 'oops')],
+    ['a missing endpoint', () => answer(404, '')],
+  ])('%s is a transport failure', async (_name, reply) => {
+    fetchMock.mockImplementation(reply);
+    await expect(callLedger(form, {})).rejects.toBeInstanceOf(TransportFailure);
+    expect(messageBox).not.toHaveBeenCalled();
+  });
+
+  it('a request that never answers fails in transport after the time-out', async () => {
+    vi.useFakeTimers();
+    fetchMock.mockImplementation(
+      (_url: string, init: RequestInit) =>
+        new Promise((_resolve, reject) => init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')))),
+    );
+    const call = callLedger(form, {});
+    const settled = expect(call).rejects.toBeInstanceOf(TransportFailure);
+    await vi.advanceTimersByTimeAsync(settings.requestTimeoutMs);
+    await settled;
+    vi.useRealTimers();
+  });
+});

@@ -1,0 +1,37 @@
+// create-admin: an activated admin account of a new group, for a first login without registration.
+import { dayInZone } from '../days';
+import { CommandRefused, UsageError, type Command } from '../cli/command';
+import { insertAdmin, MobileTaken } from './accounts';
+
+const MOBILE = /^[6-9]\d{9}$/;
+const MIN_PASSWORD = 4;
+
+export const createAdmin: Command = {
+  name: 'create-admin',
+  usage: '--mobile <ten digits> --password <text> --name <group name>',
+  summary: 'makes an activated admin account of a new group and prints its id',
+  options: ['mobile', 'password', 'name'],
+  async run(options, env) {
+    const mobile = (options.mobile ?? '').trim();
+    const password = options.password ?? '';
+    const name = (options.name ?? '').trim();
+    const missing = ['mobile', 'password', 'name'].filter((o) => !options[o]);
+    if (missing.length > 0) throw new UsageError(`missing ${missing.map((o) => `--${o}`).join(', ')}`);
+    if (!MOBILE.test(mobile)) throw new UsageError('--mobile must be ten digits, the first one 6, 7, 8 or 9');
+    if (password.length < MIN_PASSWORD) throw new UsageError(`--password must have at least ${MIN_PASSWORD} characters`);
+    if (name === '' || /[0-9]/.test(name)) throw new UsageError('--name must be the group name, without digits');
+    try {
+      const id = await insertAdmin(env.database.db, {
+        phone: mobile,
+        password,
+        name,
+        activated: true,
+        day: dayInZone(env.now, env.config.groupTz),
+      });
+      env.out(`Created the group "${name}": admin account id ${id}, mobile ${mobile}. Log in with the login type SHG.`);
+    } catch (error) {
+      if (error instanceof MobileTaken) throw new CommandRefused(`the mobile number ${mobile} already has an admin account`);
+      throw error;
+    }
+  },
+};

@@ -1,0 +1,45 @@
+// The two logins. A right password answers the account's row; only an activated admin
+// account, or a member, gets the identity in the session. Every other case is "Failed".
+import { access } from '../../../contract';
+import { defineRoute, Refused } from '../http/route';
+import { spendPasswordCheck, verifyPassword } from './passwords';
+import { loginOverLimit } from './rate-limit';
+
+export const login = defineRoute(access.login, async (ctx) => {
+  if (await loginOverLimit(ctx)) throw new Refused('too many logins from this address');
+  const { username, password } = ctx.body;
+  const account = await ctx.db
+    .selectFrom('shg')
+    .select(['id', 'phone', 'password_hash', 'otp_check', 'name_eng'])
+    .where('phone', '=', username)
+    .executeTakeFirst();
+  if (!account) {
+    await spendPasswordCheck(password);
+    throw new Refused('unknown mobile number');
+  }
+  if (!(await verifyPassword(password, account.password_hash))) throw new Refused('wrong password');
+  const activated = account.otp_check === 1;
+  // An account not yet activated answers its row for the OTP screen but gets no identity.
+  if (activated) await ctx.setAdmin(account.id);
+  return {
+    STATUS: 'Success',
+    0: { id: account.id, phone: account.phone, otp_check: activated ? '1' : '0', name_eng: account.name_eng },
+  };
+});
+
+export const loginUser = defineRoute(access.login_user, async (ctx) => {
+  if (await loginOverLimit(ctx)) throw new Refused('too many logins from this address');
+  const { username, password } = ctx.body;
+  const member = await ctx.db
+    .selectFrom('member')
+    .select(['ID', 'mem_name', 'OrgID', 'password_hash'])
+    .where('phone_1', '=', username)
+    .executeTakeFirst();
+  if (!member) {
+    await spendPasswordCheck(password);
+    throw new Refused('unknown mobile number');
+  }
+  if (!(await verifyPassword(password, member.password_hash))) throw new Refused('wrong password');
+  await ctx.setMember(member.ID);
+  return { STATUS: 'Success', 0: { ID: member.ID, mem_name: member.mem_name, OrgID: member.OrgID } };
+});

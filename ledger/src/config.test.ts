@@ -1,0 +1,41 @@
+import { describe, expect, it } from 'vitest';
+import { ConfigError, loadConfig } from './config';
+
+describe('loadConfig', () => {
+  it('has safe defaults', () => {
+    const config = loadConfig({});
+    expect(config).toMatchObject({
+      port: 8080,
+      host: '0.0.0.0',
+      dataDir: 'data',
+      databaseUrl: undefined,
+      groupTz: 'Asia/Kolkata',
+      appVersion: '1.2.9',
+      trustProxy: false,
+      loginLimitPerMinute: 30,
+      otpSmsLimitPerHour: 3,
+      otpWrongLimit: 5,
+      otpPauseMinutes: 15,
+      postingTtlHours: 24,
+      smsGateway: 'outbox',
+    });
+    expect(config.staticDir).toMatch(/client\/dist$/);
+  });
+
+  it('reads the environment', () => {
+    const config = loadConfig({ PORT: '9000', DATABASE_URL: 'postgres://x/y', APP_VERSION: '1.3.0', LOGIN_LIMIT_PER_MINUTE: '5' });
+    expect(config).toMatchObject({ port: 9000, databaseUrl: 'postgres://x/y', appVersion: '1.3.0', loginLimitPerMinute: 5 });
+  });
+
+  it.each([
+    { PORT: 'eighty' },
+    { PORT: '70000' },
+    { GROUP_TZ: 'Mars/Olympus' },
+    { SESSION_IDLE_MINUTES: '0' },
+    { SMS_GATEWAY: 'pigeon' },
+    { SMS_GATEWAY: 'http' },
+    { TRUST_PROXY: 'maybe' },
+  ])('refuses %j with a clear message', (env) => {
+    expect(() => loadConfig(env)).toThrow(ConfigError);
+  });
+});

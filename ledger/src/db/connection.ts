@@ -1,0 +1,67 @@
+// Opens the ledger's database: PostgreSQL when DATABASE_URL is set, else a SQLite file under DATA_DIR.
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import SQLite from 'better-sqlite3';
+import pg from 'pg';
+import { Kysely, PostgresAdapter, PostgresDialect, SqliteDialect } from 'kysely';
+import type { Config } from '../config';
+import type { Database } from './schema';
+
+export type DialectName = 'sqlite' | 'postgres';
+
+export interface OpenDatabase {
+  db: Kysely<Database>;
+  dialect: DialectName;
+  close(): Promise<void>;
+}
+
+export const SQLITE_FILE = 'ledger.sqlite';
+
+const INT8 = 20;
+const NUMERIC = 1700;
+const DATE = 1082;
+
+/**
+ * PostgreSQL answers bigint and numeric (such as integer sums) as strings and dates as Date
+ * objects; these parsers make it answer what SQLite answers: numbers and 'yyyy-MM-dd' text.
+ * The ledger's integers (micro-rupees, ids, epoch milliseconds) stay within the safe range.
+ */
+const sameValuesAsSqlite: pg.CustomTypesConfig = {
+  getTypeParser: ((oid: number, format?: 'text' | 'binary') => {
+    if (format === undefined || format === 'text') {
+      if (oid === INT8 || oid === NUMERIC) return (value: string) => Number(value);
+      if (oid === DATE) return (value: string) => value;
+    }
+    return pg.types.getTypeParser(oid, format);
+  }) as pg.CustomTypesConfig['getTypeParser'],
+};
+
+function openSqlite(dataDir: string): OpenDatabase {
+  mkdirSync(dataDir, { recursive: true });
+  const file = new SQLite(join(dataDir, SQLITE_FILE));
+  // WAL with full synchronisation: an acknowledged write survives a crash of the machine.
+  file.pragma('journal_mode = WAL');
+  file.pragma('synchronous = FULL');
+  file.pragma('foreign_keys = ON');
+  file.pragma('busy_timeout = 5000');
+  const db = new Kysely<Database>({ dialect: new SqliteDialect({ database: file }) });
+  return { db, dialect: 'sqlite', close: () => db.destroy() };
+}
+
+function openPostgres(url: string): OpenDatabase {
+  const pool = new pg.Pool({ connectionString: url, types: sameValuesAsSqlite, max: 10 });
+  // An idle client's error (the server restarting) must not end the process; the pool replaces it.
+  pool.on('error', () => {});
+  const db = new Kysely<Database>({ dialect: new PostgresDialect({ pool }) });
+  return { db, dialect: 'postgres', close: () => db.destroy() };
+}
+
+export function openDatabase(config: Pick<Config, 'dataDir' | 'databaseUrl'>): OpenDatabase {
+  return config.databaseUrl ? openPostgres(config.databaseUrl) : openSqlite(config.dataDir);
+}
+
+/** Which database a Kysely instance (or a transaction of it) talks to. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- any schema, any transaction
+export function dialectOf(db: Kysely<any>): DialectName {
+  return db.getExecutor().adapter instanceof PostgresAdapter ? 'postgres' : 'sqlite';
+}

@@ -1,0 +1,128 @@
+// Serves every endpoint the same way: session, access, body, fields, handler, answer.
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { failureAnswer, POSTING_ID_HEADER, type Endpoint } from '../../../contract';
+import type { Config } from '../config';
+import type { OpenDatabase } from '../db/connection';
+import type { SessionIdentity } from '../access/sessions';
+import { parseBody } from './body';
+import { readFields } from './fields';
+import { HttpRefusal, Refused, type RouteContext, type RouteDefinition } from './route';
+import { RequestSession } from './session';
+
+export interface ServeDeps {
+  config: Config;
+  database: OpenDatabase;
+  clock: () => Date;
+}
+
+export const WEBSERVICES = '/webservices/';
+
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    /** the contract entry of an endpoint's route */
+    endpoint?: Endpoint;
+  }
+}
+
+const POSTING_ID = /^[A-Za-z0-9_-]{1,128}$/;
+
+/** Sends an answer in the endpoint's shape: bare text for text answers, JSON for the others. */
+export function sendAnswer(reply: FastifyReply, endpoint: Endpoint, answer: unknown, status = 200): FastifyReply {
+  reply.code(status).header('cache-control', 'no-store');
+  if (endpoint.shape === 'text' && typeof answer === 'string') {
+    return reply.type('text/plain; charset=utf-8').send(answer);
+  }
+  return reply.type('application/json; charset=utf-8').send(JSON.stringify(answer));
+}
+
+function permitted(access: Endpoint['access'], identity: Readonly<SessionIdentity>): boolean {
+  switch (access) {
+    case 'public':
+      return true;
+    case 'admin':
+      return identity.adminId !== undefined;
+    case 'member':
+      return identity.memberId !== undefined;
+    case 'adminOrMember':
+      return identity.adminId !== undefined || identity.memberId !== undefined;
+  }
+}
+
+function postingIdOf(request: FastifyRequest): string | undefined {
+  const value = request.headers[POSTING_ID_HEADER];
+  return typeof value === 'string' && POSTING_ID.test(value) ? value : undefined;
+}
+
+async function serve(route: RouteDefinition, deps: ServeDeps, request: FastifyRequest, reply: FastifyReply) {
+  const { endpoint } = route;
+  const { config, database } = deps;
+  const log = request.log.child({ endpoint: endpoint.file });
+  const failed = () => sendAnswer(reply, endpoint, failureAnswer(endpoint));
+  try {
+    const now = deps.clock();
+    const session = await RequestSession.load(database.db, request, reply, config.sessionIdleMinutes * 60_000, now.getTime());
+    if (!permitted(endpoint.access, session.identity)) {
+      log.info('no identity for the endpoint');
+      return sendAnswer(reply, endpoint, failureAnswer(endpoint), 401);
+    }
+    const raw = parseBody(endpoint.kind, typeof request.body === 'string' ? request.body : '');
+    if (raw === undefined) {
+      log.info('malformed body');
+      return failed();
+    }
+    const fields = readFields(endpoint, raw, config.groupTz);
+    if (!fields.ok) {
+      log.info({ field: fields.field }, 'field missing or ill-formed');
+      return failed();
+    }
+    const ctx: RouteContext = {
+      endpoint,
+      body: fields.body,
+      db: database.db,
+      dialect: database.dialect,
+      config,
+      get session() {
+        return session.identity;
+      },
+      get groupId() {
+        return endpoint.access === 'admin' ? session.identity.adminId : undefined;
+      },
+      postingId: postingIdOf(request),
+      clientIp: request.ip,
+      now,
+      log,
+      setAdmin: (id) => session.setAdmin(id),
+      setMember: (id) => session.setMember(id),
+      endRole: (role) => session.endRole(role),
+    };
+    const answer = await route.handle(ctx);
+    return sendAnswer(reply, endpoint, answer);
+  } catch (error) {
+    if (error instanceof HttpRefusal) {
+      log.info({ reason: error.message }, 'refused');
+      return sendAnswer(reply, endpoint, error.answer !== undefined ? error.answer : failureAnswer(endpoint), 409);
+    }
+    if (error instanceof Refused) {
+      log.info({ reason: error.message }, 'refused');
+      return failed();
+    }
+    log.error({ err: error }, 'handler failed');
+    return failed();
+  }
+}
+
+/** Registers each route under /webservices/<file>, GET for lookups and POST otherwise. */
+export function registerRoutes(app: FastifyInstance, routes: readonly RouteDefinition[], deps: ServeDeps): void {
+  const seen = new Set<string>();
+  for (const route of routes) {
+    const { endpoint } = route;
+    if (seen.has(endpoint.file)) throw new Error(`two routes for ${endpoint.file}`);
+    seen.add(endpoint.file);
+    app.route({
+      method: endpoint.kind === 'lookup' ? 'GET' : 'POST',
+      url: WEBSERVICES + endpoint.file,
+      config: { endpoint },
+      handler: (request, reply) => serve(route, deps, request, reply),
+    });
+  }
+}

@@ -1,0 +1,45 @@
+// The operator's create-admin command, on the same database as the service.
+import { expect, it } from 'vitest';
+import { access } from '../../contract';
+import { runCli } from '../src/cli/run';
+import { call, forEachDatabase, nextMobile } from './harness';
+
+forEachDatabase((f) => {
+  const run = async (...argv: string[]) => {
+    const out: string[] = [];
+    const err: string[] = [];
+    const { dataDir, databaseUrl } = f.config();
+    const code = await runCli(argv, { out: (l) => out.push(l), err: (l) => err.push(l) }, { DATA_DIR: dataDir, DATABASE_URL: databaseUrl });
+    return { code, out: out.join('\n'), err: err.join('\n') };
+  };
+
+  it('makes an activated admin account that can log in, and prints its id but never the password', async () => {
+    const mobile = nextMobile();
+    const made = await run('create-admin', '--mobile', mobile, '--password', 'a+b&c secret', '--name', 'Jay Bhavani Bachat Gat');
+    expect(made.code).toBe(0);
+    const id = Number(/id (\d+)/.exec(made.out)?.[1]);
+    expect(made.out).not.toContain('a+b&c');
+    const res = await call(await f.makeApp(), access.login, { username: Number(mobile), password: 'a+b&c secret', logintype: 'ADMIN' });
+    expect(res.json()).toEqual({ STATUS: 'Success', 0: { id, phone: mobile, otp_check: '1', name_eng: 'Jay Bhavani Bachat Gat' } });
+
+    const again = await run('create-admin', '--mobile', mobile, '--password', 'other', '--name', 'Other Gat');
+    expect(again.code).toBe(1);
+    expect(again.err).toContain(`${mobile} already has an admin account`);
+  });
+
+  it.each([
+    [['create-admin', '--mobile', '5876543210', '--password', 'secret', '--name', 'Gat'], /--mobile must be ten digits/],
+    [['create-admin', '--mobile', '98765', '--password', 'secret', '--name', 'Gat'], /--mobile must be ten digits/],
+    [['create-admin', '--mobile', '9876543210', '--password', 'abc', '--name', 'Gat'], /at least 4 characters/],
+    [['create-admin', '--mobile', '9876543210', '--password', 'secret', '--name', 'Gat 2'], /without digits/],
+    [['create-admin', '--mobile', '9876543210', '--password', 'secret'], /missing --name/],
+    [['create-admin', '--mobile', '9876543210', '--password'], /--password needs a value/],
+    [['create-admin', '--mobile', '9876543210', '--pin', '1234'], /unknown option --pin/],
+    [['make-everything'], /unknown command "make-everything"/],
+  ])('refuses %j with a clear message', async (argv, message) => {
+    const result = await run(...argv);
+    expect(result.code).toBe(2);
+    expect(result.err).toMatch(message);
+    expect(result.err).toContain('usage: npm run ledger --');
+  });
+});
