@@ -17,6 +17,7 @@ export default defineConfig({
     outDir: fileURLToPath(new URL('./dist', import.meta.url)),
     emptyOutDir: true,
     target: 'es2022',
+    manifest: true,
   },
   server: {
     proxy: { '/webservices': 'http://localhost:8080' },
