@@ -1,12 +1,23 @@
 import type { Endpoint } from './shapes';
 import * as access from './access';
+import * as registration from './registration';
+import * as relay from './relay';
+import * as password from './password';
+import * as group from './group';
+import * as members from './members';
+import * as settings from './settings';
+import * as savings from './savings';
 
 export * from './shapes';
-export { access };
+export { access, registration, relay, password, group, members, settings, savings };
 
 /** Every endpoint, by its file name. Each subsystem's module adds its own here. */
-const modules: Record<string, Endpoint>[] = [access];
+const modules: Record<string, unknown>[] = [access, registration, relay, password, group, members, settings, savings];
+
+function isEndpoint(value: unknown): value is Endpoint {
+  return typeof value === 'object' && value !== null && typeof (value as Endpoint).file === 'string';
+}
 
 export const endpointsByFile: ReadonlyMap<string, Endpoint> = new Map(
-  modules.flatMap((m) => Object.values(m)).map((e) => [e.file, e] as const),
+  modules.flatMap((m) => Object.values(m)).filter(isEndpoint).map((e) => [e.file, e] as const),
 );

@@ -1,5 +1,25 @@
 // Every endpoint's route, gathered from the subsystems.
 import type { RouteDefinition } from './http/route';
 import { routes as access } from './access/routes';
+import { routes as registration } from './access/registration/routes';
+import { routes as relay } from './access/relay/routes';
+import { routes as password } from './access/password/routes';
+import { routes as groupRecord } from './group/record/routes';
+import { routes as notices } from './group/notices/routes';
+import { routes as members } from './group/members/routes';
+import { routes as settings } from './group/settings/routes';
+import { routes as bank } from './group/bank/routes';
+import { routes as savings } from './savings/routes';
 
-export const routes: readonly RouteDefinition[] = [...access];
+export const routes: readonly RouteDefinition[] = [
+  ...access,
+  ...registration,
+  ...relay,
+  ...password,
+  ...groupRecord,
+  ...notices,
+  ...members,
+  ...settings,
+  ...bank,
+  ...savings,
+];

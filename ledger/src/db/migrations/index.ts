@@ -3,9 +3,21 @@ import { sql, type Kysely } from 'kysely';
 import { Migrator, type Migration } from 'kysely/migration';
 import { dialectOf } from '../connection';
 import * as m0001 from './0001_access';
+import * as m0002 from './0002_registration';
+import * as m0003 from './0003_relay';
+import * as m0004 from './0004_group';
+import * as m0005 from './0005_members';
+import * as m0006 from './0006_settings';
+import * as m0007 from './0007_journal';
 
 const migrations: Readonly<Record<string, Migration>> = {
   '0001_access': m0001,
+  '0002_registration': m0002,
+  '0003_relay': m0003,
+  '0004_group': m0004,
+  '0005_members': m0005,
+  '0006_settings': m0006,
+  '0007_journal': m0007,
 };
 
 /** Brings the schema to the latest migration; throws when one fails. */

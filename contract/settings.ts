@@ -1,0 +1,5 @@
+import { endpoint } from './shapes';
+
+// (endpoints to come)
+export const _placeholder = undefined;
+void endpoint;

@@ -1,0 +1,4 @@
+// (routes to come)
+import type { RouteDefinition } from '../../http/route';
+
+export const routes: readonly RouteDefinition[] = [];
