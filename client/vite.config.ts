@@ -17,6 +17,11 @@ export default defineConfig({
     outDir: fileURLToPath(new URL('./dist', import.meta.url)),
     emptyOutDir: true,
     target: 'es2022',
+    // Ionic's component modules are free of side effects; without saying so, importing one
+    // component would pull every component into the first bundle.
+    rolldownOptions: {
+      treeshake: { moduleSideEffects: (id: string) => !/@ionic[\\/]core[\\/]components[\\/]/.test(id) },
+    },
     manifest: true,
   },
   server: {

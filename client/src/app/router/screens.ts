@@ -1,0 +1,34 @@
+// The component that shows each state, loaded on first entry so that each screen's code arrives
+// only when it is opened. A state not listed here shows the placeholder page until its screen lands.
+import type { Component } from 'vue';
+import { screens as registration } from '../../access/registration/screens';
+import { screens as help } from '../../access/help/screens';
+import { screens as password } from '../../access/password/screens';
+import { screens as groupRecord } from '../../group/record/screens';
+import { screens as overview } from '../../group/overview/screens';
+import { screens as members } from '../../group/members/screens';
+import { screens as settings } from '../../group/settings/screens';
+import { screens as bank } from '../../group/bank/screens';
+import { screens as savings } from '../../savings/screens';
+
+export type ScreenModule = { default: Component };
+export type ScreenLoader = () => Promise<ScreenModule>;
+
+export const screenLoaders: Readonly<Record<string, ScreenLoader>> = {
+  login: () => import('../../access/login/LoginScreen.vue'),
+  app: () => import('../shells/AdminShell.vue'),
+  'app.home': () => import('../shells/AdminHome.vue'),
+  app_user: () => import('../shells/MemberShell.vue'),
+  'app_user.home_user': () => import('../shells/MemberHome.vue'),
+  ...registration,
+  ...help,
+  ...password,
+  ...groupRecord,
+  ...overview,
+  ...members,
+  ...settings,
+  ...bank,
+  ...savings,
+};
+
+export const placeholderLoader: ScreenLoader = () => import('../placeholder/PlaceholderScreen.vue');

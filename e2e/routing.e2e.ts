@@ -1,0 +1,84 @@
+// Addresses: unknown ones lead to the login screen, a reload stays on the current screen, the
+// placeholder pages' back controls lead to their back targets; and the login as it looks.
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { group, test } from './harness';
+import { openApp, startLedger, type Ledger } from './session';
+import * as ui from './ui';
+
+let shared: Promise<Ledger> | undefined;
+const ledger = () => (shared ??= startLedger());
+const shots = fileURLToPath(new URL('../test-results/', import.meta.url));
+
+group('addresses', () => {
+  test('an unknown address, the bare address and a shell address open the login screen', async () => {
+    const l = await ledger();
+    // the member home without a stored member id counts as unknown too
+    for (const path of ['/nowhere', '/app', '/app_user', '/app_user/home_user', '/APP/home/extra']) {
+      const { page, close } = await openApp(l, { path });
+      try {
+        await ui.waitForHash(page, '#/login');
+        await ui.expectText(page, 'h2.welcome', 'Welcome!');
+      } finally {
+        await close();
+      }
+    }
+    const { page, close } = await openApp(l, { path: '' });
+    try {
+      await page.goto(`${l.url}/`);
+      await ui.waitForHash(page, '#/login');
+    } finally {
+      await close();
+    }
+  });
+
+  test('a reload stays on the current screen, built afresh', async () => {
+    const { page, close } = await openApp(await ledger(), { path: '/addsaving', language: 'marathi' });
+    try {
+      await ui.expectText(page, 'ion-header ion-title', 'सभासद बचत');
+      await ui.expectText(page, '.placeholder-notice', 'ही स्क्रीन अद्याप उपलब्ध नाही.');
+      await page.reload();
+      await ui.expectText(page, 'ion-header ion-title', 'सभासद बचत');
+      assert.equal(await ui.hash(page), '#/addsaving');
+    } finally {
+      await close();
+    }
+  });
+
+  test('a placeholder page goes to its back target by the arrow and by the back button', async () => {
+    const { page, close } = await openApp(await ledger(), { path: '/memberreportdatewise' });
+    try {
+      await ui.expectText(page, 'ion-header ion-title', 'Member Report By Date');
+      await ui.pressBack(page);
+      await ui.waitForHash(page, '#/memberreportpre');
+      await ui.expectText(page, 'ion-header ion-title', 'Member Report');
+      await page.locator('ion-button.screen-back').click();
+      await ui.waitForHash(page, '#/app/home');
+    } finally {
+      await close();
+    }
+  });
+});
+
+group('looks', () => {
+  test('the login screen in both languages, Marathi in the bundled Devanagari font', async () => {
+    mkdirSync(shots, { recursive: true });
+    for (const language of ['english', 'marathi']) {
+      const { page, close } = await openApp(await ledger(), { language });
+      try {
+        await page.locator('select[name="language"]:enabled').waitFor();
+        await page.evaluate('document.fonts.ready');
+        await page.screenshot({ path: `${shots}login-${language}.png` });
+        if (language === 'marathi') {
+          const loaded = await page.evaluate(
+            "[...document.fonts].some((f) => f.family.replace(/[\"']/g, '') === 'Noto Sans Devanagari' && f.status === 'loaded')",
+          );
+          assert.equal(loaded, true, 'the Devanagari face was not loaded');
+        }
+      } finally {
+        await close();
+      }
+    }
+  });
+});

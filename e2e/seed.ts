@@ -1,0 +1,51 @@
+// Accounts for the browser tests: admins through the operator command, members and accounts
+// waiting for their OTP through the ledger's own database modules.
+import { openDatabase } from '../ledger/src/db/connection';
+import { hashPassword } from '../ledger/src/access/passwords';
+import { insertAdmin } from '../ledger/src/access/accounts';
+import { operator, type Ledger } from './session';
+
+export interface Account {
+  mobile: string;
+  password: string;
+}
+
+export function createAdmin(ledger: Ledger, admin: Account & { name: string }): void {
+  operator(ledger, ['create-admin', '--mobile', admin.mobile, '--password', admin.password, '--name', admin.name]);
+}
+
+async function withDatabase<T>(ledger: Ledger, work: (db: ReturnType<typeof openDatabase>['db']) => Promise<T>): Promise<T> {
+  const open = openDatabase({ dataDir: ledger.dataDir, databaseUrl: undefined });
+  try {
+    return await work(open.db);
+  } finally {
+    await open.close();
+  }
+}
+
+/** Adds a member to the group whose admin has `adminMobile`. */
+export async function createMember(ledger: Ledger, adminMobile: string, member: Account & { name: string }): Promise<number> {
+  return withDatabase(ledger, async (db) => {
+    const group = await db.selectFrom('shg').select('id').where('phone', '=', adminMobile).executeTakeFirstOrThrow();
+    const row = await db
+      .insertInto('member')
+      .values({ OrgID: group.id, mem_name: member.name, phone_1: member.mobile, password_hash: await hashPassword(member.password) })
+      .returning('ID')
+      .executeTakeFirstOrThrow();
+    return row.ID;
+  });
+}
+
+/** Stores an admin account that still waits for its OTP, as a fresh registration leaves it. */
+export async function createPendingAdmin(ledger: Ledger, admin: Account & { name: string }): Promise<number> {
+  return withDatabase(ledger, (db) =>
+    insertAdmin(db, { phone: admin.mobile, password: admin.password, name: admin.name, activated: false, day: '2024-04-01' }),
+  );
+}
+
+export async function groupIdOf(ledger: Ledger, adminMobile: string): Promise<number> {
+  return withDatabase(ledger, async (db) => {
+    const group = await db.selectFrom('shg').select('id').where('phone', '=', adminMobile).executeTakeFirstOrThrow();
+    return group.id;
+  });
+}

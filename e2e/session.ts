@@ -1,0 +1,175 @@
+// What the browser tests run against: a ledger on a fresh SQLite file in a temporary folder,
+// serving the built application, and Debian's Chromium driven by playwright-core.
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { mkdtempSync, rmSync, existsSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { deviceDoubleScript, type DeviceDoubleSetup } from './device-double';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+
+export interface Ledger {
+  readonly url: string;
+  readonly dataDir: string;
+  stop(): Promise<void>;
+}
+
+const ledgers = new Set<Ledger>();
+let browser: Browser | undefined;
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const srv = createServer();
+    srv.once('error', reject);
+    srv.listen(0, '127.0.0.1', () => {
+      const address = srv.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      srv.close(() => resolve(port));
+    });
+  });
+}
+
+/** The ledger's environment: this one's, less any PostgreSQL setting, plus ours. */
+function ledgerEnv(extra: Record<string, string>): NodeJS.ProcessEnv {
+  const env: NodeJS.ProcessEnv = { ...process.env, ...extra };
+  delete env.DATABASE_URL;
+  return env;
+}
+
+async function waitUntilServing(url: string, child: ChildProcess, output: () => string): Promise<void> {
+  const deadline = Date.now() + 30_000;
+  while (Date.now() < deadline) {
+    if (child.exitCode !== null) throw new Error(`the ledger exited (${child.exitCode}):\n${output()}`);
+    try {
+      const res = await fetch(`${url}/webservices/check_app_version.php`);
+      if (res.ok) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error(`the ledger did not start within 30 s:\n${output()}`);
+}
+
+/** Starts a ledger on a free port with a fresh database; `appVersion` sets the current release. */
+export async function startLedger(opts: { appVersion?: string } = {}): Promise<Ledger> {
+  const dataDir = mkdtempSync(join(tmpdir(), 'e2e-ledger-'));
+  const port = await freePort();
+  const extra: Record<string, string> = {
+    PORT: String(port),
+    HOST: '127.0.0.1',
+    DATA_DIR: dataDir,
+    TZ: 'Asia/Kolkata',
+    // every test logs in afresh from one address; no test here is about the limit
+    LOGIN_LIMIT_PER_MINUTE: '10000',
+  };
+  if (opts.appVersion !== undefined) extra.APP_VERSION = opts.appVersion;
+  const child = spawn(process.execPath, ['--import', 'tsx', 'ledger/src/main.ts'], {
+    cwd: root,
+    env: ledgerEnv(extra),
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let log = '';
+  child.stdout?.on('data', (d) => (log += String(d)));
+  child.stderr?.on('data', (d) => (log += String(d)));
+  const url = `http://127.0.0.1:${port}`;
+  await waitUntilServing(url, child, () => log);
+  const ledger: Ledger = {
+    url,
+    dataDir,
+    async stop() {
+      ledgers.delete(ledger);
+      if (child.exitCode === null) {
+        const exited = new Promise((r) => child.once('exit', r));
+        child.kill('SIGTERM');
+        await exited;
+      }
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+  ledgers.add(ledger);
+  return ledger;
+}
+
+/** Runs an operator command of the ledger against its database. */
+export function operator(ledger: Ledger, args: string[]): string {
+  const res = spawnSync(process.execPath, ['--import', 'tsx', 'ledger/src/cli.ts', ...args], {
+    cwd: root,
+    env: ledgerEnv({ DATA_DIR: ledger.dataDir }),
+    encoding: 'utf8',
+  });
+  if (res.status !== 0) throw new Error(`ledger ${args[0]} failed (${res.status}):\n${res.stdout}${res.stderr}`);
+  return res.stdout;
+}
+
+export function chromiumPath(): string {
+  const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium'];
+  for (const c of candidates) if (c && existsSync(c)) return c;
+  const which = spawnSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' });
+  const found = which.stdout.trim();
+  if (which.status === 0 && found) return found;
+  throw new Error('Chromium not found: install Debian\'s chromium or set CHROMIUM_PATH');
+}
+
+async function sharedBrowser(): Promise<Browser> {
+  browser ??= await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  return browser;
+}
+
+export interface AppPage {
+  readonly page: Page;
+  readonly context: BrowserContext;
+  close(): Promise<void>;
+}
+
+export interface OpenOptions {
+  /** stored before the application starts: the `language` key */
+  language?: string;
+  /** the address after "#", default "/login" */
+  path?: string;
+  device?: DeviceDoubleSetup;
+}
+
+/** Opens the application in a fresh browser context (empty storage) with the test device. */
+export async function openApp(ledger: Ledger, opts: OpenOptions = {}): Promise<AppPage> {
+  const context = await (await sharedBrowser()).newContext({
+    timezoneId: 'Asia/Kolkata',
+    viewport: { width: 400, height: 780 },
+    deviceScaleFactor: 1,
+  });
+  await context.addInitScript({ content: deviceDoubleScript(opts.device ?? {}) });
+  if (opts.language !== undefined) {
+    // Only the context's first document gets the stored language: later reloads keep whatever
+    // the application itself stored.
+    const language = JSON.stringify(opts.language);
+    await context.addInitScript({
+      content: `if (sessionStorage.getItem('__e2e_seeded') === null) {
+        sessionStorage.setItem('__e2e_seeded', '1');
+        localStorage.setItem('language', ${language});
+      }`,
+    });
+  }
+  const page = await context.newPage();
+  await page.goto(`${ledger.url}/#${opts.path ?? '/login'}`);
+  return { page, context, close: () => context.close() };
+}
+
+export async function closeAll(): Promise<void> {
+  for (const l of [...ledgers]) await l.stop();
+  await browser?.close();
+  browser = undefined;
+}
