@@ -1,5 +1,100 @@
 import { endpoint } from './shapes';
 
-// (endpoints to come)
-export const _placeholder = undefined;
-void endpoint;
+// The group record (the admin's group screen and profile, its readers and the state list),
+// the overview switches and the meeting notifications.
+
+/** The values the group screen's drop-downs store, as the ledger accepts them. */
+export const groupValues = {
+  type_shg: ['Female Group', 'Male Group', 'Mixed Group'],
+  scheme: ['Nabard', 'State Govt', 'NRLM', 'Other'],
+  data_entered: ['President', 'Secretary', 'Coordinator', 'Accountant'],
+  is_farmer: ['YES', 'NO'],
+} as const;
+
+/** The group record by its id; the security PIN only for that group's own admin. */
+export const view_member_as_shg = endpoint({
+  file: 'view_member_as_shg.php',
+  kind: 'form',
+  shape: 'rows',
+  access: 'adminOrMember',
+  fields: { OrgID: 'integer' },
+});
+
+/** The same group record, read by the member screens, the member add screen and the SMS notices. */
+export const user_view_orgid = endpoint({
+  file: 'user_view_orgid.php',
+  kind: 'form',
+  shape: 'rows',
+  access: 'adminOrMember',
+  fields: { OrgID: 'integer' },
+});
+
+/** India's states and union territories, each with its Marathi name. */
+export const get_state = endpoint({
+  file: 'get_state.php',
+  kind: 'lookup',
+  shape: 'rows',
+  access: 'admin',
+  fields: {},
+});
+
+/** The group screen's save: the group's own fields, `date2` becoming the start date. */
+export const add_shg = endpoint({
+  file: 'add_shg.php',
+  kind: 'json',
+  shape: 'successArray',
+  success: 'Success',
+  access: 'admin',
+  fields: {
+    OrgID: 'integer',
+    name_eng: 'text',
+    date2: 'date',
+    type_shg: 'text',
+    scheme: 'text',
+    data_entered: 'text',
+    village: 'text',
+    pincode: 'text',
+    is_farmer: 'text',
+    state: 'text',
+  },
+});
+
+/** The admin profile's save: the registrant's name and e-mail address (the PIN it carries stays as stored). */
+export const add_myprofile = endpoint({
+  file: 'add_myprofile.php',
+  kind: 'json',
+  shape: 'successArray',
+  success: 'Success',
+  access: 'admin',
+  fields: { OrgID: 'integer', name_reg: 'text', email: 'text?' },
+});
+
+// The overview switches: each sets one switch of the group record to 1 (show) or 0 (hide).
+const switchEndpoint = <const F extends string>(file: F) =>
+  endpoint({ file, kind: 'form', shape: 'text', success: 'Success', access: 'admin', fields: { OrgID: 'integer' } });
+
+export const show_overview = switchEndpoint('show_overview.php');
+export const hide_overview = switchEndpoint('hide_overview.php');
+export const show_profit = switchEndpoint('show_profit.php');
+export const hide_profit = switchEndpoint('hide_profit.php');
+export const show_amount = switchEndpoint('show_amount.php');
+export const hide_amount = switchEndpoint('hide_amount.php');
+
+/** Stores a meeting notification for all members of the group. */
+export const add_meeting = endpoint({
+  file: 'add_meeting.php',
+  kind: 'json',
+  shape: 'successArray',
+  success: 'Success',
+  access: 'admin',
+  fields: { OrgID: 'integer', noti_date: 'date', subject: 'text', message: 'text' },
+});
+
+/** The group's meeting notifications, newest first, for the member portal. */
+export const view_notification = endpoint({
+  file: 'view_notification.php',
+  kind: 'form',
+  shape: 'rows',
+  access: 'adminOrMember',
+  fields: { OrgID: 'integer' },
+});

@@ -1,5 +1,23 @@
 import { endpoint } from './shapes';
 
-// (endpoints to come)
-export const _placeholder = undefined;
-void endpoint;
+// Password changes: a member's own, and the group admin's own. Each checks the current password.
+
+/** `shgid` is the member's own id; it must be the member identity of the session. */
+export const changememberpassword = endpoint({
+  file: 'changememberpassword.php',
+  kind: 'form',
+  shape: 'status',
+  success: 'SUCCESS',
+  access: 'member',
+  fields: { shgid: 'integer', currtpass: 'text', newpass: 'text' },
+});
+
+/** `OrgID` is the group's id; it must be the admin identity of the session. */
+export const changeshgpassword = endpoint({
+  file: 'changeshgpassword.php',
+  kind: 'form',
+  shape: 'status',
+  success: 'SUCCESS',
+  access: 'admin',
+  fields: { OrgID: 'integer', currtpass: 'text', newpass: 'text' },
+});

@@ -32,6 +32,10 @@ export interface Settings {
   makerEmail: string;
   officePhone: string;
   supportPhone: string;
+  /** the same support number in international form, as the activation SMS gives it */
+  supportPhoneIntl: string;
+  /** the support number for OTP requests, in international form (not the login footer's) */
+  otpSupportPhone: string;
   /** the SMS relay's account field; the ledger adds the gateway's key itself */
   smsUser: string;
   smsSenderId: string;
@@ -54,6 +58,8 @@ export const settings: Settings = {
   makerEmail: setting('MAKER_EMAIL', 'support@example.org'),
   officePhone: setting('OFFICE_PHONE', '020 0000 0000'),
   supportPhone: setting('SUPPORT_PHONE', '90000 00000'),
+  supportPhoneIntl: setting('SUPPORT_PHONE_INTL', '+91 90000 00000'),
+  otpSupportPhone: setting('OTP_SUPPORT_PHONE', '+91 90000 00001'),
   smsUser: setting('SMS_USER', 'relay'),
   smsSenderId: setting('SMS_SENDER_ID', 'ZORARO'),
   requestTimeoutMs: timeoutSetting(),

@@ -1,5 +1,7 @@
 // Every operator command, gathered from the subsystems.
 import type { Command } from './command';
 import { commands as access } from '../access/commands';
+import { commands as relay } from '../access/relay/commands';
+import { commands as registration } from '../access/registration/commands';
 
-export const commands: readonly Command[] = [...access];
+export const commands: readonly Command[] = [...access, ...relay, ...registration];

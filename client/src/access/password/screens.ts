@@ -1,4 +1,7 @@
 // The screens of this folder, by router state (loaded on first entry).
 import type { ScreenLoader } from '../../app/router/screens';
 
-export const screens: Readonly<Record<string, ScreenLoader>> = {};
+export const screens: Readonly<Record<string, ScreenLoader>> = {
+  changepassword: () => import('./MemberPasswordScreen.vue'),
+  shgchangepassword: () => import('./AdminPasswordScreen.vue'),
+};

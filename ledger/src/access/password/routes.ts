@@ -1,4 +1,5 @@
-// (routes to come)
+// The password changes' endpoints.
 import type { RouteDefinition } from '../../http/route';
+import { changeMemberPassword, changeShgPassword } from './change';
 
-export const routes: readonly RouteDefinition[] = [];
+export const routes: readonly RouteDefinition[] = [changeMemberPassword, changeShgPassword];

@@ -1,4 +1,8 @@
-// (routes to come)
+// The endpoints of registration and OTP activation.
 import type { RouteDefinition } from '../../http/route';
+import { otpVerification, updateOtp } from './activate';
+import { sendOmbrelOtpSms } from './otp-sms';
+import { mobileNoCheck, reg } from './register';
+import './tables';
 
-export const routes: readonly RouteDefinition[] = [];
+export const routes: readonly RouteDefinition[] = [mobileNoCheck, reg, sendOmbrelOtpSms, otpVerification, updateOtp];

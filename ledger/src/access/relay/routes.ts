@@ -1,4 +1,6 @@
-// (routes to come)
+// The SMS relay's endpoint.
 import type { RouteDefinition } from '../../http/route';
+import { api } from './relay';
+import './tables';
 
-export const routes: readonly RouteDefinition[] = [];
+export const routes: readonly RouteDefinition[] = [api];

@@ -1,0 +1,295 @@
+// Registration and OTP activation in both languages: a group registered, its OTP taken from the
+// SMS outbox, the account activated and logged in; a number already registered; the form's lines;
+// a wrong OTP and the pause after five; the OTP SMS that did not go out.
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { group, test } from './harness';
+import { openApp, operator, startLedger, type Ledger } from './session';
+import { createAdmin } from './seed';
+import * as ui from './ui';
+
+const texts = {
+  english: {
+    welcome: 'Welcome!',
+    shg: 'SHG',
+    home: 'HOME',
+    taken: 'This Mobile Number already exist',
+    otpTitle: 'OTP Form',
+    act: 'Activation Code',
+    enter: 'Enter',
+    digit: 'Enter 6 digit OTP',
+    verify: 'Verify',
+  },
+  marathi: {
+    welcome: 'सुस्वागतम!',
+    shg: 'बचतगट',
+    home: 'मुख्यपृष्ठ',
+    taken: 'हा मोबाइल नंबर आधीच नोंदणी आहे',
+    otpTitle: 'ओटीपी',
+    act: 'ओटीपी कोड',
+    enter: 'टाका',
+    digit: '6 अंकी ओटीपी कोड टाका',
+    verify: 'जतन करा',
+  },
+} as const;
+type Language = keyof typeof texts;
+const languages: Language[] = ['english', 'marathi'];
+
+const messages = {
+  wrong: 'Please Enter valid OTP',
+  activated: 'Your OTP Verify Successfully Log in with your Mobile number and password',
+  support: 'Please contact support team (+91 90000 00001) for getting otp',
+};
+
+let shared: Promise<Ledger> | undefined;
+const ledger = () => (shared ??= startLedger());
+let serial = 0;
+
+function newRegistrant() {
+  serial += 1;
+  return {
+    name: 'Sunita Patil',
+    mobile: `77000000${String(serial).padStart(2, '0')}`,
+    email: 'sunita.patil@example.org',
+    pincode: '411001',
+    password: 'a+b&c pw',
+  };
+}
+type Registrant = ReturnType<typeof newRegistrant>;
+
+/** The texts the SMS outbox holds for a number, oldest first, as the operator lists them. */
+function outbox(l: Ledger, mobile: string): string[] {
+  const out = operator(l, ['sms-outbox', '--number', mobile]);
+  return out
+    .split('\n')
+    .filter((line) => line.includes(` ${mobile}  `))
+    .map((line) => JSON.parse(line.slice(line.indexOf(`${mobile}  `) + mobile.length + 2)) as string);
+}
+
+function otpFromOutbox(l: Ledger, mobile: string): string {
+  const [text, ...rest] = outbox(l, mobile);
+  assert.equal(rest.length, 0);
+  const code = /^(\d{6}) is your OTP for registering at Velunda\.$/.exec(text ?? '')?.[1];
+  assert.ok(code, `no OTP text in the outbox: ${text}`);
+  return code;
+}
+
+async function fillRegistration(page: Page, r: Registrant): Promise<void> {
+  await ui.fill(page, 'name_reg', r.name);
+  await ui.fill(page, 'mobile', r.mobile);
+  await ui.fill(page, 'email', r.email);
+  await ui.fill(page, 'pincode', r.pincode);
+  await ui.fill(page, 'password', r.password);
+}
+
+const input = (page: Page, name: string) => page.locator(`ion-input input[name="${name}"]`);
+const labelOf = (name: string) => `ion-input:has(input[name="${name}"]) [slot="label"]`;
+const submit = (page: Page) => page.locator('ion-button.submit-button');
+const verifyButton = (page: Page) => page.locator('ion-button.verify-button');
+
+async function openRegistration(page: Page): Promise<void> {
+  await page.locator('h2.welcome').waitFor();
+  await page.locator('a.registration').click();
+  await ui.waitForHash(page, '#/register');
+  await ui.expectText(page, 'ion-header ion-title', 'Registration');
+}
+
+async function typeOtp(page: Page, code: string): Promise<void> {
+  await ui.fill(page, 'onetime', code);
+  await verifyButton(page).click();
+}
+
+async function expectMessage(page: Page, text: string): Promise<void> {
+  assert.equal((await ui.alertShown(page)).message, text);
+  await ui.tapAlertButton(page, 'OK');
+  await ui.idle(page);
+}
+
+async function isDisabled(page: Page, button: ReturnType<typeof submit>): Promise<boolean> {
+  return (await button.getAttribute('disabled')) !== null;
+}
+
+group('registration', () => {
+  for (const language of languages) {
+    test(`${language}: registers a group, activates it with the OTP from the outbox, and logs in`, async () => {
+      const l = await ledger();
+      const r = newRegistrant();
+      const { page, close } = await openApp(l, { language });
+      try {
+        await openRegistration(page);
+        // the labels read the same in both languages
+        await ui.expectText(page, labelOf('name_reg'), 'Full Name *');
+        assert.equal(await isDisabled(page, submit(page)), true);
+        await fillRegistration(page, r);
+        await submit(page).click();
+        await ui.waitForHash(page, '#/otpform');
+        await ui.idle(page);
+        assert.equal(await ui.stored(page, 'mob'), r.mobile);
+
+        const t = texts[language];
+        await ui.expectText(page, 'ion-header ion-title', t.otpTitle);
+        await ui.expectText(page, labelOf('onetime'), `${t.act} *`);
+        assert.equal(await input(page, 'onetime').getAttribute('placeholder'), `${t.act} ${t.enter}`);
+        await ui.expectText(page, 'ion-button.verify-button', t.verify);
+
+        await typeOtp(page, otpFromOutbox(l, r.mobile));
+        await expectMessage(page, messages.activated);
+        await ui.waitForHash(page, '#/login');
+        await ui.waitForText(page, 'h2.welcome', t.welcome);
+        assert.deepEqual(outbox(l, r.mobile).slice(1), [
+          `Your Velunda app activated. UserName is ${r.mobile} for login. Use web panel also https://www.example.org/panel/ call us on +91 90000 00000`,
+        ]);
+
+        await ui.fill(page, 'username', r.mobile);
+        await ui.fill(page, 'password', r.password);
+        await ui.choose(page, 'logintype', t.shg);
+        await page.locator('ion-button.login-button').click();
+        await ui.waitForHash(page, '#/app/home');
+        await ui.expectText(page, '.admin-shell ion-title', t.home);
+      } finally {
+        await close();
+      }
+    });
+
+    test(`${language}: a number already registered gets its message and the form stays filled`, async () => {
+      const l = await ledger();
+      const r = newRegistrant();
+      createAdmin(l, { mobile: r.mobile, password: 'operator pw', name: 'Navin Gat' });
+      const { page, close } = await openApp(l, { language });
+      try {
+        await openRegistration(page);
+        await fillRegistration(page, r);
+        await submit(page).click();
+        await expectMessage(page, texts[language].taken);
+        assert.equal(await ui.hash(page), '#/register');
+        assert.equal(await ui.inputValue(page, 'mobile'), r.mobile);
+        assert.equal(await ui.inputValue(page, 'password'), r.password);
+        assert.deepEqual(outbox(l, r.mobile), []);
+      } finally {
+        await close();
+      }
+    });
+  }
+
+  test('the form shows each field\'s line and keeps the submit disabled; no seventh pincode digit', async () => {
+    const l = await ledger();
+    const { page, close } = await openApp(l, { language: 'marathi' });
+    try {
+      await openRegistration(page);
+      await fillRegistration(page, { ...newRegistrant(), name: 'Sunita 2', pincode: '41100', password: 'abc', email: 'sunita@' });
+      const lines = await page.locator('p.field-line').allInnerTexts();
+      assert.deepEqual(lines, [
+        'Enter only Alphabet',
+        'Please enter correct email address.',
+        'Enter Valid Pincode',
+        'Create password atleast 4 digit.',
+      ]);
+      assert.equal(await isDisabled(page, submit(page)), true);
+
+      await ui.fill(page, 'mobile', '');
+      await input(page, 'mobile').pressSequentially('98765');
+      await ui.expectText(page, 'p.mobile-line', 'Enter Valid Mobile Number.');
+      await input(page, 'pincode').press('End');
+      await input(page, 'pincode').pressSequentially('17');
+      assert.equal(await ui.inputValue(page, 'pincode'), '411001');
+      await ui.fill(page, 'name_reg', 'सुनीता पाटील');
+      await ui.fill(page, 'email', 'sunita@example.org');
+      await ui.fill(page, 'password', 'abcd');
+      await input(page, 'mobile').press('End');
+      await input(page, 'mobile').pressSequentially('432101');
+      assert.equal(await ui.inputValue(page, 'mobile'), '9876543210');
+      assert.equal(await page.locator('p.field-line').count(), 0);
+      assert.equal(await isDisabled(page, submit(page)), false);
+
+      // the header arrow leads back to the login screen
+      await page.locator('ion-button.screen-back').click();
+      await ui.waitForHash(page, '#/login');
+    } finally {
+      await close();
+    }
+  });
+
+  test('an OTP SMS that did not go out: the support message, then the OTP screen', async () => {
+    const l = await ledger();
+    const r = newRegistrant();
+    // the number's hourly OTP SMS requests are used up before it registers
+    for (let i = 0; i < 3; i++) {
+      await fetch(`${l.url}/webservices/send_ombrel_otp_sms.php`, { method: 'POST', body: JSON.stringify({ mobile: r.mobile }) });
+    }
+    const { page, close } = await openApp(l);
+    try {
+      await openRegistration(page);
+      await fillRegistration(page, r);
+      await submit(page).click();
+      await expectMessage(page, messages.support);
+      await ui.waitForHash(page, '#/otpform');
+      assert.deepEqual(outbox(l, r.mobile), []);
+      // the support line's code activates the account
+      const reissued = operator(l, ['otp-reissue', '--mobile', r.mobile]);
+      await typeOtp(page, /: (\d{6})/.exec(reissued)?.[1] ?? '');
+      await expectMessage(page, messages.activated);
+      await ui.waitForHash(page, '#/login');
+    } finally {
+      await close();
+    }
+  });
+});
+
+group('otp activation', () => {
+  /** A registration through the screens, left on the OTP screen. */
+  async function registered(page: Page, l: Ledger): Promise<{ r: Registrant; code: string }> {
+    const r = newRegistrant();
+    await openRegistration(page);
+    await fillRegistration(page, r);
+    await submit(page).click();
+    await ui.waitForHash(page, '#/otpform');
+    await ui.idle(page);
+    return { r, code: otpFromOutbox(l, r.mobile) };
+  }
+
+  const wrongOf = (code: string) => String((Number(code) + 1) % 1_000_000).padStart(6, '0');
+
+  test('marathi: a wrong code is refused and stays; five in a row refuse the right one too', async () => {
+    const l = await ledger();
+    const { page, close } = await openApp(l, { language: 'marathi' });
+    try {
+      const { r, code } = await registered(page, l);
+      await ui.fill(page, 'onetime', '12345a');
+      await ui.expectText(page, 'p.digit-line', texts.marathi.digit);
+      assert.equal(await isDisabled(page, verifyButton(page)), true);
+
+      for (let i = 0; i < 5; i++) {
+        await typeOtp(page, i === 0 ? code.slice(0, 5) : wrongOf(code));
+        await expectMessage(page, messages.wrong);
+        assert.equal(await ui.hash(page), '#/otpform');
+      }
+      assert.equal(await ui.inputValue(page, 'onetime'), wrongOf(code));
+      await typeOtp(page, code);
+      await expectMessage(page, messages.wrong);
+      assert.equal(await ui.hash(page), '#/otpform');
+
+      // the account stays waiting: its login leads back to this screen
+      await ui.pressBack(page);
+      await ui.waitForHash(page, '#/login');
+      await ui.fill(page, 'username', r.mobile);
+      await ui.fill(page, 'password', r.password);
+      await ui.choose(page, 'logintype', texts.marathi.shg);
+      await page.locator('ion-button.login-button').click();
+      await ui.waitForHash(page, '#/otpform');
+    } finally {
+      await close();
+    }
+  });
+
+  test('with no number stored, the code is refused', async () => {
+    const l = await ledger();
+    const { page, close } = await openApp(l, { path: '/otpform' });
+    try {
+      await ui.expectText(page, 'ion-header ion-title', texts.english.otpTitle);
+      await typeOtp(page, '123456');
+      await expectMessage(page, messages.wrong);
+    } finally {
+      await close();
+    }
+  });
+});

@@ -1,0 +1,5 @@
+// The operator commands of the SMS relay.
+import type { Command } from '../../cli/command';
+import { smsOutbox } from './outbox-command';
+
+export const commands: readonly Command[] = [smsOutbox];

@@ -1,0 +1,30 @@
+// api.php: one text to one mobile number through the SMS gateway. The relay is public, since the
+// activation SMS goes out before any login; every send it may not make is answered as a failed
+// send, never as HTTP 401.
+import { relay } from '../../../../contract';
+import { defineRoute, Refused } from '../../http/route';
+import { sendThroughGateway } from './gateway';
+import { claimActivationSms, recipientKind, releaseActivationSms } from './recipients';
+import { recordDone, wasDone } from './replay';
+
+const DONE = { ErrorMessage: 'Done' };
+
+export const api = defineRoute(relay.api, async (ctx) => {
+  const { number, message } = ctx.body;
+  const kind = await recipientKind(ctx.db, ctx.session, number, ctx.now);
+  if (kind === undefined) throw new Refused('the number is not a member of the session\'s group');
+
+  const request = ctx.postingId === undefined ? undefined : { postingId: ctx.postingId, number, message };
+  if (request && (await wasDone(ctx.db, request))) return DONE;
+
+  if (kind === 'activation' && !(await claimActivationSms(ctx.db, number, ctx.now))) {
+    throw new Refused('the activation SMS of this number was sent already');
+  }
+  const sent = await sendThroughGateway(ctx.db, ctx.config, number, message, ctx.log);
+  if (!sent) {
+    if (kind === 'activation') await releaseActivationSms(ctx.db, number);
+    throw new Refused('the gateway did not accept the text');
+  }
+  if (request) await recordDone(ctx.db, request, ctx.now, ctx.config.postingTtlHours);
+  return DONE;
+});

@@ -1,0 +1,166 @@
+// OTP activation: the check changes nothing but the wrong-try count; the activation checks again
+// and activates; five wrong codes in a row pause every code for the number; the operator's
+// reissue; the hourly limit of OTP SMS; the activation SMS let through without a session.
+import { describe, expect, it } from 'vitest';
+import { access, registration, relay } from '../../contract';
+import { wasJustActivated } from '../src/access/registration/activation';
+import { call, cookieOf, forEachDatabase, nextMobile, type Fixture } from './harness';
+import { activate, operator, outboxTexts, register, registrationRecord, sentCode, verify } from './registration-fixture';
+
+const MINUTE = 60_000;
+const START = Date.parse('2025-06-01T10:00:00Z');
+
+function otherCode(code: string): string {
+  return String((Number(code) + 1) % 1_000_000).padStart(6, '0');
+}
+
+forEachDatabase((f) => {
+  async function registered(overrides: Parameters<Fixture['makeApp']>[0] = {}) {
+    const clock = { now: START };
+    const app = await f.makeApp({ otpSmsLimitPerHour: 1000, ...overrides }, { clock: () => new Date(clock.now) });
+    const { mobile, password } = await register(app);
+    return { app, clock, mobile, password, code: await sentCode(f, mobile) };
+  }
+
+  const otpState = (mobile: string) =>
+    f.database.db.selectFrom('registration_otp').select(['wrong_count', 'paused_until']).where('phone', '=', mobile).executeTakeFirst();
+  const accountOf = (mobile: string) =>
+    f.database.db.selectFrom('shg').select(['otp_check', 'activated_at']).where('phone', '=', mobile).executeTakeFirstOrThrow();
+
+  describe('the right code', () => {
+    it('passes the check without activating; the activation then activates the account and deletes the code', async () => {
+      const { app, clock, mobile, password, code } = await registered();
+      expect(await verify(app, mobile, code)).toBe('Success');
+      expect(await verify(app, mobile, code)).toBe('Success');
+      expect(await accountOf(mobile)).toEqual({ otp_check: 0, activated_at: null });
+
+      const res = await call(app, registration.update_otp, { onetime: code, otp_mob: Number(mobile), otpnum: code });
+      expect(res.headers['content-type']).toBe('text/plain; charset=utf-8');
+      expect(res.body).toBe('Success');
+      expect(await accountOf(mobile)).toEqual({ otp_check: 1, activated_at: clock.now });
+      expect(await otpState(mobile)).toBeUndefined();
+      // the code is used up
+      expect(await verify(app, mobile, code)).toBe('fail');
+      expect(await activate(app, mobile, code)).toBe('fail');
+
+      const login = await call(app, access.login, { username: mobile, password, logintype: 'ADMIN' });
+      expect(login.json()).toMatchObject({ STATUS: 'Success', 0: { otp_check: '1' } });
+      expect(cookieOf(login)).toBeDefined();
+    });
+
+    it('lets the one activation SMS through without a session, for ten minutes after the activation', async () => {
+      const { app, clock, mobile, code } = await registered();
+      expect(await wasJustActivated(f.database.db, mobile, clock.now)).toBe(false);
+      expect(await activate(app, mobile, code)).toBe('Success');
+      expect(await wasJustActivated(f.database.db, mobile, clock.now + 9 * MINUTE)).toBe(true);
+      expect(await wasJustActivated(f.database.db, mobile, clock.now + 10 * MINUTE)).toBe(false);
+      expect(await wasJustActivated(f.database.db, (await f.seedAdmin()).phone, clock.now)).toBe(false);
+
+      const text = `Your Velunda app activated. UserName is ${mobile} for login.`;
+      const sms = { user: 'relay', senderid: 'ZORARO', channel: 'Trans', DCS: 0, flashsms: 0, number: mobile, message: text, route: 11 };
+      expect((await call(app, relay.api, sms)).json()).toEqual({ ErrorMessage: 'Done' });
+      expect((await call(app, relay.api, sms)).json()).toEqual({ ErrorMessage: 'Failed' });
+      expect(await outboxTexts(f, mobile)).toHaveLength(2);
+    });
+  });
+
+  describe('wrong codes', () => {
+    it('are counted; a right one ends the run; neither endpoint changes anything else', async () => {
+      const { app, mobile, code } = await registered();
+      expect(await verify(app, mobile, otherCode(code))).toBe('fail');
+      expect(await activate(app, mobile, otherCode(code))).toBe('fail');
+      expect(await verify(app, mobile, code.slice(0, 5))).toBe('fail');
+      expect(await otpState(mobile)).toEqual({ wrong_count: 3, paused_until: null });
+      expect(await accountOf(mobile)).toEqual({ otp_check: 0, activated_at: null });
+      expect(await verify(app, mobile, code)).toBe('Success');
+      expect(await otpState(mobile)).toEqual({ wrong_count: 0, paused_until: null });
+    });
+
+    it.each([
+      ['no number (nothing stored under mob)', null],
+      ['a number with no registration', '9000000009'],
+    ])('refuse the code for %s', async (_case, number) => {
+      const { app, code } = await registered();
+      expect(await verify(app, number, code)).toBe('fail');
+      expect(await activate(app, number, code)).toBe('fail');
+    });
+
+    it('five in a row, sent at once, refuse every code for 15 minutes, the right one too', async () => {
+      const { app, clock, mobile, code } = await registered();
+      const wrong = await Promise.all(Array.from({ length: 5 }, (_, i) => (i % 2 ? verify : activate)(app, mobile, otherCode(code))));
+      expect(wrong).toEqual(Array(5).fill('fail'));
+      expect(await otpState(mobile)).toEqual({ wrong_count: 5, paused_until: clock.now + 15 * MINUTE });
+
+      clock.now += 15 * MINUTE - 1;
+      expect(await verify(app, mobile, code)).toBe('fail');
+      expect(await activate(app, mobile, code)).toBe('fail');
+      expect(await accountOf(mobile)).toEqual({ otp_check: 0, activated_at: null });
+
+      clock.now += 1;
+      expect(await activate(app, mobile, code)).toBe('Success');
+      expect(await accountOf(mobile)).toMatchObject({ otp_check: 1 });
+    });
+
+    it('after the pause, the count starts again', async () => {
+      const { app, clock, mobile, code } = await registered({ otpWrongLimit: 2, otpPauseMinutes: 30 });
+      for (let i = 0; i < 2; i++) expect(await verify(app, mobile, otherCode(code))).toBe('fail');
+      expect(await otpState(mobile)).toEqual({ wrong_count: 2, paused_until: clock.now + 30 * MINUTE });
+      clock.now += 30 * MINUTE;
+      expect(await verify(app, mobile, otherCode(code))).toBe('fail');
+      expect(await otpState(mobile)).toEqual({ wrong_count: 1, paused_until: null });
+      expect(await verify(app, mobile, code)).toBe('Success');
+    });
+  });
+
+  describe('otp-reissue', () => {
+    it('prints a fresh code once; the earlier code, its wrong tries and its pause no longer count', async () => {
+      const { app, mobile, code } = await registered();
+      for (let i = 0; i < 5; i++) await verify(app, mobile, otherCode(code));
+      const reissued = await operator(f, 'otp-reissue', '--mobile', mobile);
+      expect(reissued.code).toBe(0);
+      const fresh = new RegExp(`OTP for ${mobile}: (\\d{6})`).exec(reissued.out)?.[1] ?? '';
+      expect(fresh).toMatch(/^\d{6}$/);
+      expect(reissued.out.split(fresh)).toHaveLength(2);
+      expect(await otpState(mobile)).toEqual({ wrong_count: 0, paused_until: null });
+      if (fresh !== code) expect(await verify(app, mobile, code)).toBe('fail');
+      expect(await activate(app, mobile, fresh)).toBe('Success');
+      // not sent by SMS: the outbox holds only the registration's text
+      expect(await outboxTexts(f, mobile)).toHaveLength(1);
+    });
+
+    it('serves an account waiting for activation that has no code yet', async () => {
+      const admin = await f.seedAdmin({ activated: false });
+      const reissued = await operator(f, 'otp-reissue', '--mobile', admin.phone);
+      const fresh = /: (\d{6})/.exec(reissued.out)?.[1] ?? '';
+      expect(await activate(await f.makeApp(), admin.phone, fresh)).toBe('Success');
+    });
+
+    it.each([
+      ['an activated account', async () => (await f.seedAdmin()).phone, 1, /already activated/],
+      ['a number with no account', async () => nextMobile(), 1, /no admin account/],
+      ['a number of nine digits', async () => '987654321', 2, /ten digits/],
+    ])('refuses %s', async (_case, mobile, exit, message) => {
+      const result = await operator(f, 'otp-reissue', '--mobile', await mobile());
+      expect(result.code).toBe(exit);
+      expect(result.err).toMatch(message);
+      expect(result.out).toBe('');
+    });
+  });
+
+  it('sends at most 3 OTP SMS requests per number an hour', async () => {
+    let now = START;
+    const app = await f.makeApp({}, { clock: () => new Date(now) });
+    const record = registrationRecord();
+    const mobile = String(record.mobile);
+    const send = () => call(app, registration.send_ombrel_otp_sms, { otp: '1', mobile, message: 'x' });
+    // requests before the registration count too
+    for (let i = 0; i < 3; i++) expect((await send()).json()).toEqual({ type: 'error' });
+    expect((await call(app, registration.reg, record)).json()).toEqual(['Success']);
+    now += 59 * MINUTE;
+    expect((await send()).json()).toEqual({ type: 'error' });
+    expect(await outboxTexts(f, mobile)).toEqual([]);
+    now += MINUTE;
+    expect((await send()).json()).toEqual({ type: 'success' });
+    await sentCode(f, mobile);
+  });
+});
