@@ -70,16 +70,20 @@ export function useDatabase(kind: DatabaseKind): Fixture {
   let database: OpenDatabase | undefined;
   let dataDir = '';
   let databaseUrl: string | undefined;
-  let schema = '';
+  let ownDatabase = '';
   const apps: FastifyInstance[] = [];
 
   beforeAll(async () => {
     dataDir = mkdtempSync(join(tmpdir(), 'ledger-test-'));
     if (kind === 'postgres') {
       const url = process.env.DATABASE_URL ?? '';
-      schema = `test_${randomBytes(6).toString('hex')}`;
-      await adminClient(url, (c) => c.query(`create schema "${schema}"`));
-      databaseUrl = `${url}${url.includes('?') ? '&' : '?'}options=${encodeURIComponent(`-c search_path=${schema}`)}`;
+      // A database of its own per test file: files run side by side, and a schema of their own
+      // would still let one file's catalogue reads trip over another file's dropped schema.
+      ownDatabase = `test_${randomBytes(6).toString('hex')}`;
+      await adminClient(url, (c) => c.query(`create database "${ownDatabase}"`));
+      const own = new URL(url);
+      own.pathname = `/${ownDatabase}`;
+      databaseUrl = own.toString();
     }
     database = openDatabase({ dataDir, databaseUrl });
     await migrate(database.db);
@@ -91,8 +95,8 @@ export function useDatabase(kind: DatabaseKind): Fixture {
 
   afterAll(async () => {
     await database?.close();
-    if (kind === 'postgres' && schema) {
-      await adminClient(process.env.DATABASE_URL ?? '', (c) => c.query(`drop schema "${schema}" cascade`));
+    if (kind === 'postgres' && ownDatabase) {
+      await adminClient(process.env.DATABASE_URL ?? '', (c) => c.query(`drop database "${ownDatabase}" with (force)`));
     }
     rmSync(dataDir, { recursive: true, force: true });
   });

@@ -1,4 +1,6 @@
 // The screens of this folder, by router state (loaded on first entry).
 import type { ScreenLoader } from '../../app/router/screens';
 
-export const screens: Readonly<Record<string, ScreenLoader>> = {};
+export const screens: Readonly<Record<string, ScreenLoader>> = {
+  bank: () => import('./BankScreen.vue'),
+};

@@ -1,4 +1,5 @@
-// (routes to come)
+// The group bank account's endpoints.
 import type { RouteDefinition } from '../../http/route';
+import { bankRoutes } from './account';
 
-export const routes: readonly RouteDefinition[] = [];
+export const routes: readonly RouteDefinition[] = bankRoutes;

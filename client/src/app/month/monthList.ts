@@ -1,0 +1,48 @@
+// The month list: the group's months from the month its account was opened, as month keys, which
+// every month filter and month picker offers. The ledger answers the keys from a start day; each
+// answered key is one choice whose value is the key itself in every language.
+import { group, savings } from '@contract';
+import { callLedger, MissingAnswer, rowOf } from '../ledger';
+import { readDay } from '../dateField';
+import { monthName, readMonthKey } from './monthKey';
+
+/** One choice of a month filter: the key as answered, with its Marathi month name and its year. */
+export interface MonthChoice {
+  /** the month key: the choice's value, and its English label */
+  value: string;
+  /** the Marathi name of the key's month (the key itself when it names no month) */
+  marathiName: string;
+  /** the key's four-digit year ('' when it names no month) */
+  year: string;
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** The first day of the month of `activation_date` (local calendar), 'yyyy-MM-dd'. */
+export function monthListStart(activationDate: unknown): string {
+  const day = readDay(typeof activationDate === 'string' ? activationDate : '');
+  if (Number.isNaN(day.getTime())) throw new MissingAnswer('the group record has no activation date');
+  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-01`;
+}
+
+/** The choices of a `getdiffdate.php` answer, in its order; anything but a row list gives none. */
+export function monthChoices(answer: unknown): MonthChoice[] {
+  if (!Array.isArray(answer)) return [];
+  const choices: MonthChoice[] = [];
+  for (const row of answer as unknown[]) {
+    const key: unknown = typeof row === 'object' && row !== null ? (row as Record<string, unknown>).month : undefined;
+    if (typeof key !== 'string' || key === '') continue;
+    const month = readMonthKey(key);
+    choices.push({ value: key, marathiName: month ? monthName(month.month, 'marathi') : key, year: month?.year ?? '' });
+  }
+  return choices;
+}
+
+export type Send = (e: (typeof savings)['getdiffdate'] | (typeof group)['view_member_as_shg'], body: object) => Promise<unknown>;
+
+/** Reads the group record's opening date, then the month keys from its month on. */
+export async function loadMonthList(orgId: unknown, send: Send = callLedger): Promise<MonthChoice[]> {
+  const groupRecord = rowOf(await send(group.view_member_as_shg, { OrgID: orgId }));
+  const startdate = monthListStart(groupRecord.activation_date);
+  return monthChoices(await send(savings.getdiffdate, { startdate }));
+}

@@ -1,0 +1,184 @@
+import { describe, expect, it } from 'vitest';
+import { savings } from '@contract';
+import { MissingAnswer } from '../ledger';
+import { cashIntoBankRem, cashSide, runCashSide, type CashSideSpec } from './cashSide';
+import { fakeLedger, type Answers } from './fakeLedger';
+import { atLeast, moreThan, tested, untested } from './protocol';
+
+// Endpoints standing for an operation's own (any endpoint of the contract serves).
+const entry = savings.add_saving;
+const create = savings.add_saving_ammt;
+const update = savings.update_all_saving;
+const column = savings.check_saving;
+
+const monthRecord = { ID: 41, BankOmbrelBalancingAmt: '700.50', member_saving_amt: '300' };
+const cases: Record<string, Answers> = {
+  firstRecord: { 'view_all_member.php': [], 'view_remaining.php': [{ ID: 40, BankOmbrelBalancingAmt: '10' }] },
+  newMonth: {
+    'view_all_member.php': [{ ID: 40 }],
+    'check_month.php': { STATUS: 'Sorry' },
+    'view_remaining.php': [{ ID: 40, BankOmbrelBalancingAmt: '1200', BankLoan_InstallmentAmt: '50' }],
+  },
+  sameMonth: {
+    'view_all_member.php': [{ ID: 41 }],
+    'check_month.php': { STATUS: 'Success', 0: monthRecord },
+    'view_bank_rem.php': [{ ...monthRecord, ID: 99 }],
+    'check_saving.php': [monthRecord],
+  },
+};
+const writes: Answers = { 'add_saving.php': ['Success'], 'add_saving_ammt.php': ['Success'], 'update_all_saving.php': { STATUS: 'Success' } };
+
+/** An expense-like operation: money out, tested per case, its entry after the test. */
+const outOfCash = cashSide({
+  direction: 'outOfCash',
+  amount: 'amnt',
+  date: 'installment_date',
+  entry: { write: tested(entry), at: { firstRecord: 'afterTest', newMonth: 'afterTest', sameMonth: 'afterTest' } },
+  firstRecord: {
+    read: { from: 'latest', copy: [cashIntoBankRem] },
+    test: { balance: 'bank_rem', comparison: moreThan('decimal'), refusal: 'not enough' },
+    create: tested(create),
+    bankRem: 'unchanged',
+  },
+  newMonth: {
+    read: { from: 'latest', copy: [cashIntoBankRem] },
+    test: { balance: 'bank_rem', comparison: atLeast('decimal'), refusal: 'not enough' },
+    create: tested(create),
+  },
+  sameMonth: {
+    read: { from: 'month', copy: [cashIntoBankRem] },
+    test: { balance: 'bank_rem', comparison: atLeast('decimal'), refusal: 'not enough' },
+    id: 'checkMonth',
+    column: { endpoint: column, copy: [{ column: 'member_saving_amt', key: 'so_far' }] },
+    update: tested(update),
+  },
+});
+
+const record = (amnt: string) => ({ OrgID: '7', installment_date: new Date(2025, 5, 1, 0, 30), amnt });
+
+describe('cash side: the case and its requests', () => {
+  it.each([
+    ['firstRecord', ['view_all_member.php', 'view_remaining.php']],
+    ['newMonth', ['view_all_member.php', 'check_month.php', 'view_remaining.php']],
+    ['sameMonth', ['view_all_member.php', 'check_month.php', 'view_bank_rem.php']],
+  ])('%s: finds the case, reads the cash in hand, then posts the entry and the write', async (c, reads) => {
+    const ledger = fakeLedger({ ...cases[c], ...writes });
+    const outcome = await runCashSide(outOfCash, record('0.25'), ledger.send);
+    expect(outcome).toEqual({ kind: 'posted', case: c });
+    const tail = c === 'sameMonth' ? ['add_saving.php', 'check_saving.php', 'update_all_saving.php'] : ['add_saving.php', 'add_saving_ammt.php'];
+    expect(ledger.files()).toEqual([...reads, ...tail]);
+  });
+
+  it('asks about the month by the key of the local day and sends the previous values back', async () => {
+    const ledger = fakeLedger({ ...cases.sameMonth, ...writes });
+    await runCashSide(outOfCash, record('100'), ledger.send);
+    expect(ledger.bodyOf('check_month.php')).toEqual({ current_month: 'June-2025', OrgID: '7' });
+    expect(ledger.bodyOf('check_saving.php')).toEqual({ current_month: 'June-2025', OrgID: '7' });
+    expect(ledger.bodyOf('view_bank_rem.php')).toMatchObject({ installment_marathi_month: 'June-2025', amnt: '100' });
+    // the ID from check_month.php's record, not from view_bank_rem.php's row
+    expect(ledger.bodyOf('update_all_saving.php')).toMatchObject({ bank_rem: '700.50', ID: 41, so_far: '300' });
+  });
+
+  it('takes the same-month ID from the read when the operation says so', async () => {
+    const spec: CashSideSpec = cashSide({ ...outOfCash, sameMonth: { ...outOfCash.sameMonth, id: 'read' } });
+    const ledger = fakeLedger({ ...cases.sameMonth, ...writes });
+    await runCashSide(spec, record('1'), ledger.send);
+    expect(ledger.bodyOf('update_all_saving.php')?.ID).toBe(99);
+  });
+
+  it.each([
+    // [case, cash in hand, amount, passes]
+    ['firstRecord', '10', '10', false],
+    ['firstRecord', '10', '9.99', true],
+    ['newMonth', '1200', '1200', true],
+    ['newMonth', '1200', '1200.01', false],
+    ['sameMonth', '700.50', '700.50', true],
+    ['sameMonth', '700.50', '700.51', false],
+  ])('%s: %s in hand against %s passes: %s; a refusal writes nothing', async (c, _cash, amount, passes) => {
+    const ledger = fakeLedger({ ...cases[c], ...writes });
+    const outcome = await runCashSide(outOfCash, record(amount), ledger.send);
+    if (passes) {
+      expect(outcome.kind).toBe('posted');
+    } else {
+      expect(outcome).toEqual({ kind: 'refused', case: c, message: 'not enough' });
+      expect(ledger.files()).not.toContain('add_saving.php');
+      expect(ledger.files()).not.toContain('add_saving_ammt.php');
+    }
+  });
+
+  it('compares whole-number parts when the operation says so', async () => {
+    const whole = cashSide({
+      ...outOfCash,
+      sameMonth: { ...outOfCash.sameMonth, test: { balance: 'bank_rem', comparison: atLeast('whole'), refusal: null } },
+    });
+    const ledger = fakeLedger({ ...cases.sameMonth, ...writes });
+    expect((await runCashSide(whole, record('700.99'), ledger.send)).kind).toBe('posted');
+    expect(await runCashSide(whole, record('701'), fakeLedger({ ...cases.sameMonth, ...writes }).send)).toEqual({
+      kind: 'refused',
+      case: 'sameMonth',
+      message: null,
+    });
+  });
+});
+
+describe('cash side: placements and answer tests', () => {
+  const incoming = (at: CashSideSpec['entry']): CashSideSpec =>
+    cashSide({
+      direction: 'intoCash',
+      amount: 'amnt',
+      date: 'installment_date',
+      entry: at,
+      firstRecord: { create: tested(create), bankRem: 'amount' },
+      newMonth: { read: { from: 'latest', copy: [cashIntoBankRem, { column: 'BankLoan_InstallmentAmt', key: 'loan_col' }] }, create: untested(create) },
+      sameMonth: { read: { from: 'month', copy: [cashIntoBankRem] }, id: 'checkMonth', update: tested(update) },
+    });
+
+  it('posts the entry before the protocol, at the start of a case, or after the month record', async () => {
+    const order = async (at: NonNullable<CashSideSpec['entry']>['at'], c: string) => {
+      const ledger = fakeLedger({ ...cases[c], ...writes });
+      await runCashSide(incoming({ write: tested(entry), at }), record('5'), ledger.send);
+      return ledger.files().filter((f) => f !== 'view_all_member.php' && f !== 'check_month.php');
+    };
+    expect(await order('beforeProtocol', 'newMonth')).toEqual(['add_saving.php', 'view_remaining.php', 'add_saving_ammt.php']);
+    expect(await order('afterRecord', 'sameMonth')).toEqual(['view_bank_rem.php', 'update_all_saving.php', 'add_saving.php']);
+    const start = { firstRecord: 'caseStart', newMonth: 'afterTest', sameMonth: 'caseStart' } as const;
+    expect(await order(start, 'sameMonth')).toEqual(['add_saving.php', 'view_bank_rem.php', 'update_all_saving.php']);
+    expect(await order(start, 'newMonth')).toEqual(['view_remaining.php', 'add_saving.php', 'add_saving_ammt.php']);
+  });
+
+  it('sends the amount as the first record\'s cash in hand, and the columns a read keeps', async () => {
+    let ledger = fakeLedger({ ...cases.firstRecord, ...writes });
+    await runCashSide(incoming(undefined), record('520'), ledger.send);
+    expect(ledger.bodyOf('add_saving_ammt.php')).toMatchObject({ bank_rem: '520' });
+    ledger = fakeLedger({ ...cases.newMonth, ...writes });
+    await runCashSide(incoming(undefined), record('520'), ledger.send);
+    expect(ledger.bodyOf('add_saving_ammt.php')).toMatchObject({ bank_rem: '1200', loan_col: '50' });
+  });
+
+  it('stops with "Error" on a tested answer that fails, letter case included, and goes on from an untested one', async () => {
+    const failing = fakeLedger({ ...cases.sameMonth, ...writes, 'update_all_saving.php': { STATUS: 'SUCCESS' } });
+    expect(await runCashSide(incoming(undefined), record('5'), failing.send)).toEqual({ kind: 'failed', case: 'sameMonth', step: 'write' });
+    const entryFails = fakeLedger({ ...cases.sameMonth, ...writes, 'add_saving.php': ['Failed'] });
+    expect(await runCashSide(incoming({ write: tested(entry), at: 'beforeProtocol' }), record('5'), entryFails.send)).toEqual({
+      kind: 'failed',
+      case: null,
+      step: 'entry',
+    });
+    expect(entryFails.files()).toEqual(['add_saving.php']);
+    const untestedCreate = fakeLedger({ ...cases.newMonth, 'add_saving_ammt.php': ['Failed'] });
+    expect((await runCashSide(incoming(undefined), record('5'), untestedCreate.send)).kind).toBe('posted');
+  });
+
+  it('ends the chain when an answer lacks the row a step reads', async () => {
+    const noRow = fakeLedger({ ...cases.newMonth, 'view_remaining.php': [] });
+    await expect(runCashSide(incoming(undefined), record('5'), noRow.send)).rejects.toThrow(MissingAnswer);
+    const noRecord = fakeLedger({ ...cases.sameMonth, 'check_month.php': { STATUS: 'Failed' } });
+    await expect(runCashSide(incoming(undefined), record('5'), noRecord.send)).rejects.toThrow(MissingAnswer);
+    expect(noRecord.files()).not.toContain('update_all_saving.php');
+  });
+
+  it('refuses terms that test money coming in', () => {
+    const tests = { balance: 'bank_rem', comparison: atLeast('whole'), refusal: null };
+    expect(() => cashSide({ ...incoming(undefined), newMonth: { ...incoming(undefined).newMonth, test: tests } })).toThrow();
+  });
+});

@@ -1,0 +1,38 @@
+// A stand-in for the ledger in unit tests of posting chains: canned answers by endpoint file, and
+// the record of every request as it was sent (a copy of its body at that moment).
+import type { Endpoint } from '@contract';
+import type { Send } from './protocol';
+
+export interface SentRequest {
+  file: string;
+  body: Record<string, unknown>;
+}
+
+export type Answers = Record<string, unknown | ((body: Record<string, unknown>) => unknown)>;
+
+export interface FakeLedger {
+  send: Send;
+  sent: SentRequest[];
+  /** the files asked, in order */
+  files(): string[];
+  /** the body of the last request to `file` */
+  bodyOf(file: string): Record<string, unknown> | undefined;
+}
+
+/** Answers each request from `answers`; a file without an answer is a mistake of the test. */
+export function fakeLedger(answers: Answers): FakeLedger {
+  const sent: SentRequest[] = [];
+  const send: Send = async (e: Endpoint, body: object) => {
+    const copy = structuredClone(body) as Record<string, unknown>;
+    sent.push({ file: e.file, body: copy });
+    if (!(e.file in answers)) throw new Error(`no answer for ${e.file}`);
+    const answer = answers[e.file];
+    return typeof answer === 'function' ? (answer as (b: Record<string, unknown>) => unknown)(copy) : structuredClone(answer);
+  };
+  return {
+    send,
+    sent,
+    files: () => sent.map((r) => r.file),
+    bodyOf: (file) => [...sent].reverse().find((r) => r.file === file)?.body,
+  };
+}

@@ -1,0 +1,107 @@
+// The vocabulary shared by the two sides of the month balance posting (cash and bank): the three
+// cases a chain finds, the writes with their success tests, copying a row's columns into the
+// working record, and the balance test of money going out.
+import type { Endpoint } from '@contract';
+import { isSuccess } from '../ledger';
+import { decimalValue, wholePart } from './amounts';
+
+/** Sends one request of a posting chain; the chain binds its posting id to every request. */
+export type Send = (e: Endpoint, body: object) => Promise<unknown>;
+
+/** A posting's working record: it goes out whole with every JSON body, holding every field set so far. */
+export type WorkingRecord = Record<string, unknown>;
+
+/**
+ * The case of a side: the group has no month record of the side at all; it has records but none
+ * of the entry's month; it has one of the entry's month.
+ */
+export type PostingCase = 'firstRecord' | 'newMonth' | 'sameMonth';
+
+/** The month key of the entry date rides in every posting record under this field. */
+export const MONTH_KEY_FIELD = 'installment_marathi_month';
+
+/** A write of the chain: its endpoint, and whether its answer is tested (the endpoint's own test). */
+export interface Write {
+  readonly endpoint: Endpoint;
+  readonly tested: boolean;
+}
+
+/** A write whose answer must pass the endpoint's success test for the chain to go on. */
+export function tested(endpoint: Endpoint): Write {
+  return { endpoint, tested: true };
+}
+
+/** A write the chain goes on from whatever it answers. */
+export function untested(endpoint: Endpoint): Write {
+  return { endpoint, tested: false };
+}
+
+export function writePassed(write: Write, answer: unknown): boolean {
+  return !write.tested || isSuccess(write.endpoint, answer);
+}
+
+/** One column of an answer's first row, copied into a field of the working record. */
+export interface RowCopy {
+  readonly column: string;
+  readonly key: string;
+}
+
+/** Copies the row's columns into the record, as the ledger gave them (null or absent included). */
+export function copyRow(record: WorkingRecord, row: Record<string, unknown>, copies: readonly RowCopy[]): void {
+  for (const { column, key } of copies) record[key] = row[column];
+}
+
+/** How a balance and an amount are compared: strictly or not, on whole-number parts or decimal values. */
+export interface Comparison {
+  readonly strict: boolean;
+  readonly parts: 'whole' | 'decimal';
+}
+
+/** The balance must be at least the amount (equal passes). */
+export function atLeast(parts: Comparison['parts']): Comparison {
+  return { strict: false, parts };
+}
+
+/** The balance must be more than the amount (equal is refused). */
+export function moreThan(parts: Comparison['parts']): Comparison {
+  return { strict: true, parts };
+}
+
+/** Whether the balance covers the amount; a value that is no number never does. */
+export function covers(balance: unknown, amount: unknown, comparison: Comparison): boolean {
+  const read = comparison.parts === 'whole' ? wholePart : decimalValue;
+  const have = read(balance);
+  const need = read(amount);
+  if (Number.isNaN(have) || Number.isNaN(need)) return false;
+  return comparison.strict ? have > need : have >= need;
+}
+
+/** The test of money going out: which balance, against which amount, how, and the refusal. */
+export interface BalanceTest {
+  /** the field of the working record that holds the balance just read */
+  readonly balance: string;
+  readonly comparison: Comparison;
+  /** the amount tested; the operation's amount field when not given */
+  readonly amount?: (record: WorkingRecord) => unknown;
+  /** the message of a refusal; null stops the chain without a message */
+  readonly refusal: string | null;
+}
+
+/** How a chain on one side ended. */
+export type SideOutcome =
+  | { readonly kind: 'posted'; readonly case: PostingCase }
+  /** a balance test failed: nothing of the movement was written to the month record */
+  | { readonly kind: 'refused'; readonly case: PostingCase; readonly message: string | null }
+  /** a tested write did not pass its success test ("Error") */
+  | { readonly kind: 'failed'; readonly case: PostingCase | null; readonly step: 'entry' | 'write' };
+
+/** The entry date of a working record: a Date, an ISO instant or a 'yyyy-M-d' day (local midnight). */
+export function entryDate(value: unknown): Date {
+  if (value instanceof Date) return value;
+  if (typeof value === 'string') {
+    const day = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(value.trim());
+    const date = day ? new Date(Number(day[1]), Number(day[2]) - 1, Number(day[3])) : new Date(value);
+    if (!Number.isNaN(date.getTime())) return date;
+  }
+  throw new Error('the posting has no entry date');
+}

@@ -1,0 +1,102 @@
+// The saving posting: the entry, the saving's cash side of the month balance posting, the member's
+// last paid date, then the SMS notice with the member's new total. Every request of the chain
+// carries one posting id, so the ledger books the saving once however often the chain is sent.
+import { group, savings, type Endpoint } from '@contract';
+import { rowOf, TransportFailure, type CallOptions } from '../../app/ledger';
+import type { PostingSlot } from '../../app/postingId';
+import { sumAmounts } from '../../app/posting/amounts';
+import { cashIntoBankRem, cashSide, runCashSide } from '../../app/posting/cashSide';
+import { entryDate, tested, type Send, type WorkingRecord } from '../../app/posting/protocol';
+import { savingNoticeText } from './smsNotice';
+
+/** The saving money into cash: the entry first, its total as the first record's cash in hand. */
+export const savingCashSide = cashSide({
+  direction: 'intoCash',
+  amount: 'total_saving_amt',
+  date: 'installment_date',
+  entry: { write: tested(savings.add_saving), at: 'beforeProtocol' },
+  prepare: addUpSaving,
+  firstRecord: { create: tested(savings.add_saving_ammt), bankRem: 'amount' },
+  newMonth: { read: { from: 'latest', copy: [cashIntoBankRem] }, create: tested(savings.add_saving_amt) },
+  sameMonth: {
+    read: { from: 'month', copy: [cashIntoBankRem] },
+    id: 'checkMonth',
+    column: { endpoint: savings.check_saving, copy: [{ column: 'member_saving_amt', key: 'raw_saving' }] },
+    update: tested(savings.update_all_saving),
+  },
+});
+
+/** The cash received: saving amount, extra saving (0 when none was typed) and late charge. */
+export function addUpSaving(record: WorkingRecord): void {
+  const extra = record.other_installment_amt;
+  if (extra === undefined || extra === null || extra === '') record.other_installment_amt = 0;
+  record.total_saving_amt = sumAmounts([record.installment_amt, record.other_installment_amt, record.installment_fine_amt]);
+}
+
+export type SavingOutcome =
+  /** the entry or the month record was not accepted: "Error", the form stays as typed */
+  | { kind: 'error' }
+  | { kind: 'posted'; smsSent: boolean };
+
+export interface SavingChain {
+  /** sends one request with the posting id */
+  send: Send;
+  /** sends the SMS notice with the posting id; true when the relay answered "Done" */
+  sms(number: string, text: string): Promise<boolean>;
+}
+
+/**
+ * Runs the chain on `record` (a copy of the form's working record: the chain adds its fields to
+ * it). A request without an answer, or an answer without the row a step reads, throws.
+ */
+export async function postSaving(record: WorkingRecord, chain: SavingChain): Promise<SavingOutcome> {
+  const day = entryDate(record.installment_date);
+  const cash = await runCashSide(savingCashSide, record, chain.send);
+  if (cash.kind !== 'posted') return { kind: 'error' };
+
+  // the commit has already moved the last paid date; this write is only acknowledged
+  await chain.send(savings.add_last_paid_date_saving, record);
+  const totals = rowOf(await chain.send(savings.view_member_saving_amt, { OrgID: record.OrgID, acc_no: record.acc_no }));
+  const groupRecord = rowOf(await chain.send(group.user_view_orgid, { OrgID: record.OrgID }));
+  const text = savingNoticeText({
+    groupName: groupRecord.name_eng,
+    village: groupRecord.village,
+    installmentAmt: record.installment_amt,
+    otherAmt: record.other_installment_amt,
+    day,
+    newMonth: cash.case === 'newMonth',
+    totalInstall: totals.total_install_amt,
+    totalOther: totals.total_other_amt,
+  });
+  const phone = record.phone_1 === undefined || record.phone_1 === null ? '' : String(record.phone_1);
+  // everything is booked by now: a relay that cannot be reached is an SMS not sent, and said so
+  const smsSent = await chain.sms(phone, text).catch((error: unknown) => {
+    if (error instanceof TransportFailure) return false;
+    throw error;
+  });
+  return { kind: 'posted', smsSent };
+}
+
+/** How a submit reaches the ledger: its requests and the SMS relay, each with the posting id. */
+export interface SavingTransport {
+  call(e: Endpoint, body: object, opts: CallOptions): Promise<unknown>;
+  sms(number: string, text: string, opts: CallOptions): Promise<boolean>;
+}
+
+/**
+ * One submit of the form. The posting id follows the form as it stands, so an unchanged form sent
+ * again after "Error" or a lost answer is the same posting; the chain works on a copy, so the form
+ * keeps what was typed. A posted saving ends the id.
+ */
+export async function submitSaving(form: object, slot: PostingSlot, transport: SavingTransport): Promise<SavingOutcome> {
+  const postingId = slot.idFor(form);
+  const outcome = await postSaving(
+    { ...form },
+    {
+      send: (e, body) => transport.call(e, body, { postingId }),
+      sms: (number, text) => transport.sms(number, text, { postingId }),
+    },
+  );
+  if (outcome.kind === 'posted') slot.settle();
+  return outcome;
+}

@@ -1,0 +1,114 @@
+// The saving list: the group's saving entries with the group's totals, or one month's entries with
+// that month's totals. A choice of the month filter sends its list and totals requests together;
+// only the answers of the latest choice are shown, whichever order they arrive in.
+import { savings } from '@contract';
+import { readDay } from '../../app/dateField';
+import type { Send } from '../../app/posting/protocol';
+
+/** One saving entry as listed: the name and the amounts as answered, the date split for display. */
+export interface SavingRow {
+  name: string;
+  /** day (two digits), month (1 to 12) and four-digit year of `installment_date`; null when unreadable */
+  date: { day: string; month: number; year: string } | null;
+  /** `installment_date` as answered, shown when it cannot be read as a day */
+  dateText: string;
+  amount: string;
+  late: string;
+  extra: string;
+}
+
+export interface SavingTotals {
+  install: string;
+  fine: string;
+  other: string;
+}
+
+export const zeroTotals: SavingTotals = { install: '0', fine: '0', other: '0' };
+
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+function dayParts(value: unknown): SavingRow['date'] {
+  const raw = text(value);
+  let day = readDay(raw);
+  if (Number.isNaN(day.getTime()) && raw !== '') day = new Date(raw);
+  if (Number.isNaN(day.getTime())) return null;
+  return { day: String(day.getDate()).padStart(2, '0'), month: day.getMonth() + 1, year: String(day.getFullYear()).padStart(4, '0') };
+}
+
+/** The rows of a list answer, in its order; an answer that is not a list gives none. */
+export function savingRows(answer: unknown): SavingRow[] {
+  if (!Array.isArray(answer)) return [];
+  return (answer as unknown[])
+    .filter((r): r is Record<string, unknown> => typeof r === 'object' && r !== null)
+    .map((r) => ({
+      name: text(r.mem_name),
+      date: dayParts(r.installment_date),
+      dateText: text(r.installment_date),
+      amount: text(r.installment_amt),
+      late: text(r.installment_fine_amt),
+      extra: text(r.other_installment_amt),
+    }));
+}
+
+/** The three totals of a totals answer's first row; absent ones (or no row) show 0. */
+export function savingTotals(answer: unknown): SavingTotals {
+  const row: unknown = Array.isArray(answer) ? answer[0] : undefined;
+  const r = typeof row === 'object' && row !== null ? (row as Record<string, unknown>) : {};
+  const or0 = (v: unknown) => (v === undefined || v === null || v === '' ? '0' : String(v));
+  return { install: or0(r.total_install_amt), fine: or0(r.total_fine_amt), other: or0(r.total_other_amt) };
+}
+
+/** What a choice's answers change on the screen. */
+export interface SavingListView {
+  rows(rows: SavingRow[]): void;
+  totals(totals: SavingTotals): void;
+  /** the month has no entry: "No Record In This Month" */
+  noRecordInMonth(): void;
+}
+
+export const NO_RECORD = 'No record found';
+
+/**
+ * The month filter. `choose('')` shows all entries, `choose(key)` one month's. A request that fails
+ * in transport leaves what it would fill as it was.
+ */
+export function savingListFilter(send: Send, orgId: unknown, view: SavingListView): { choose(key: string): Promise<void> } {
+  let latest = 0;
+  return {
+    async choose(key: string): Promise<void> {
+      const choice = ++latest;
+      const current = () => choice === latest;
+      const quietly = (work: Promise<void>) => work.catch(() => undefined);
+      if (key === '') {
+        await Promise.all([
+          quietly(send(savings.view_saving, { idd: orgId }).then((a) => void (current() && view.rows(savingRows(a))))),
+          quietly(send(savings.overview_total_saving_amount, { OrgID: orgId }).then((a) => void (current() && view.totals(savingTotals(a))))),
+        ]);
+        return;
+      }
+      const body = { OrgID: orgId, newmonth: key };
+      // once the month is answered "No record found", its totals are the zeros whatever else arrives
+      let empty = false;
+      await Promise.all([
+        quietly(
+          send(savings.saving_monthwise, body).then((a) => {
+            if (!current()) return;
+            if (a === NO_RECORD) {
+              empty = true;
+              view.rows([]);
+              view.totals(zeroTotals);
+              view.noRecordInMonth();
+            } else {
+              view.rows(savingRows(a));
+            }
+          }),
+        ),
+        quietly(
+          send(savings.monthwise_fine_and_extra, body).then((a) => {
+            if (current() && !empty) view.totals(savingTotals(a));
+          }),
+        ),
+      ]);
+    },
+  };
+}

@@ -1,0 +1,62 @@
+// Books one money movement: its journal entry and its fold into the month records of every side it
+// moves, in the caller's transaction (which holds the group's lock).
+import type { Kysely } from 'kysely';
+import type { Database } from '../schema';
+import { monthIndexOf, parseMonthKey } from './months';
+import { foldIntoMonth } from './records';
+import { effectsOf, SIDES, type Kind } from './sides';
+import './tables';
+
+export interface Movement {
+  groupId: number;
+  /** 'yyyy-MM-dd' */
+  day: string;
+  /** the month key the movement is posted under */
+  monthKey: string;
+  kind: Kind;
+  /** micro-rupees, not negative */
+  amount: number;
+  record: { table: string; id: number };
+  postingId?: string;
+  /** epoch milliseconds */
+  at: number;
+}
+
+/** Writes the journal entry and folds it; returns the entry's id. Throws RangeError for a bad key or amount. */
+export async function postMovement(trx: Kysely<Database>, m: Movement): Promise<number> {
+  const month = parseMonthKey(m.monthKey);
+  if (!month) throw new RangeError(`not a month key: ${m.monthKey}`);
+  if (!Number.isSafeInteger(m.amount) || m.amount < 0) throw new RangeError('a movement amount is whole micro-rupees, not negative');
+  const monthIndex = monthIndexOf(month);
+  const effects = effectsOf(m.kind);
+  const effect = { cash_effect: 0, bank_effect: 0 };
+  for (const [side, e] of effects) effect[SIDES[side].journalEffect] = e.sign * m.amount;
+  const entry = await trx
+    .insertInto('journal')
+    .values({
+      OrgID: m.groupId,
+      day: m.day,
+      month_key: m.monthKey,
+      month_index: monthIndex,
+      kind: m.kind,
+      amount: m.amount,
+      ...effect,
+      record_table: m.record.table,
+      record_id: m.record.id,
+      posting_id: m.postingId ?? null,
+      created_at: m.at,
+    })
+    .returning('id')
+    .executeTakeFirstOrThrow();
+  for (const [side, effect] of effects) {
+    await foldIntoMonth(trx, side, {
+      groupId: m.groupId,
+      monthKey: m.monthKey,
+      monthIndex,
+      column: effect.column,
+      amount: m.amount,
+      effect: effect.sign * m.amount,
+    });
+  }
+  return entry.id;
+}

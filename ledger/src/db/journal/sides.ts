@@ -1,0 +1,77 @@
+// The two sides of the books and the kinds of money movement. A side keeps one month record per
+// group and month key in its own table: the month's total of each kind in that kind's column, and
+// the running balance. A kind names, for each side it moves, the column it adds to and whether it
+// raises or lowers the balance. A new side or a new kind is one entry in these tables.
+
+export interface SideDef {
+  /** the month records' table */
+  readonly table: 'allmembersummary';
+  /** the journal column that holds a movement's effect on this side's balance */
+  readonly journalEffect: 'cash_effect' | 'bank_effect';
+  /** the running balance: the closing balance of the latest earlier month plus the month's movements */
+  readonly balance: string;
+  /** the month-total columns, one per kind that moves this side */
+  readonly columns: readonly string[];
+}
+
+export const SIDES = {
+  /** cash in hand */
+  cash: {
+    table: 'allmembersummary',
+    journalEffect: 'cash_effect',
+    balance: 'BankOmbrelBalancingAmt',
+    columns: [
+      'member_saving_amt',
+      'member_primium_amt',
+      'Velunda_BusinessGainAmt',
+      'otherCreditedAmt',
+      'VelundaRevenue_Expensess',
+      'BankOmbrelAcc_WidrawalAmt',
+      'AmtDepositInBankAcc',
+      'dividend',
+      'BankLoan_InstallmentAmt',
+    ],
+  },
+} as const satisfies Record<string, SideDef>;
+
+export type Side = keyof typeof SIDES;
+export type CashColumn = (typeof SIDES.cash.columns)[number];
+
+export interface SideEffect {
+  readonly column: string;
+  /** +1: money comes into the side; −1: money goes out of it */
+  readonly sign: 1 | -1;
+}
+
+export type KindDef = { readonly [S in Side]?: SideEffect };
+
+/**
+ * The kinds of movement. The kinds that move cash only are declared with their columns; the
+ * transfers between cash and bank (withdrawal, deposit) join with the bank side, since they move both.
+ */
+export const KINDS = {
+  /** a member's saving with its extra saving and late charge */
+  saving: { cash: { column: 'member_saving_amt', sign: 1 } },
+  premium: { cash: { column: 'member_primium_amt', sign: 1 } },
+  business_income: { cash: { column: 'Velunda_BusinessGainAmt', sign: 1 } },
+  other_income: { cash: { column: 'otherCreditedAmt', sign: 1 } },
+  expense: { cash: { column: 'VelundaRevenue_Expensess', sign: -1 } },
+  dividend: { cash: { column: 'dividend', sign: -1 } },
+  /** a loan or top-up paid to a member out of cash */
+  loan_out: { cash: { column: 'BankLoan_InstallmentAmt', sign: -1 } },
+} as const satisfies Record<string, KindDef>;
+
+export type Kind = keyof typeof KINDS;
+
+export function isKind(value: string): value is Kind {
+  return Object.hasOwn(KINDS, value);
+}
+
+/** The sides a kind moves, with their effects. */
+export function effectsOf(kind: Kind): [Side, SideEffect][] {
+  const def: KindDef = KINDS[kind];
+  return (Object.keys(SIDES) as Side[]).flatMap((side) => {
+    const effect = def[side];
+    return effect ? [[side, effect] as [Side, SideEffect]] : [];
+  });
+}

@@ -1,0 +1,58 @@
+// The journal and the cash side's month records (migration 0007_journal).
+import type { Generated } from 'kysely';
+
+/** One money movement. Period totals over any range of days are sums over these rows. */
+export interface JournalTable {
+  id: Generated<number>;
+  OrgID: number;
+  /** 'yyyy-MM-dd' in the groups' time zone */
+  day: string;
+  /** the month key the movement was posted under, such as "May-2025" */
+  month_key: string;
+  /** year × 12 + month − 1 of the month key: the order of months */
+  month_index: number;
+  /** a key of KINDS */
+  kind: string;
+  /** micro-rupees, never negative */
+  amount: number;
+  /** signed micro-rupees the movement adds to cash in hand */
+  cash_effect: number;
+  /** signed micro-rupees the movement adds to the bank balance */
+  bank_effect: number;
+  /** the table of the record the movement belongs to, such as "saving" */
+  record_table: string;
+  record_id: number;
+  /** the posting that booked it */
+  posting_id: string | null;
+  /** epoch milliseconds */
+  created_at: number;
+}
+
+/** The cash side's month record: one per group and month key; amounts in micro-rupees. */
+export interface AllMemberSummaryTable {
+  ID: Generated<number>;
+  OrgID: number;
+  /** the month key */
+  installment_marathi_month: string;
+  month_index: number;
+  /** cash in hand after the month's movements */
+  BankOmbrelBalancingAmt: number;
+  member_saving_amt: number;
+  member_primium_amt: number;
+  Velunda_BusinessGainAmt: number;
+  otherCreditedAmt: number;
+  VelundaRevenue_Expensess: number;
+  BankOmbrelAcc_WidrawalAmt: number;
+  AmtDepositInBankAcc: number;
+  dividend: number;
+  BankLoan_InstallmentAmt: number;
+}
+
+declare module '../schema' {
+  interface Database {
+    journal: JournalTable;
+    allmembersummary: AllMemberSummaryTable;
+  }
+}
+
+export {};

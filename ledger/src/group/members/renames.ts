@@ -1,0 +1,30 @@
+// The records of other subsystems that carry a member's name, by the propagation step that
+// renames them. A subsystem whose records carry the name adds its rename to its step here.
+import type { Kysely } from 'kysely';
+import type { Database } from '../../db/schema';
+import '../../savings/tables';
+
+/** Puts `name` on every record of one kind that belongs to member `memberId` of group `groupId`. */
+export type Rename = (trx: Kysely<Database>, groupId: number, memberId: number, name: string) => Promise<void>;
+
+export type PropagationStep = 'saving' | 'premium' | 'loanDistribution' | 'loanRequest';
+
+/** The saving entries of the member: `acc_no` is the member's id. */
+const savingEntries: Rename = async (trx, groupId, memberId, name) => {
+  await trx
+    .updateTable('saving')
+    .set({ mem_name: name })
+    .where('OrgID', '=', groupId)
+    .where('acc_no', '=', memberId)
+    .execute();
+};
+
+export const renames: Readonly<Record<PropagationStep, readonly Rename[]>> = {
+  saving: [savingEntries],
+  // the premium records, once the loan repayment subsystem stores them
+  premium: [],
+  // the loan distributions, once the loan subsystem stores them
+  loanDistribution: [],
+  // the loan requests, once the loan subsystem stores them
+  loanRequest: [],
+};

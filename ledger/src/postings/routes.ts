@@ -1,0 +1,133 @@
+// The posting mechanism every posting endpoint uses. Each request of a posting chain carries the
+// posting id. Writes are staged (kept, answered, invisible to reads) until the commit applies them
+// all in one group transaction; after the commit every request of the posting gets the answer it
+// got before and applies nothing. A write at or before the latest staged step starts a new attempt,
+// dropping the earlier staged writes. Reads record their answers so that a resubmitted chain takes
+// the same path as the first.
+import type { Kysely } from 'kysely';
+import type { Endpoint } from '../../../contract';
+import type { Database } from '../db/schema';
+import { inGroupTransaction } from '../db/transaction';
+import { defineRoute, HttpRefusal, Refused, type AnswerOf, type RouteContext, type RouteDefinition } from '../http/route';
+import { successAnswerOf } from './answers';
+import type { Operation, PostingContext, WriteSpec } from './operation';
+import {
+  addStagedWrite,
+  dropAttempt,
+  dropStaged,
+  dropExpired,
+  loadPosting,
+  recordAnswer,
+  recordedAnswer,
+  savePosting,
+  stagedWrites,
+  type Posting,
+} from './store';
+
+/** The group a request acts for: the admin's group, or the member's for a member endpoint. */
+function groupOf(ctx: RouteContext): number | undefined {
+  const { adminId, memberOrgId } = ctx.session;
+  switch (ctx.endpoint.access) {
+    case 'admin':
+      return adminId;
+    case 'member':
+      return memberOrgId;
+    default:
+      return adminId ?? memberOrgId;
+  }
+}
+
+function cutoffOf(ctx: RouteContext): number {
+  return ctx.now.getTime() - ctx.config.postingTtlHours * 3_600_000;
+}
+
+/** A refusal as the application reads it: the failure answer where it tests the answer, else HTTP 409. */
+function refusal(spec: WriteSpec, reason: string): Error {
+  return spec.tested ? new Refused(reason) : new HttpRefusal(reason);
+}
+
+async function handleWrite(operation: Operation, spec: WriteSpec, ctx: RouteContext): Promise<unknown> {
+  const groupId = groupOf(ctx);
+  const postingId = ctx.postingId;
+  if (groupId === undefined) throw refusal(spec, 'no group');
+  if (postingId === undefined) throw refusal(spec, 'a money-moving write without a posting id');
+  const body = ctx.body as Record<string, unknown>;
+  if ('OrgID' in spec.endpoint.fields && body.OrgID !== groupId) throw refusal(spec, 'another group');
+  const key = { groupId, postingId };
+  const at = ctx.now.getTime();
+  const context: PostingContext = { groupId, postingId, now: ctx.now, config: ctx.config };
+
+  return inGroupTransaction(ctx.db, groupId, async (trx) => {
+    const cutoff = cutoffOf(ctx);
+    await dropExpired(trx, groupId, cutoff);
+    const found = await loadPosting(trx, key, cutoff);
+    if (found && found.operation !== operation.name) throw refusal(spec, `a write of ${operation.name} in a ${found.operation} posting`);
+    if (found?.committed) {
+      // applied already: answer as before, or as the write succeeds
+      return (await recordedAnswer(trx, key, spec.endpoint.file))?.answer ?? successAnswerOf(spec.endpoint);
+    }
+    const posting: Posting = found ?? {
+      OrgID: groupId,
+      posting_id: postingId,
+      operation: operation.name,
+      committed: 0,
+      last_step: 0,
+      created_at: at,
+      updated_at: at,
+    };
+    if (spec.role !== 'acknowledge' && spec.step <= posting.last_step) {
+      await dropAttempt(trx, key);
+      posting.last_step = 0;
+    }
+    const answer = successAnswerOf(spec.endpoint);
+    if (spec.role === 'stage') {
+      const payload = spec.prepare ? await spec.prepare(trx, ctx.body, context) : body;
+      await addStagedWrite(trx, key, { step: spec.step, file: spec.endpoint.file, payload });
+      posting.last_step = spec.step;
+    } else if (spec.role === 'commit') {
+      const staged = await stagedWrites(trx, key);
+      await operation.commit(trx, { ...context, body, endpoint: spec.endpoint, staged });
+      await dropStaged(trx, key);
+      posting.last_step = spec.step;
+      posting.committed = 1;
+    }
+    posting.updated_at = at;
+    await savePosting(trx, posting, found === undefined);
+    await recordAnswer(trx, key, { file: spec.endpoint.file, answer, isWrite: true, at });
+    return answer;
+  });
+}
+
+/** The routes of an operation's writes. */
+export function postingRoutes(operation: Operation): RouteDefinition[] {
+  return operation.writes.map((spec) => ({
+    endpoint: spec.endpoint,
+    handle: (ctx: RouteContext) => handleWrite(operation, spec, ctx),
+  }));
+}
+
+/**
+ * A read that a posting chain sends. Without a posting id it is answered as it stands. With one,
+ * its answer is recorded; once the posting is committed the recorded answer is given again, so a
+ * resubmitted chain sees the values it saw before the movement and takes the same path.
+ */
+export function postingRead<const E extends Endpoint>(
+  endpoint: E,
+  handler: (ctx: RouteContext<E>) => Promise<AnswerOf<E>>,
+): RouteDefinition {
+  return defineRoute(endpoint, async (ctx) => {
+    const groupId = groupOf(ctx as unknown as RouteContext);
+    const postingId = ctx.postingId;
+    if (groupId === undefined || postingId === undefined) return handler(ctx);
+    const key = { groupId, postingId };
+    const db: Kysely<Database> = ctx.db;
+    const posting = await loadPosting(db, key, cutoffOf(ctx as unknown as RouteContext));
+    if (posting?.committed) {
+      const recorded = await recordedAnswer(db, key, endpoint.file);
+      if (recorded) return recorded.answer as AnswerOf<E>;
+    }
+    const answer = await handler(ctx);
+    await recordAnswer(db, key, { file: endpoint.file, answer, isWrite: false, at: ctx.now.getTime() });
+    return answer;
+  });
+}

@@ -1,0 +1,78 @@
+// The saving entries as the saving list, the saving entry screen and the SMS notice read them.
+import type { Kysely } from 'kysely';
+import { savings } from '../../../contract';
+import type { Database } from '../db/schema';
+import { ownGroup } from '../group/record/scope';
+import { defineRoute, Refused } from '../http/route';
+import { postingRead } from '../postings/routes';
+import { savingRow, totalsRow } from './rows';
+import './tables';
+
+function entriesOf(db: Kysely<Database>, groupId: number) {
+  return db.selectFrom('saving').where('OrgID', '=', groupId);
+}
+
+/** Newest first by day, then by id. */
+async function listOf(db: Kysely<Database>, groupId: number, monthKey?: string) {
+  let query = entriesOf(db, groupId).selectAll();
+  if (monthKey !== undefined) query = query.where('installment_marathi_month', '=', monthKey);
+  const rows = await query.orderBy('installment_date', 'desc').orderBy('ID', 'desc').execute();
+  return rows.map(savingRow);
+}
+
+async function totalsOf(db: Kysely<Database>, groupId: number, filter: { monthKey?: string; memberId?: number } = {}) {
+  let query = entriesOf(db, groupId).select((eb) => [
+    eb.fn.sum('installment_amt').as('amt'),
+    eb.fn.sum('installment_fine_amt').as('fine'),
+    eb.fn.sum('other_installment_amt').as('other'),
+  ]);
+  if (filter.monthKey !== undefined) query = query.where('installment_marathi_month', '=', filter.monthKey);
+  if (filter.memberId !== undefined) query = query.where('acc_no', '=', filter.memberId);
+  return totalsRow(await query.executeTakeFirst());
+}
+
+async function ownMember(db: Kysely<Database>, groupId: number, memberId: number): Promise<number> {
+  const member = await db.selectFrom('member').select('ID').where('ID', '=', memberId).where('OrgID', '=', groupId).executeTakeFirst();
+  if (!member) throw new Refused(`member ${memberId} is not of group ${groupId}`);
+  return member.ID;
+}
+
+export const viewSaving = defineRoute(savings.view_saving, async (ctx) => {
+  return listOf(ctx.db, ownGroup(ctx.groupId, ctx.body.idd));
+});
+
+export const overviewTotalSavingAmount = defineRoute(savings.overview_total_saving_amount, async (ctx) => {
+  return [await totalsOf(ctx.db, ownGroup(ctx.groupId, ctx.body.OrgID))];
+});
+
+export const savingMonthwise = defineRoute(savings.saving_monthwise, async (ctx) => {
+  const rows = await listOf(ctx.db, ownGroup(ctx.groupId, ctx.body.OrgID), ctx.body.newmonth);
+  // the month filter's own answer for a month without entries
+  return rows.length > 0 ? rows : ('No record found' as unknown as typeof rows);
+});
+
+export const monthwiseFineAndExtra = defineRoute(savings.monthwise_fine_and_extra, async (ctx) => {
+  return [await totalsOf(ctx.db, ownGroup(ctx.groupId, ctx.body.OrgID), { monthKey: ctx.body.newmonth })];
+});
+
+/** The member's totals, read by the SMS notice after the commit. */
+export const viewMemberSavingAmt = postingRead(savings.view_member_saving_amt, async (ctx) => {
+  const groupId = ownGroup(ctx.groupId, ctx.body.OrgID);
+  const memberId = await ownMember(ctx.db, groupId, ctx.body.acc_no);
+  return [{ ...(await totalsOf(ctx.db, groupId, { memberId })) }];
+});
+
+/** The member's latest entry (latest day, then highest id), or the "No record found" status. */
+export const viewLateSavingCharge = defineRoute(savings.view_late_saving_charge, async (ctx) => {
+  const groupId = ownGroup(ctx.groupId, ctx.body.OrgID);
+  const memberId = await ownMember(ctx.db, groupId, ctx.body.acc_no);
+  const latest = await entriesOf(ctx.db, groupId)
+    .selectAll()
+    .where('acc_no', '=', memberId)
+    .orderBy('installment_date', 'desc')
+    .orderBy('ID', 'desc')
+    .limit(1)
+    .executeTakeFirst();
+  if (!latest) return { STATUS: 'No record found' } as unknown as Record<string, unknown>[];
+  return [savingRow(latest)];
+});

@@ -1,0 +1,54 @@
+// The rows the saving endpoints answer: amounts as their shortest decimal text, days as 'yyyy-MM-dd'.
+import type { Selectable } from 'kysely';
+import { formatMicros } from '../money';
+import { SIDES } from '../db/journal/sides';
+import { MONTH_KEY_COLUMN, type MonthRecord } from '../db/journal/records';
+import type { SavingTable } from './tables';
+
+type Row = Record<string, unknown>;
+
+/** A cash-side month record as the screens read it. */
+export function cashMonthRow(record: MonthRecord): Row {
+  const row: Row = {
+    ID: record.ID,
+    OrgID: record.OrgID,
+    [MONTH_KEY_COLUMN]: record.monthKey,
+    [SIDES.cash.balance]: formatMicros(record.balance),
+  };
+  for (const [column, value] of Object.entries(record.columns)) row[column] = formatMicros(value);
+  return row;
+}
+
+/** The row answered for a group without any cash-side record: zeros, no id, no month. */
+export function zeroCashMonthRow(groupId: number): Row {
+  const row: Row = { ID: null, OrgID: groupId, [MONTH_KEY_COLUMN]: null, [SIDES.cash.balance]: '0' };
+  for (const column of SIDES.cash.columns) row[column] = '0';
+  return row;
+}
+
+export function savingRow(s: Selectable<SavingTable>): Row {
+  return {
+    ID: s.ID,
+    OrgID: s.OrgID,
+    acc_no: s.acc_no,
+    mem_name: s.mem_name,
+    installment_date: s.installment_date,
+    installment_marathi_month: s.installment_marathi_month,
+    installment_amt: formatMicros(Number(s.installment_amt)),
+    installment_fine_amt: formatMicros(Number(s.installment_fine_amt)),
+    other_installment_amt: formatMicros(Number(s.other_installment_amt)),
+    installment_intrest: s.installment_intrest === null ? null : formatMicros(Number(s.installment_intrest)),
+    remark: s.remark,
+  };
+}
+
+export type SavingTotals = {
+  total_install_amt: string;
+  total_fine_amt: string;
+  total_other_amt: string;
+};
+
+export function totalsRow(sums: { amt: unknown; fine: unknown; other: unknown } | undefined): SavingTotals {
+  const micros = (v: unknown) => formatMicros(v === null || v === undefined ? 0 : Number(v));
+  return { total_install_amt: micros(sums?.amt), total_fine_amt: micros(sums?.fine), total_other_amt: micros(sums?.other) };
+}

@@ -1,0 +1,150 @@
+// The month records kept in step with the journal: after any sequence of savings they equal a
+// rebuild from the journal and an independent model, and the latest balance is the sum of movements.
+import { describe, expect, it } from 'vitest';
+import { savings } from '../../contract';
+import { monthIndexOf, parseMonthKey } from '../src/db/journal/months';
+import { journalOf, monthsFromJournal, rebuildMonthRecords, storedMonths, type ExpectedMonth } from '../src/db/journal/rebuild';
+import { SIDES } from '../src/db/journal/sides';
+import { inGroupTransaction } from '../src/db/transaction';
+import { formatMicros, toMicros } from '../src/money';
+import { forEachDatabase, type Fixture } from './harness';
+import {
+  adminSession,
+  injectSender,
+  monthKeyOfDay,
+  runSavingChain,
+  seedSavingMember,
+  type CashCase,
+  type ChainMember,
+  type SavingForm,
+} from './savings-fixture';
+
+/** A small seeded generator, so a failing sequence can be replayed. */
+function generator(seed: number) {
+  let a = seed >>> 0;
+  const next = () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+  return { next, int: (lo: number, hi: number) => lo + Math.floor(next() * (hi - lo + 1)) };
+}
+
+interface Posted {
+  monthKey: string;
+  total: number;
+}
+
+/** The month records a list of savings must give: each month's total and the running balance. */
+function modelMonths(posted: readonly Posted[]): ExpectedMonth[] {
+  const byMonth = new Map<string, number>();
+  for (const p of posted) byMonth.set(p.monthKey, (byMonth.get(p.monthKey) ?? 0) + p.total);
+  const ordered = [...byMonth.entries()]
+    .map(([monthKey, total]) => ({ monthKey, total, monthIndex: monthIndexOf(parseMonthKey(monthKey)!) }))
+    .sort((a, b) => a.monthIndex - b.monthIndex);
+  let running = 0;
+  const months = ordered.map(({ monthKey, monthIndex, total }) => {
+    running += total;
+    const columns = Object.fromEntries(SIDES.cash.columns.map((c) => [c, c === 'member_saving_amt' ? total : 0]));
+    return { monthKey, monthIndex, balance: running, columns };
+  });
+  return months.reverse();
+}
+
+async function randomSequence(f: Fixture, seed: number, count: number) {
+  const app = await f.makeApp();
+  const admin = await f.seedAdmin();
+  const send = injectSender(app, await adminSession(app, admin));
+  const members: ChainMember[] = [];
+  for (let i = 0; i < 5; i++) members.push(await seedSavingMember(f, admin.id, `Member ${i}`, '2023-06-01'));
+  const rnd = generator(seed);
+  const posted: Posted[] = [];
+  const lastDay = new Map<number, string>();
+  const cases = new Set<CashCase>();
+  for (let i = 0; i < count; i++) {
+    const member = members[rnd.int(0, members.length - 1)]!;
+    // 18 months of 2024 and 2025, so many entries land in earlier months than the latest
+    const monthIndex = rnd.int(0, 17);
+    const day = `${2024 + Math.floor(monthIndex / 12)}-${String((monthIndex % 12) + 1).padStart(2, '0')}-${String(rnd.int(1, 28)).padStart(2, '0')}`;
+    const form: SavingForm = {
+      OrgID: admin.id,
+      member,
+      day,
+      amount: rnd.next() < 0.3 ? `${rnd.int(0, 900)}.${rnd.int(0, 99)}` : rnd.int(1, 9) * 100,
+      fine: rnd.next() < 0.4 ? rnd.int(1, 60) : 0,
+      ...(rnd.next() < 0.3 ? { extra: String(rnd.int(1, 300)) } : {}),
+    };
+    const monthKey = monthKeyOfDay(day);
+    const expectedCase: CashCase = posted.length === 0 ? 'first' : posted.some((p) => p.monthKey === monthKey) ? 'same' : 'new';
+    const result = await runSavingChain(send, form, `seq-${seed}-${i}`);
+    expect(result.ended).toBe('done');
+    expect(result.cashCase).toBe(expectedCase);
+    cases.add(expectedCase);
+    posted.push({ monthKey, total: toMicros(form.amount) + toMicros(form.fine ?? 0) + toMicros(form.extra ?? 0) });
+    if ((lastDay.get(member.ID) ?? '') < day) lastDay.set(member.ID, day);
+
+    const stored = await storedMonths(f.database.db, 'cash', admin.id);
+    expect(stored).toEqual(monthsFromJournal('cash', await journalOf(f.database.db, admin.id)));
+    expect(stored).toEqual(modelMonths(posted));
+  }
+  return { app, admin, send, members, posted, lastDay, cases };
+}
+
+forEachDatabase((f) => {
+  describe('month records and the journal', () => {
+    it.each([11, 29, 2025])('equal a rebuild from the journal after a random sequence of savings (seed %i)', async (seed) => {
+      const { admin, send, members, posted, lastDay, cases } = await randomSequence(f, seed, 30);
+      expect([...cases].sort()).toEqual(['first', 'new', 'same']);
+
+      // cash in hand is the sum of the movements, and the latest calendar month holds it
+      const sum = posted.reduce((s, p) => s + p.total, 0);
+      const journal = await journalOf(f.database.db, admin.id);
+      expect(journal.reduce((s, e) => s + e.cash_effect, 0)).toBe(sum);
+      const latest = (await send(savings.view_remaining, { OrgID: admin.id })).answer as Record<string, string>[];
+      const latestKey = modelMonths(posted)[0]!.monthKey;
+      expect(latest[0]).toMatchObject({ installment_marathi_month: latestKey, BankOmbrelBalancingAmt: formatMicros(sum) });
+
+      // every member's last paid date is the latest day of the member's entries
+      const stored = await f.database.db.selectFrom('member').select(['ID', 'last_paid_date']).where('OrgID', '=', admin.id).execute();
+      for (const m of members) {
+        expect(stored.find((s) => s.ID === m.ID)?.last_paid_date).toBe(lastDay.get(m.ID) ?? '2023-06-01');
+      }
+    });
+
+    it('are put back from the journal by the rebuild, keeping the ids of the months that stay', async () => {
+      const { admin } = await randomSequence(f, 7, 12);
+      const db = f.database.db;
+      const before = await db.selectFrom('allmembersummary').select(['ID', 'installment_marathi_month']).where('OrgID', '=', admin.id).execute();
+      const [spoilt, removed] = before;
+      await db.updateTable('allmembersummary').set({ BankOmbrelBalancingAmt: 1, member_saving_amt: 2 }).where('ID', '=', spoilt!.ID).execute();
+      await db.deleteFrom('allmembersummary').where('ID', '=', removed!.ID).execute();
+      await db
+        .insertInto('allmembersummary')
+        .values({
+          OrgID: admin.id,
+          installment_marathi_month: 'March-2030',
+          month_index: monthIndexOf({ year: 2030, month: 3 }),
+          BankOmbrelBalancingAmt: 5,
+          member_saving_amt: 5,
+          member_primium_amt: 0,
+          Velunda_BusinessGainAmt: 0,
+          otherCreditedAmt: 0,
+          VelundaRevenue_Expensess: 0,
+          BankOmbrelAcc_WidrawalAmt: 0,
+          AmtDepositInBankAcc: 0,
+          dividend: 0,
+          BankLoan_InstallmentAmt: 0,
+        })
+        .execute();
+
+      await inGroupTransaction(db, admin.id, (trx) => rebuildMonthRecords(trx, 'cash', admin.id));
+
+      expect(await storedMonths(db, 'cash', admin.id)).toEqual(monthsFromJournal('cash', await journalOf(db, admin.id)));
+      const after = await db.selectFrom('allmembersummary').select(['ID', 'installment_marathi_month']).where('OrgID', '=', admin.id).execute();
+      expect(after.find((r) => r.ID === spoilt!.ID)?.installment_marathi_month).toBe(spoilt!.installment_marathi_month);
+      expect(after.map((r) => r.installment_marathi_month).sort()).toEqual(before.map((r) => r.installment_marathi_month).sort());
+    });
+  });
+});
