@@ -103,7 +103,7 @@ async function saveEnabled(page: Page): Promise<boolean> {
 
 /** The red lines under the fields, in order. */
 async function lines(page: Page): Promise<string[]> {
-  return (await page.locator('.setting-field .field-line').allTextContents()).map((s) => s.trim());
+  return (await page.locator('.form-field .field-line').allTextContents()).map((s) => s.trim());
 }
 
 /** The card's values, by their class, once the first of them shows `first`. */
