@@ -1,11 +1,13 @@
 // Registration and OTP activation in both languages: a group registered, its OTP taken from the
-// SMS outbox, the account activated and logged in; a number already registered; the form's lines;
-// a wrong OTP and the pause after five; the OTP SMS that did not go out.
+// SMS outbox, the account activated and logged in, its home's menus opened, the language changed
+// and both logouts; a number already registered; the form's lines; a wrong OTP and the pause
+// after five; the OTP SMS that did not go out.
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { group, test } from './harness';
 import { openApp, operator, startLedger, type Ledger } from './session';
 import { createAdmin } from './seed';
+import { answerNextConfirm } from './device-double';
 import * as ui from './ui';
 
 const texts = {
@@ -19,6 +21,9 @@ const texts = {
     enter: 'Enter',
     digit: 'Enter 6 digit OTP',
     verify: 'Verify',
+    menu: 'Menu',
+    choice: 'English',
+    sections: ['Member', 'Saving', 'Premium', 'Loan', 'Bank', 'In/Out', 'Setting', 'Reports'],
   },
   marathi: {
     welcome: 'सुस्वागतम!',
@@ -30,8 +35,22 @@ const texts = {
     enter: 'टाका',
     digit: '6 अंकी ओटीपी कोड टाका',
     verify: 'जतन करा',
+    menu: 'सूची',
+    choice: 'मराठी',
+    sections: ['सभासद', 'बचत', 'कर्ज हप्ता', 'कर्ज', 'बँक ', 'जमा खर्च पत्रक', 'सेटिंग', 'अहवाल'],
   },
 } as const;
+/** The home's section tiles, and how many entries each one's menu lists. */
+const sectionTiles = [
+  ['Member', 2],
+  ['Saving', 2],
+  ['Premium', 2],
+  ['Loan', 5],
+  ['Bank', 7],
+  ['Expense', 3],
+  ['Setting', 5],
+  ['Report', 5],
+] as const;
 type Language = keyof typeof texts;
 const languages: Language[] = ['english', 'marathi'];
 
@@ -105,13 +124,47 @@ async function expectMessage(page: Page, text: string): Promise<void> {
   await ui.idle(page);
 }
 
+async function logInAsAdmin(page: Page, r: Registrant, language: Language): Promise<void> {
+  await ui.waitForText(page, 'h2.welcome', texts[language].welcome);
+  await ui.fill(page, 'username', r.mobile);
+  await ui.fill(page, 'password', r.password);
+  await ui.choose(page, 'logintype', texts[language].shg);
+  await page.locator('ion-button.login-button').click();
+  await ui.waitForHash(page, '#/app/home');
+  await ui.expectText(page, '.admin-shell ion-title', texts[language].home);
+}
+
+async function openSideMenu(page: Page, language: Language): Promise<void> {
+  await page.locator('.side-menu-button:visible').click();
+  await ui.expectText(page, 'ion-menu.show-menu .side-menu-title', texts[language].menu);
+  // let the slide-in finish, so that a tap lands where the entry rests
+  await page.waitForTimeout(400);
+}
+
+/** On the admin home: each section menu opened and closed, then the side menu. */
+async function walkTheHome(page: Page, language: Language): Promise<void> {
+  for (const [i, [tile, count]] of sectionTiles.entries()) {
+    const sheet = `ion-modal.section-${tile === 'Expense' ? 'inout' : tile}`;
+    await page.locator(`.admin-home .tile-${tile}`).click();
+    await ui.expectText(page, `${sheet}.show-modal .section-menu-title`, texts[language].sections[i] ?? '');
+    assert.equal(await page.locator(`${sheet} .menu-entry`).count(), count, tile);
+    await page.locator(`${sheet} .close-mark`).click();
+    await page.locator(`${sheet}.overlay-hidden`).waitFor({ state: 'attached' });
+  }
+  await openSideMenu(page, language);
+  assert.equal(await page.locator('ion-menu.show-menu .side-entry').count(), 6);
+  await ui.pressBack(page);
+  await page.locator('ion-menu.show-menu').waitFor({ state: 'detached' });
+  assert.equal(await ui.hash(page), '#/app/home');
+}
+
 async function isDisabled(page: Page, button: ReturnType<typeof submit>): Promise<boolean> {
   return (await button.getAttribute('disabled')) !== null;
 }
 
 group('registration', () => {
   for (const language of languages) {
-    test(`${language}: registers a group, activates it with the OTP from the outbox, and logs in`, async () => {
+    test(`${language}: registers a group, activates it with the OTP from the outbox, logs in, walks the home, logs out both ways`, async () => {
       const l = await ledger();
       const r = newRegistrant();
       const { page, close } = await openApp(l, { language });
@@ -140,12 +193,29 @@ group('registration', () => {
           `Your Velunda app activated. UserName is ${r.mobile} for login. Use web panel also https://www.example.org/panel/ call us on +91 90000 00000`,
         ]);
 
-        await ui.fill(page, 'username', r.mobile);
-        await ui.fill(page, 'password', r.password);
-        await ui.choose(page, 'logintype', t.shg);
-        await page.locator('ion-button.login-button').click();
-        await ui.waitForHash(page, '#/app/home');
-        await ui.expectText(page, '.admin-shell ion-title', t.home);
+        await logInAsAdmin(page, r, language);
+        await walkTheHome(page, language);
+
+        // the language choice restarts the home in the other language, still logged in
+        const other: Language = language === 'english' ? 'marathi' : 'english';
+        await ui.choose(page, 'language', texts[other].choice);
+        await ui.waitForText(page, '.admin-shell .shell-title', texts[other].home);
+        assert.equal(await ui.hash(page), '#/app/home');
+        assert.equal(await ui.stored(page, 'language'), other);
+
+        // the side menu's logout, then the back button's after a new login
+        await openSideMenu(page, other);
+        await page.locator('ion-menu.show-menu .side-logout').click();
+        await ui.waitForHash(page, '#/login');
+        // the page reloads on the login screen
+        await ui.waitForText(page, 'h2.welcome', texts[other].welcome);
+        assert.equal(await ui.stored(page, 'login_id'), null);
+        await logInAsAdmin(page, r, other);
+        await answerNextConfirm(page, true);
+        await ui.pressBack(page);
+        await ui.waitForHash(page, '#/login');
+        await ui.waitForText(page, 'h2.welcome', texts[other].welcome);
+        assert.equal(await ui.stored(page, 'login_id'), null);
       } finally {
         await close();
       }
@@ -199,7 +269,8 @@ group('registration', () => {
       await input(page, 'mobile').pressSequentially('432101');
       assert.equal(await ui.inputValue(page, 'mobile'), '9876543210');
       assert.equal(await page.locator('p.field-line').count(), 0);
-      assert.equal(await isDisabled(page, submit(page)), false);
+      // the button reflects its disabled state on its own next render
+      await page.locator('ion-button.submit-button:not([disabled])').waitFor({ timeout: 5_000 });
 
       // the header arrow leads back to the login screen
       await page.locator('ion-button.screen-back').click();
