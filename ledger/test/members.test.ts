@@ -153,6 +153,36 @@ forEachDatabase((f) => {
       expect(await memberList(app, admin)).toEqual([]);
     });
 
+    it('takes none of the fields that are not its own: no id, password hash, read-back key or instalment', async () => {
+      const app = await f.makeApp();
+      const admin = await loggedIn(app, f);
+      const smuggled = {
+        ID: 424242,
+        password_hash: 'not a hash',
+        acc_type: 'Non Member',
+        acc_started_date: '2020-01-01',
+        birth_date: '2020-01-01',
+        last_paid_date: '2020-01-01',
+        adhar_card_no: '999999999999',
+        monthly_installment: '9',
+      };
+      const { body, answer } = await addMember(app, admin, smuggled);
+      expect(answer).toEqual(['Success']);
+      const [row] = await memberList(app, admin);
+      expect(row).toMatchObject({
+        acc_type: 'Member',
+        acc_started_date: '2025-03-05',
+        birth_date: '1990-06-15',
+        last_paid_date: '2025-02-05',
+        monthly_installment: null,
+      });
+      expect(row?.ID).not.toBe(424242);
+      const data = answerOf(await call(app, members.view_memberdata, { ID: row?.ID }, { cookie: admin.cookie }));
+      expect(data).toMatchObject([{ adhar_card_no: '123456789012' }]);
+      const login = await call(app, access.login_user, { username: body.phoneNo, password: 'ab+c&d', logintype: 'MEMBER' });
+      expect(answerOf(login)).toMatchObject({ STATUS: 'Success' });
+    });
+
     it("refuses another group's OrgID", async () => {
       const app = await f.makeApp();
       const admin = await loggedIn(app, f);
@@ -276,6 +306,39 @@ forEachDatabase((f) => {
           nominee_relation: 'Son',
         },
       ]);
+      const login = await call(app, access.login_user, { username: body.phone_1, password: 'ab+c&d', logintype: 'MEMBER' });
+      expect(answerOf(login)).toMatchObject({ STATUS: 'Success' });
+    });
+
+    it('takes none of the fields that are not its own: not the group, type, birth date, password or farmer flag', async () => {
+      const app = await f.makeApp();
+      const admin = await loggedIn(app, f);
+      const other = await f.seedAdmin();
+      const before = await added(app, admin);
+      const body = editBody(before.ID, {
+        OrgID: other.id,
+        acc_type: 'Non Member',
+        accountType: 'Non Member',
+        birth_date: '2000-01-01',
+        birthDate: '2000-01-01',
+        password: 'changed',
+        is_farmer: 'YES',
+        last_paid_date: '2020-01-01',
+      });
+      expect(answerOf(await call(app, members.update_member, body, { cookie: admin.cookie }))).toEqual({ STATUS: 'SUCCESS' });
+      const stored = await f.database.db
+        .selectFrom('member')
+        .select(['OrgID', 'acc_type', 'birth_date', 'is_farmer', 'last_paid_date', 'acc_started_date'])
+        .where('ID', '=', before.ID)
+        .executeTakeFirstOrThrow();
+      expect(stored).toEqual({
+        OrgID: admin.id,
+        acc_type: 'Member',
+        birth_date: '1990-06-15',
+        is_farmer: 'NO',
+        last_paid_date: '2025-02-05',
+        acc_started_date: '2025-03-05',
+      });
       const login = await call(app, access.login_user, { username: body.phone_1, password: 'ab+c&d', logintype: 'MEMBER' });
       expect(answerOf(login)).toMatchObject({ STATUS: 'Success' });
     });
