@@ -2,14 +2,13 @@
 // both languages: what each screen shows, what it sends, and what the ledger then holds.
 import assert from 'node:assert/strict';
 import type { Page, Request } from 'playwright-core';
-import { openDatabase } from '../ledger/src/db/connection';
 import '../ledger/src/group/record/tables';
 import '../ledger/src/group/notices/tables';
 import '../ledger/src/access/registration/tables';
 import { dayInZone } from '../ledger/src/days';
 import { group, test } from './harness';
 import { openApp, startLedger, type Ledger } from './session';
-import { createAdmin, groupIdOf } from './seed';
+import { createAdmin, groupIdOf, withDatabase } from './seed';
 import * as ui from './ui';
 
 const texts = {
@@ -63,29 +62,20 @@ let shared: Promise<Ledger> | undefined;
 const ledger = () => (shared ??= startLedger());
 let adminCount = 0;
 
-async function withDb<T>(l: Ledger, work: (db: ReturnType<typeof openDatabase>['db']) => Promise<T>): Promise<T> {
-  const open = openDatabase({ dataDir: l.dataDir, databaseUrl: undefined });
-  try {
-    return await work(open.db);
-  } finally {
-    await open.close();
-  }
-}
-
 /** A fresh group with the registrant's details as a registration leaves them. */
 async function freshGroup(l: Ledger): Promise<{ mobile: string; password: string; id: number }> {
   adminCount += 1;
   const admin = { mobile: `97000000${String(adminCount).padStart(2, '0')}`, password: 'gat secret', name: 'Jay Bhavani Bachat Gat' };
   createAdmin(l, admin);
   const id = await groupIdOf(l, admin.mobile);
-  await withDb(l, (db) =>
+  await withDatabase(l, (db) =>
     db.updateTable('shg').set({ name_reg: 'Asha Jadhav', email: 'asha@example.in', ombrelpin: '4821', pincode: '412210' }).where('id', '=', id).execute(),
   );
   return { ...admin, id };
 }
 
 async function storedGroup(l: Ledger, id: number) {
-  return withDb(l, (db) => db.selectFrom('shg').selectAll().where('id', '=', id).executeTakeFirstOrThrow());
+  return withDatabase(l, (db) => db.selectFrom('shg').selectAll().where('id', '=', id).executeTakeFirstOrThrow());
 }
 
 /** Logs in as the group's admin and opens a screen by its address. */
@@ -299,7 +289,7 @@ group('group record', () => {
         assert.deepEqual([picked.getFullYear(), picked.getMonth(), picked.getDate()], [2025, 2, 5]);
         assert.deepEqual(Object.keys(sent[0] ?? {}).sort(), ['OrgID', 'message', 'noti_date', 'subject']);
 
-        const stored = await withDb(l, (db) =>
+        const stored = await withDatabase(l, (db) =>
           db.selectFrom('notification').select(['noti_date', 'subject', 'message']).where('OrgID', '=', admin.id).orderBy('id').execute(),
         );
         const today = dayInZone(opened, 'Asia/Kolkata');

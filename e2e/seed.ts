@@ -14,7 +14,8 @@ export function createAdmin(ledger: Ledger, admin: Account & { name: string }): 
   operator(ledger, ['create-admin', '--mobile', admin.mobile, '--password', admin.password, '--name', admin.name]);
 }
 
-async function withDatabase<T>(ledger: Ledger, work: (db: ReturnType<typeof openDatabase>['db']) => Promise<T>): Promise<T> {
+/** Runs `work` on the ledger's database file, opened for it alone. */
+export async function withDatabase<T>(ledger: Ledger, work: (db: ReturnType<typeof openDatabase>['db']) => Promise<T>): Promise<T> {
   const open = openDatabase({ dataDir: ledger.dataDir, databaseUrl: undefined });
   try {
     return await work(open.db);

@@ -3,12 +3,11 @@
 // ledger then holds (one record per group).
 import assert from 'node:assert/strict';
 import type { Page, Request } from 'playwright-core';
-import { openDatabase } from '../ledger/src/db/connection';
 import '../ledger/src/group/settings/tables';
 import '../ledger/src/group/bank/tables';
 import { group, test } from './harness';
 import { openApp, startLedger, type Ledger } from './session';
-import { createAdmin, groupIdOf } from './seed';
+import { createAdmin, groupIdOf, withDatabase } from './seed';
 import * as ui from './ui';
 
 const texts = {
@@ -51,15 +50,6 @@ const languages: Language[] = ['english', 'marathi'];
 let shared: Promise<Ledger> | undefined;
 const ledger = () => (shared ??= startLedger());
 let adminCount = 0;
-
-async function withDb<T>(l: Ledger, work: (db: ReturnType<typeof openDatabase>['db']) => Promise<T>): Promise<T> {
-  const open = openDatabase({ dataDir: l.dataDir, databaseUrl: undefined });
-  try {
-    return await work(open.db);
-  } finally {
-    await open.close();
-  }
-}
 
 /** Logs in as a fresh group's admin and opens a screen by its address. */
 async function openAs(language: Language, path: string) {
@@ -123,7 +113,7 @@ async function save(page: Page): Promise<string> {
 }
 
 const count = (l: Ledger, table: 'late_fee' | 'loan_interest' | 'saving_setting' | 'bank_account', id: number) =>
-  withDb(l, async (db) => (await db.selectFrom(table).select('ID').where('OrgID', '=', id).execute()).length);
+  withDatabase(l, async (db) => (await db.selectFrom(table).select('ID').where('OrgID', '=', id).execute()).length);
 
 group('settings', () => {
   for (const language of languages) {
@@ -182,7 +172,7 @@ group('settings', () => {
         const otherAdmin = { mobile: `95000000${String(adminCount).padStart(2, '0')}`, password: 'other', name: 'Other Gat' };
         createAdmin(l, otherAdmin);
         const other = await groupIdOf(l, otherAdmin.mobile);
-        await withDb(l, (db) =>
+        await withDatabase(l, (db) =>
           db.insertInto('loan_interest').values({ OrgID: other, intrest_rate: 3_000_000, existing_type: '2', type: '1' }).execute(),
         );
 
@@ -210,7 +200,7 @@ group('settings', () => {
         assert.deepEqual(await card(page, ['card-rate', 'card-type'], '12.25'), ['12.25', t.reducing]);
 
         assert.equal(await count(l, 'loan_interest', id), 1);
-        const theirs = await withDb(l, (db) =>
+        const theirs = await withDatabase(l, (db) =>
           db.selectFrom('loan_interest').select(['intrest_rate', 'existing_type', 'type']).where('OrgID', '=', other).execute(),
         );
         assert.deepEqual(theirs, [{ intrest_rate: 3_000_000, existing_type: '2', type: '1' }]);
