@@ -6,7 +6,7 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 import { contentTypeOf, group, members, savings, settings, type Endpoint } from '../contract';
 import { openDatabase } from '../ledger/src/db/connection';
 import { group as testGroup, test } from './harness';
@@ -315,6 +315,15 @@ testGroup('savings', () => {
         await recordSaving(page, language, { day: today, member: g.asha, prefilled: ['100', '50'] });
         // 4. back-dated into a month without a record, while later months have records
         await recordSaving(page, language, { day: backDated, member: g.chhaya, prefilled: ['200', '50'] });
+        // the reload after the message opens the saving screen afresh (not the login): dated today, empty
+        await page.locator('.save-button').waitFor({ state: 'visible' });
+        assert.equal(await ui.hash(page), '#/addsaving');
+        assert.equal(await page.locator('input.date-field').inputValue(), isoDay(today));
+        assert.equal(await ui.inputValue(page, 'month'), `${texts[language].months[today.getMonth()]}-${today.getFullYear()}`);
+        assert.equal(await page.locator('.member-picker input').inputValue(), '');
+        for (const name of ['installment_amt', 'installment_fine_amt', 'other_installment_amt', 'remark']) {
+          assert.equal(await ui.inputValue(page, name), '', `${name} starts empty`);
+        }
 
         assert.deepEqual(outbox(ledger, g.asha.phone), [notice(g, 225, lastMonth20, false, 225), notice(g, 100, today, true, 325)]);
         assert.deepEqual(outbox(ledger, g.bharati.phone), [notice(g, 100, lastMonth25, false, 100)]);
@@ -343,6 +352,20 @@ testGroup('savings', () => {
         await expectTotals(page, '300', '50', '25');
         assert.deepEqual(await cellTexts(page, '.saving-row .name'), [g.bharati.name, g.asha.name]);
         await shot(page, `${language}-viewsaving-month`);
+
+        // a quick change: the back-dated month's answers come late and are set aside for the latest choice
+        const slow = async (route: Route) => {
+          if (route.request().postData()?.includes(`newmonth=${keyOf(2)}`)) await new Promise((r) => setTimeout(r, 800));
+          await route.continue();
+        };
+        await page.route('**/webservices/saving_monthwise.php', slow);
+        await page.route('**/webservices/monthwise_fine_and_extra.php', slow);
+        await page.locator('select[name="monthwise"]').selectOption(keyOf(2));
+        await page.locator('select[name="monthwise"]').selectOption(keyOf(1));
+        await page.waitForTimeout(1500);
+        await page.unrouteAll({ behavior: 'wait' });
+        await expectTotals(page, '300', '50', '25');
+        assert.deepEqual(await cellTexts(page, '.saving-row .name'), [g.bharati.name, g.asha.name]);
 
         // the month the account was opened has no saving
         await ui.choose(page, 'monthwise', filterLabel(4, language));
