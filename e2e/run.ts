@@ -3,13 +3,15 @@
 //   npm run build && npm run test:e2e            all tests
 //   npm run test:e2e -- login                    only tests whose name contains "login"
 import { existsSync, readdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { registeredTests } from './harness';
 import { closeAll } from './session';
 
-const dist = fileURLToPath(new URL('../client/dist/index.html', import.meta.url));
-if (!existsSync(dist)) {
-  console.error('client/dist is missing: run `npm run build` first');
+// STATIC_DIR (passed on to the ledger) may name another build folder than client/dist.
+const built = process.env.STATIC_DIR ?? fileURLToPath(new URL('../client/dist', import.meta.url));
+if (!existsSync(join(built, 'index.html'))) {
+  console.error(`${built} holds no build: run \`npm run build\` first`);
   process.exit(1);
 }
 
