@@ -50,8 +50,14 @@ function openSqlite(dataDir: string): OpenDatabase {
 
 function openPostgres(url: string): OpenDatabase {
   const pool = new pg.Pool({ connectionString: url, types: sameValuesAsSqlite, max: 10 });
-  // An idle client's error (the server restarting) must not end the process; the pool replaces it.
+  // A connection's error (the server restarting or ending it) must not end the process. An idle
+  // client's error reaches the pool, which drops the client; a client in use reports it on itself,
+  // its query fails with it (so the request gets its endpoint's failure answer), and the pool
+  // drops the client when it comes back broken. New requests connect afresh.
   pool.on('error', () => {});
+  pool.on('connect', (client) => {
+    client.on('error', () => {});
+  });
   const db = new Kysely<Database>({ dialect: new PostgresDialect({ pool }) });
   return { db, dialect: 'postgres', close: () => db.destroy() };
 }
