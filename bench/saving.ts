@@ -12,7 +12,7 @@ import { access, contentTypeOf, POSTING_ID_HEADER, type Endpoint } from '../cont
 import { loadConfig } from '../ledger/src/config';
 import { openDatabase } from '../ledger/src/db/connection';
 import { migrate } from '../ledger/src/db/migrations';
-import { journalOf, monthsFromJournal, storedMonths } from '../ledger/src/db/journal/rebuild';
+import { groupDifferences } from '../ledger/src/db/journal/check';
 import { insertAdmin } from '../ledger/src/access/accounts';
 import { hashPassword } from '../ledger/src/access/passwords';
 import { buildApp } from '../ledger/src/server';
@@ -188,9 +188,7 @@ async function main(): Promise<void> {
     const entries = await database.db.selectFrom('saving').select((eb) => eb.fn.countAll<number>().as('n')).executeTakeFirstOrThrow();
     let consistent = true;
     for (const g of groups) {
-      const stored = JSON.stringify(await storedMonths(database.db, 'cash', g.id));
-      const rebuilt = JSON.stringify(monthsFromJournal('cash', await journalOf(database.db, g.id)));
-      consistent &&= stored === rebuilt;
+      consistent &&= (await groupDifferences(database.db, g.id)).length === 0;
     }
     console.log(`saving entries: ${Number(entries.n)} of ${figures.done - figures.errors} postings; month records equal the journal: ${consistent ? 'yes' : 'NO'}`);
   } finally {

@@ -47,12 +47,12 @@ export const add_shg = endpoint({
   access: 'admin',
   fields: {
     OrgID: 'integer',
-    name_eng: 'text',
+    name_eng: 'name',
     date2: 'date',
     type_shg: 'text',
     scheme: 'text',
     data_entered: 'text',
-    village: 'text',
+    village: 'name',
     pincode: 'text',
     is_farmer: 'text',
     state: 'text',
@@ -66,7 +66,7 @@ export const add_myprofile = endpoint({
   shape: 'successArray',
   success: 'Success',
   access: 'admin',
-  fields: { OrgID: 'integer', name_reg: 'text', email: 'text?' },
+  fields: { OrgID: 'integer', name_reg: 'name', email: 'text?' },
 });
 
 // The overview switches: each sets one switch of the group record to 1 (show) or 0 (hide).
@@ -87,7 +87,7 @@ export const add_meeting = endpoint({
   shape: 'successArray',
   success: 'Success',
   access: 'admin',
-  fields: { OrgID: 'integer', noti_date: 'date', subject: 'text', message: 'text' },
+  fields: { OrgID: 'integer', noti_date: 'date', subject: 'text', message: 'note' },
 });
 
 /** The group's meeting notifications, newest first, for the member portal. */

@@ -23,7 +23,7 @@ export const reg = endpoint({
   success: 'Success',
   access: 'public',
   fields: {
-    name_reg: 'text',
+    name_reg: 'name',
     mobile: 'mobile',
     email: 'text',
     pincode: 'text',

@@ -16,7 +16,7 @@ export const api = endpoint({
     DCS: 'text?',
     flashsms: 'text?',
     number: 'mobile',
-    message: 'text',
+    message: 'note',
     route: 'text?',
   },
 });

@@ -71,7 +71,7 @@ export const add_saving = endpoint({
     other_installment_amt: 'amount?',
     /** the saving setting's interest rate in percent, copied into the entry */
     installment_intrest: 'amount?',
-    remark: 'text?',
+    remark: 'note?',
   },
 });
 

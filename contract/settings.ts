@@ -195,9 +195,9 @@ export const check_bank = endpoint({
 
 const bankFields = {
   OrgID: 'integer',
-  bank_firmname: 'text',
+  bank_firmname: 'name',
   /** the branch; answered back as `branch_name` */
-  branchname: 'text',
+  branchname: 'name',
   acc_no: 'text',
   ifsc_code: 'text',
 } as const;

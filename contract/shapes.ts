@@ -43,15 +43,36 @@ export const FAILURE_ANSWER: Readonly<Record<AnswerShape, unknown>> = Object.fre
 /**
  * The form of a request field, checked by the ledger before a handler runs.
  * A trailing "?" marks the field optional (absent, null or empty passes).
- * - text: any text (a JSON number is taken as its decimal text)
+ * - text: a short text on one line: a choice, a code, a key, an e-mail address, a password
+ *   (a JSON number is taken as its decimal text; so for every text form)
+ * - name: the name of a person, a group, a village, a bank or a branch, on one line
+ * - address: a postal address, which may span lines
+ * - note: a remark or a message, which may span lines
  * - number: a JSON number or numeric text
  * - integer: a whole number, as a JSON number or digits
- * - amount: a non-negative decimal, as number or text, rounded half up at six places
- * - date: ISO 8601 text of an instant, or a 'yyyy-M-d' day
+ * - amount: a non-negative decimal, as number or text, rounded half up at six places, up to the
+ *   ledger's ceiling
+ * - date: ISO 8601 text of an instant, or a 'yyyy-M-d' day, in the years 1900 to 2100
  * - mobile: ten digits (JSON number or text)
  * - any: not checked
  */
-export type FieldForm = 'text' | 'number' | 'integer' | 'amount' | 'date' | 'mobile' | 'any';
+export type FieldForm = TextForm | 'number' | 'integer' | 'amount' | 'date' | 'mobile' | 'any';
+
+export type TextForm = 'text' | 'name' | 'address' | 'note';
+
+/**
+ * The longest value of each text form, in characters, and whether it may span lines (hold tabs
+ * and line breaks). No text form holds any other control character.
+ */
+export const TEXT_FORMS: Readonly<Record<TextForm, { readonly maxLength: number; readonly multiLine: boolean }>> = Object.freeze({
+  text: { maxLength: 255, multiLine: false },
+  name: { maxLength: 100, multiLine: false },
+  address: { maxLength: 500, multiLine: true },
+  note: { maxLength: 1000, multiLine: true },
+});
+
+/** The years a date field may name. */
+export const DATE_YEARS = Object.freeze({ first: 1900, last: 2100 });
 export type FieldSpec = FieldForm | `${FieldForm}?`;
 
 /** Who may call an endpoint; the ledger answers 401 when the identity is missing. */

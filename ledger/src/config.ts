@@ -28,6 +28,14 @@ export interface Config {
   smsGateway: SmsGateway;
   smsGatewayUrl: string | undefined;
   smsGatewayKey: string | undefined;
+  /** the largest amount one request field may carry, in rupees */
+  amountCeilingRupees: number;
+  /** a request's headers and body must have arrived within this */
+  requestTimeoutSeconds: number;
+  /** a connection that sends and receives nothing for this long is closed */
+  connectionTimeoutSeconds: number;
+  /** an idle kept-alive connection is closed after this */
+  keepAliveSeconds: number;
 }
 
 export class ConfigError extends Error {
@@ -109,5 +117,10 @@ export function loadConfig(env: Env = process.env): Config {
     smsGateway: gateway,
     smsGatewayUrl,
     smsGatewayKey: optionalText(env, 'SMS_GATEWAY_KEY'),
+    // ten crore rupees; at most what whole micro-rupees hold exactly (2^53 − 1)
+    amountCeilingRupees: whole(env, 'AMOUNT_CEILING_RUPEES', 100_000_000, 1, Math.floor(Number.MAX_SAFE_INTEGER / 1_000_000)),
+    requestTimeoutSeconds: whole(env, 'REQUEST_TIMEOUT_SECONDS', 30, 1, 3600),
+    connectionTimeoutSeconds: whole(env, 'CONNECTION_TIMEOUT_SECONDS', 60, 1, 3600),
+    keepAliveSeconds: whole(env, 'KEEP_ALIVE_SECONDS', 10, 1, 3600),
   };
 }

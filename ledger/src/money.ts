@@ -46,13 +46,30 @@ export function toMicros(value: string | number): number {
   return m[1] === '-' && n !== 0 ? -n : n;
 }
 
-/** The shortest decimal text of an amount: 5000000000 → "5000", 250750000 → "250.75". */
-export function formatMicros(micros: number): string {
-  if (!Number.isSafeInteger(micros)) throw new RangeError('micro-rupees must be a safe integer');
-  const abs = Math.abs(micros);
-  const rupees = Math.floor(abs / MICROS_PER_RUPEE);
-  const fraction = abs % MICROS_PER_RUPEE;
-  let text = String(rupees);
-  if (fraction !== 0) text += '.' + String(fraction).padStart(PLACES, '0').replace(/0+$/, '');
-  return micros < 0 ? `-${text}` : text;
+/**
+ * The shortest decimal text of an amount: 5000000000 → "5000", 250750000 → "250.75". Totals past
+ * 2^53 micro-rupees come as bigint and are written exactly.
+ */
+export function formatMicros(micros: number | bigint): string {
+  if (typeof micros === 'number' && !Number.isSafeInteger(micros)) throw new RangeError('micro-rupees must be a safe integer');
+  const value = BigInt(micros);
+  const abs = value < 0n ? -value : value;
+  const per = BigInt(MICROS_PER_RUPEE);
+  const fraction = abs % per;
+  let text = String(abs / per);
+  if (fraction !== 0n) text += '.' + String(fraction).padStart(PLACES, '0').replace(/0+$/, '');
+  return value < 0n ? `-${text}` : text;
+}
+
+/**
+ * Micro-rupees as a database answers them, exactly: integer text (how the money readers select
+ * totals on both databases), a bigint, or a safe integer; null or undefined (a sum of no rows) is 0.
+ * Throws RangeError for anything else, such as a number that has lost its last digits.
+ */
+export function microsFrom(value: unknown): bigint {
+  if (value === null || value === undefined) return 0n;
+  if (typeof value === 'bigint') return value;
+  if (typeof value === 'number' && Number.isSafeInteger(value)) return BigInt(value);
+  if (typeof value === 'string' && /^-?\d+$/.test(value)) return BigInt(value);
+  throw new RangeError(`not an exact amount of micro-rupees: ${String(value)}`);
 }

@@ -39,15 +39,15 @@ interface Posted {
 
 /** The month records a list of savings must give: each month's total and the running balance. */
 function modelMonths(posted: readonly Posted[]): ExpectedMonth[] {
-  const byMonth = new Map<string, number>();
-  for (const p of posted) byMonth.set(p.monthKey, (byMonth.get(p.monthKey) ?? 0) + p.total);
+  const byMonth = new Map<string, bigint>();
+  for (const p of posted) byMonth.set(p.monthKey, (byMonth.get(p.monthKey) ?? 0n) + BigInt(p.total));
   const ordered = [...byMonth.entries()]
     .map(([monthKey, total]) => ({ monthKey, total, monthIndex: monthIndexOf(parseMonthKey(monthKey)!) }))
     .sort((a, b) => a.monthIndex - b.monthIndex);
-  let running = 0;
+  let running = 0n;
   const months = ordered.map(({ monthKey, monthIndex, total }) => {
     running += total;
-    const columns = Object.fromEntries(SIDES.cash.columns.map((c) => [c, c === 'member_saving_amt' ? total : 0]));
+    const columns = Object.fromEntries(SIDES.cash.columns.map((c) => [c, c === 'member_saving_amt' ? total : 0n]));
     return { monthKey, monthIndex, balance: running, columns };
   });
   return months.reverse();

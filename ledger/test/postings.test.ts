@@ -70,8 +70,8 @@ forEachDatabase((f) => {
       expect(held.entries).toHaveLength(32);
       const total = members.reduce((s, _m, i) => s + (100 + i + 20) * 1e6, 0);
       expect(held.months.map((m) => m.monthKey)).toEqual(['June-2025', 'May-2025']);
-      expect(held.months[0]!.balance).toBe(total);
-      expect(held.months[0]!.columns.member_saving_amt! + held.months[1]!.columns.member_saving_amt!).toBe(total);
+      expect(held.months[0]!.balance).toBe(BigInt(total));
+      expect(held.months[0]!.columns.member_saving_amt! + held.months[1]!.columns.member_saving_amt!).toBe(BigInt(total));
       await expectConsistent(f, admin.id);
     });
 
@@ -124,7 +124,7 @@ forEachDatabase((f) => {
       expect(again.cashCase).toBe('same');
       const held = await books(f, admin.id);
       expect(held.entries).toHaveLength(2);
-      expect(held.months[0]!.balance).toBe(1040e6);
+      expect(held.months[0]!.balance).toBe(1040_000_000n);
     });
 
     it('sent again whole after it was booked is answered as before and books nothing', async () => {

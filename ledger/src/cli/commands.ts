@@ -3,5 +3,6 @@ import type { Command } from './command';
 import { commands as access } from '../access/commands';
 import { commands as relay } from '../access/relay/commands';
 import { commands as registration } from '../access/registration/commands';
+import { checkBooks } from '../db/journal/check-command';
 
-export const commands: readonly Command[] = [...access, ...relay, ...registration];
+export const commands: readonly Command[] = [...access, ...relay, ...registration, checkBooks];

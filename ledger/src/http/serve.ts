@@ -70,7 +70,7 @@ async function serve(route: RouteDefinition, deps: ServeDeps, request: FastifyRe
       log.info('malformed body');
       return failed();
     }
-    const fields = readFields(endpoint, raw, config.groupTz);
+    const fields = readFields(endpoint, raw, config);
     if (!fields.ok) {
       log.info({ field: fields.field }, 'field missing or ill-formed');
       return failed();

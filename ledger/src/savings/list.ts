@@ -1,6 +1,7 @@
 // The saving entries as the saving list, the saving entry screen and the SMS notice read them.
 import type { Kysely } from 'kysely';
 import { savings } from '../../../contract';
+import { exactSum } from '../db/money';
 import type { Database } from '../db/schema';
 import { ownGroup } from '../group/record/scope';
 import { defineRoute, Refused } from '../http/route';
@@ -21,10 +22,10 @@ async function listOf(db: Kysely<Database>, groupId: number, monthKey?: string) 
 }
 
 async function totalsOf(db: Kysely<Database>, groupId: number, filter: { monthKey?: string; memberId?: number } = {}) {
-  let query = entriesOf(db, groupId).select((eb) => [
-    eb.fn.sum('installment_amt').as('amt'),
-    eb.fn.sum('installment_fine_amt').as('fine'),
-    eb.fn.sum('other_installment_amt').as('other'),
+  let query = entriesOf(db, groupId).select([
+    exactSum('installment_amt').as('amt'),
+    exactSum('installment_fine_amt').as('fine'),
+    exactSum('other_installment_amt').as('other'),
   ]);
   if (filter.monthKey !== undefined) query = query.where('installment_marathi_month', '=', filter.monthKey);
   if (filter.memberId !== undefined) query = query.where('acc_no', '=', filter.memberId);

@@ -1,6 +1,6 @@
 // The rows the saving endpoints answer: amounts as their shortest decimal text, days as 'yyyy-MM-dd'.
 import type { Selectable } from 'kysely';
-import { formatMicros } from '../money';
+import { formatMicros, microsFrom } from '../money';
 import { SIDES } from '../db/journal/sides';
 import { MONTH_KEY_COLUMN, type MonthRecord } from '../db/journal/records';
 import type { SavingTable } from './tables';
@@ -49,6 +49,6 @@ export type SavingTotals = {
 };
 
 export function totalsRow(sums: { amt: unknown; fine: unknown; other: unknown } | undefined): SavingTotals {
-  const micros = (v: unknown) => formatMicros(v === null || v === undefined ? 0 : Number(v));
+  const micros = (v: unknown) => formatMicros(microsFrom(v));
   return { total_install_amt: micros(sums?.amt), total_fine_amt: micros(sums?.fine), total_other_amt: micros(sums?.other) };
 }

@@ -15,34 +15,34 @@ export interface JournalEntry {
   bank_effect: number;
 }
 
-/** A month record without its id: what the journal determines. */
+/** A month record without its id: what the journal determines. Amounts are exact micro-rupees. */
 export interface ExpectedMonth {
   monthKey: string;
   monthIndex: number;
-  balance: number;
-  columns: Record<string, number>;
+  balance: bigint;
+  columns: Record<string, bigint>;
 }
 
 /** The month records of one side from journal entries, latest month first. */
 export function monthsFromJournal(side: Side, entries: readonly JournalEntry[]): ExpectedMonth[] {
   const def = SIDES[side];
-  const months = new Map<string, ExpectedMonth & { movement: number }>();
+  const months = new Map<string, ExpectedMonth & { movement: bigint }>();
   for (const entry of entries) {
     if (!isKind(entry.kind)) throw new Error(`unknown kind in the journal: ${entry.kind}`);
     const effect = (KINDS[entry.kind] as KindDef)[side];
     if (!effect) continue;
     let month = months.get(entry.month_key);
     if (!month) {
-      const columns: Record<string, number> = {};
-      for (const column of def.columns) columns[column] = 0;
-      month = { monthKey: entry.month_key, monthIndex: entry.month_index, balance: 0, columns, movement: 0 };
+      const columns: Record<string, bigint> = {};
+      for (const column of def.columns) columns[column] = 0n;
+      month = { monthKey: entry.month_key, monthIndex: entry.month_index, balance: 0n, columns, movement: 0n };
       months.set(entry.month_key, month);
     }
-    month.columns[effect.column] = (month.columns[effect.column] ?? 0) + entry.amount;
-    month.movement += entry[def.journalEffect];
+    month.columns[effect.column] = (month.columns[effect.column] ?? 0n) + BigInt(entry.amount);
+    month.movement += BigInt(entry[def.journalEffect]);
   }
   const ordered = [...months.values()].sort((a, b) => a.monthIndex - b.monthIndex);
-  let running = 0;
+  let running = 0n;
   for (const month of ordered) {
     running += month.movement;
     month.balance = running;

@@ -2,19 +2,21 @@
 // kind's column in the record of its month (made when the month has none, opening at the closing
 // balance of the latest earlier month) and its effect to the balance of that month and of every
 // later month, so a back-dated movement reaches the group's latest balance.
-import type { Kysely } from 'kysely';
+import type { Kysely, SelectQueryBuilder } from 'kysely';
+import { microsFrom } from '../../money';
+import { exactColumn } from '../money';
 import type { Database } from '../schema';
 import { SIDES, type Side } from './sides';
 import './tables';
 
-/** A month record as stored: the month-total columns and the balance in micro-rupees. */
+/** A month record as stored: the month-total columns and the balance in micro-rupees, exact at any size. */
 export interface MonthRecord {
   ID: number;
   OrgID: number;
   monthKey: string;
   monthIndex: number;
-  balance: number;
-  columns: Record<string, number>;
+  balance: bigint;
+  columns: Record<string, bigint>;
 }
 
 export const MONTH_KEY_COLUMN = 'installment_marathi_month';
@@ -27,16 +29,25 @@ function tableOf(db: Kysely<Database>, side: Side): { db: AnyDb; table: string }
   return { db: db as unknown as AnyDb, table: SIDES[side].table };
 }
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the side's table by name
+type AnySelect = SelectQueryBuilder<any, any, object>;
+
+/** Selects a month record's columns, the amounts as exact text. */
+function selectRecord(query: AnySelect, side: Side): AnySelect {
+  const def = SIDES[side];
+  return query.select(['ID', 'OrgID', MONTH_KEY_COLUMN, 'month_index', ...[def.balance, ...def.columns].map((c) => exactColumn(c).as(c))]);
+}
+
 function recordOf(side: Side, row: Record<string, unknown>): MonthRecord {
   const def = SIDES[side];
-  const columns: Record<string, number> = {};
-  for (const column of def.columns) columns[column] = Number(row[column]);
+  const columns: Record<string, bigint> = {};
+  for (const column of def.columns) columns[column] = microsFrom(row[column]);
   return {
     ID: Number(row.ID),
     OrgID: Number(row.OrgID),
     monthKey: String(row[MONTH_KEY_COLUMN]),
     monthIndex: Number(row.month_index),
-    balance: Number(row[def.balance]),
+    balance: microsFrom(row[def.balance]),
     columns,
   };
 }
@@ -44,16 +55,14 @@ function recordOf(side: Side, row: Record<string, unknown>): MonthRecord {
 /** The group's month records of a side, latest month first. */
 export async function monthRecords(db: Kysely<Database>, side: Side, groupId: number): Promise<MonthRecord[]> {
   const t = tableOf(db, side);
-  const rows = await t.db.selectFrom(t.table).selectAll().where('OrgID', '=', groupId).orderBy('month_index', 'desc').execute();
+  const rows = await selectRecord(t.db.selectFrom(t.table), side).where('OrgID', '=', groupId).orderBy('month_index', 'desc').execute();
   return rows.map((row) => recordOf(side, row as Record<string, unknown>));
 }
 
 /** The record of one month key, if the month has one. */
 export async function monthRecord(db: Kysely<Database>, side: Side, groupId: number, monthKey: string): Promise<MonthRecord | undefined> {
   const t = tableOf(db, side);
-  const row = await t.db
-    .selectFrom(t.table)
-    .selectAll()
+  const row = await selectRecord(t.db.selectFrom(t.table), side)
     .where('OrgID', '=', groupId)
     .where(MONTH_KEY_COLUMN, '=', monthKey)
     .executeTakeFirst();
@@ -63,9 +72,7 @@ export async function monthRecord(db: Kysely<Database>, side: Side, groupId: num
 /** The record of the group's latest month. */
 export async function latestMonthRecord(db: Kysely<Database>, side: Side, groupId: number): Promise<MonthRecord | undefined> {
   const t = tableOf(db, side);
-  const row = await t.db
-    .selectFrom(t.table)
-    .selectAll()
+  const row = await selectRecord(t.db.selectFrom(t.table), side)
     .where('OrgID', '=', groupId)
     .orderBy('month_index', 'desc')
     .limit(1)
@@ -74,17 +81,18 @@ export async function latestMonthRecord(db: Kysely<Database>, side: Side, groupI
 }
 
 /** The closing balance of the latest month before `monthIndex` that has a record; 0 when none has. */
-async function openingBalance(trx: Kysely<Database>, side: Side, groupId: number, monthIndex: number): Promise<number> {
+async function openingBalance(trx: Kysely<Database>, side: Side, groupId: number, monthIndex: number): Promise<bigint> {
   const t = tableOf(trx, side);
+  const balance = SIDES[side].balance;
   const row = await t.db
     .selectFrom(t.table)
-    .select(SIDES[side].balance)
+    .select(exactColumn(balance).as(balance))
     .where('OrgID', '=', groupId)
     .where('month_index', '<', monthIndex)
     .orderBy('month_index', 'desc')
     .limit(1)
     .executeTakeFirst();
-  return row ? Number((row as Record<string, unknown>)[SIDES[side].balance]) : 0;
+  return microsFrom(row ? (row as Record<string, unknown>)[balance] : 0);
 }
 
 export interface Fold {
