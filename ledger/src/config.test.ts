@@ -18,6 +18,10 @@ describe('loadConfig', () => {
       otpPauseMinutes: 15,
       postingTtlHours: 24,
       smsGateway: 'outbox',
+      amountCeilingRupees: 100_000_000,
+      requestTimeoutSeconds: 30,
+      connectionTimeoutSeconds: 60,
+      keepAliveSeconds: 10,
     });
     expect(config.staticDir).toMatch(/client\/dist$/);
   });
@@ -35,6 +39,9 @@ describe('loadConfig', () => {
     { SMS_GATEWAY: 'pigeon' },
     { SMS_GATEWAY: 'http' },
     { TRUST_PROXY: 'maybe' },
+    // micro-rupees past 2^53 would not be exact
+    { AMOUNT_CEILING_RUPEES: '9007199255' },
+    { REQUEST_TIMEOUT_SECONDS: '0' },
   ])('refuses %j with a clear message', (env) => {
     expect(() => loadConfig(env)).toThrow(ConfigError);
   });

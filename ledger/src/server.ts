@@ -2,6 +2,7 @@
 import { statSync } from 'node:fs';
 import { resolve } from 'node:path';
 import Fastify, { type FastifyInstance } from 'fastify';
+import fastifyHelmet from '@fastify/helmet';
 import fastifyStatic from '@fastify/static';
 import { failureAnswer } from '../../contract';
 import type { Config } from './config';
@@ -33,12 +34,66 @@ function isFolder(path: string): boolean {
   }
 }
 
+/**
+ * The served application's content security policy: the Vite build's own scripts only, Ionic's
+ * inline styles, requests to this origin, pictures and fonts of its own or inline, its service
+ * worker and manifest, and no framing by any page.
+ */
+const CONTENT_SECURITY_POLICY = {
+  useDefaults: false,
+  directives: {
+    defaultSrc: ["'self'"],
+    scriptSrc: ["'self'"],
+    styleSrc: ["'self'", "'unsafe-inline'"],
+    imgSrc: ["'self'", 'data:', 'blob:'],
+    fontSrc: ["'self'", 'data:'],
+    connectSrc: ["'self'"],
+    workerSrc: ["'self'"],
+    manifestSrc: ["'self'"],
+    objectSrc: ["'none'"],
+    baseUri: ["'self'"],
+    formAction: ["'self'"],
+    frameAncestors: ["'none'"],
+  },
+};
+
 export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const { config, database } = options;
   const app = Fastify({
     logger: loggerOptions(options.log ?? {}),
     bodyLimit: BODY_LIMIT,
     trustProxy: config.trustProxy,
+    // a request must arrive whole in time, and a silent or idle connection is closed, so slow
+    // senders cannot hold connections open
+    requestTimeout: config.requestTimeoutSeconds * 1000,
+    connectionTimeout: config.connectionTimeoutSeconds * 1000,
+    keepAliveTimeout: config.keepAliveSeconds * 1000,
+  });
+  // Node takes the smaller of the headers and request timeouts for the headers and the larger for
+  // the whole request: the headers' must not exceed the request's, or the latter would be 60 s.
+  app.server.headersTimeout = Math.min(app.server.headersTimeout, config.requestTimeoutSeconds * 1000);
+
+  // Errors before a handler runs (a body over the limit, an unreadable body): an endpoint
+  // answers its failure answer, anything else a bare status text; never a stack trace. Set
+  // before any route or plugin, so that every route, the static files' too, gets it.
+  app.setErrorHandler((error, request, reply) => {
+    const endpoint = request.routeOptions.config?.endpoint;
+    const status = typeof (error as { statusCode?: unknown }).statusCode === 'number' ? (error as { statusCode: number }).statusCode : 500;
+    request.log.warn({ code: (error as { code?: unknown }).code, status }, 'request failed');
+    if (endpoint) return sendAnswer(reply, endpoint, failureAnswer(endpoint));
+    return reply
+      .code(status >= 400 && status < 600 ? status : 500)
+      .type('text/plain; charset=utf-8')
+      .send(status < 500 ? 'Bad Request' : 'Internal Server Error');
+  });
+
+  // Security headers on every answer. HSTS is left to the HTTPS proxy in front, which knows the
+  // site's names.
+  await app.register(fastifyHelmet, {
+    contentSecurityPolicy: CONTENT_SECURITY_POLICY,
+    frameguard: { action: 'deny' },
+    referrerPolicy: { policy: 'same-origin' },
+    strictTransportSecurity: false,
   });
 
   // Every body is kept as its raw text: the application sends JSON under the form content
@@ -61,19 +116,6 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   }
 
   app.setNotFoundHandler((_request, reply) => reply.code(404).type('text/plain; charset=utf-8').send('Not Found'));
-
-  // Errors before a handler runs (a body over the limit, an unreadable body): an endpoint
-  // answers its failure answer, anything else a bare status text; never a stack trace.
-  app.setErrorHandler((error, request, reply) => {
-    const endpoint = request.routeOptions.config?.endpoint;
-    const status = typeof (error as { statusCode?: unknown }).statusCode === 'number' ? (error as { statusCode: number }).statusCode : 500;
-    request.log.warn({ code: (error as { code?: unknown }).code, status }, 'request failed');
-    if (endpoint) return sendAnswer(reply, endpoint, failureAnswer(endpoint));
-    return reply
-      .code(status >= 400 && status < 600 ? status : 500)
-      .type('text/plain; charset=utf-8')
-      .send(status < 500 ? 'Bad Request' : 'Internal Server Error');
-  });
 
   return app;
 }

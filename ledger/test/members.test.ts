@@ -146,6 +146,11 @@ forEachDatabase((f) => {
       ['an opening date that is no date', { openingDate: 'yesterday' }],
       ['no first last-paid date', { current_date: undefined }],
       ['an empty address', { address: ' ' }],
+      ['a NUL in the name', { mem_name: 'Sunita\u0000 Patil' }],
+      ['a NUL in the address', { address: 'Shivaji Nagar\u0000' }],
+      ['a name of 101 characters', { mem_name: 'सुनीता '.repeat(15).slice(0, 101) }],
+      ['an address of 501 characters', { address: 'a'.repeat(501) }],
+      ['a birth date in the year 10000', { birthDate: '9999-12-31T23:59:59Z' }],
     ])('refuses %s and stores nothing', async (_case, overrides) => {
       const app = await f.makeApp();
       const admin = await loggedIn(app, f);

@@ -3,13 +3,13 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { access, endpoint, type Endpoint } from '../../contract';
+import { access, endpoint, relay, type Endpoint } from '../../contract';
 import { defineRoute, HttpRefusal, Refused } from '../src/http/route';
 import { routes } from '../src/routes';
 import { BODY_LIMIT } from '../src/server';
 import { answerOf, call, cookieOf, useDatabase } from './harness';
 
-const fields = { t: 'text', n: 'number', i: 'integer', a: 'amount', d: 'date', m: 'mobile', o: 'amount?', x: 'any?' } as const;
+const fields = { t: 'text', n: 'number', i: 'integer', a: 'amount', d: 'date', m: 'mobile', o: 'amount?', x: 'any?', nm: 'name?', nt: 'note?' } as const;
 const echoJson = endpoint({ file: 'test_echo_json.php', kind: 'json', shape: 'rows', access: 'public', fields });
 const echoForm = endpoint({ file: 'test_echo_form.php', kind: 'form', shape: 'rows', access: 'public', fields });
 const password = endpoint({ file: 'test_password.php', kind: 'form', shape: 'text', access: 'public', fields: { p: 'text' } });
@@ -42,7 +42,7 @@ const testRoutes = [
 ];
 
 const good = { t: 'Sunita', n: '12.5', i: 7, a: '250.75', d: '2025-01-31T18:30:00.000Z', m: 9876543210 };
-const normalised = { t: 'Sunita', n: 12.5, i: 7, a: 250_750_000, d: '2025-02-01', m: '9876543210', o: undefined, x: undefined };
+const normalised = { t: 'Sunita', n: 12.5, i: 7, a: 250_750_000, d: '2025-02-01', m: '9876543210', o: undefined, x: undefined, nm: undefined, nt: undefined };
 
 describe('routes', () => {
   const f = useDatabase('sqlite');
@@ -79,10 +79,35 @@ describe('routes', () => {
     ['a mobile of five digits', { fields: { ...good, m: '12345' } }],
     ['a mobile of eleven digits', { fields: { ...good, m: 98765432101 } }],
     ['a text that is an object', { fields: { ...good, t: { a: 1 } } }],
+    ['a text of 256 characters', { fields: { ...good, t: 'x'.repeat(256) } }],
+    ['a name of 101 characters', { fields: { ...good, nm: 'स'.repeat(101) } }],
+    ['a note of 1001 characters', { fields: { ...good, nt: 'x'.repeat(1001) } }],
+    ['a NUL in a text', { fields: { ...good, t: 'Sun\u0000ita' } }],
+    ['a NUL in a note', { fields: { ...good, nt: 'a\u0000' } }],
+    ['an escape character in a name', { fields: { ...good, nm: 'Sunita\u001b[2J' } }],
+    ['a line break in a one-line text', { fields: { ...good, t: 'Sunita\nPatil' } }],
+    ['a NUL in form pairs', { raw: `t=a%00b&n=1&i=1&a=1&d=2025-01-01&m=9876543210` }],
+    ['an amount above the ceiling', { fields: { ...good, a: '100000000.000001' } }],
+    ['an optional amount above the ceiling', { fields: { ...good, o: 1e9 } }],
+    ['a date after 2100', { fields: { ...good, d: '9999-12-31T23:59:59Z' } }],
+    ['a day after 2100', { fields: { ...good, d: '2101-1-1' } }],
+    ['a date before 1900', { fields: { ...good, d: '1899-12-31' } }],
   ] as [string, { raw?: string; fields?: Record<string, unknown> }][])('answers the failure answer, HTTP 200, for %s', async (_case, { raw, fields: body }) => {
     const res = await call(await app(), echoJson, body ?? {}, raw === undefined ? {} : { raw });
     expect(res.statusCode).toBe(200);
     expect(res.json()).toEqual([]);
+  });
+
+  it('takes values at the limits of their forms', async () => {
+    const a = await app();
+    const edge = { t: 'x'.repeat(255), a: '100000000', d: '2100-12-31', nm: 'स'.repeat(100), nt: `line one\r\n\tline two\n${'x'.repeat(980)}` };
+    const res = await call(a, echoJson, { ...good, ...edge });
+    expect(res.json()).toEqual([{ ...JSON.parse(JSON.stringify(normalised)), ...edge, a: 100_000_000_000_000 }]);
+    expect((await call(a, echoJson, { ...good, d: '1900-01-01' })).json()).toMatchObject([{ d: '1900-01-01' }]);
+    // the ceiling is a setting
+    const lower = await f.makeApp({ amountCeilingRupees: 500 }, { routes: testRoutes });
+    expect((await call(lower, echoJson, { ...good, a: '500' })).json()).toMatchObject([{ a: 500_000_000 }]);
+    expect((await call(lower, echoJson, { ...good, a: '500.01' })).json()).toEqual([]);
   });
 
   it('keeps a password such as a+b&c in form pairs and in JSON under the form content type', async () => {
@@ -138,6 +163,13 @@ describe('routes', () => {
     expect(res.json()).toEqual([]);
   });
 
+  it('closes connections that send too slowly or idle, by its settings', async () => {
+    const a = await f.makeApp({ requestTimeoutSeconds: 7, connectionTimeoutSeconds: 9, keepAliveSeconds: 3 });
+    expect(a.server).toMatchObject({ requestTimeout: 7000, timeout: 9000, keepAliveTimeout: 3000 });
+    // a larger headers timeout would become the whole request's
+    expect(a.server.headersTimeout).toBeLessThanOrEqual(7000);
+  });
+
   it('passes a well-formed posting id and drops an ill-formed one', async () => {
     const a = await app();
     expect((await call(a, posting, {}, { headers: { 'x-posting-id': 'p-1a2B_3' } })).body).toBe('p-1a2B_3');
@@ -171,6 +203,37 @@ describe('routes', () => {
       expect((await a.inject({ method: 'GET', url: '/webservices/nothing.php' })).statusCode).toBe(404);
       expect((await a.inject({ method: 'GET', url: '/missing.js' })).statusCode).toBe(404);
       expect(answerOf(await a.inject({ method: 'GET', url: '/../package.json' }))).not.toContain('"version"');
+    });
+
+    it('comes with its security headers', async () => {
+      const page = await (await f.makeApp({ staticDir: dir })).inject({ method: 'GET', url: '/' });
+      const policy = Object.fromEntries(
+        String(page.headers['content-security-policy'])
+          .split(';')
+          .map((d) => d.trim().split(/\s+/))
+          .map(([name, ...values]) => [name, values.join(' ')]),
+      );
+      expect(policy).toMatchObject({
+        'default-src': "'self'",
+        'script-src': "'self'",
+        'style-src': "'self' 'unsafe-inline'",
+        'connect-src': "'self'",
+        'img-src': "'self' data: blob:",
+        'font-src': "'self' data:",
+        'worker-src': "'self'",
+        'manifest-src': "'self'",
+        'frame-ancestors': "'none'",
+      });
+      expect(page.headers).toMatchObject({ 'x-content-type-options': 'nosniff', 'x-frame-options': 'DENY', 'referrer-policy': 'same-origin' });
+    });
+
+    it('leaves a body over the limit to the endpoint, which answers its failure answer', async () => {
+      const a = await f.makeApp({ staticDir: dir }, { routes: testRoutes });
+      const res = await call(a, echoJson, {}, { raw: JSON.stringify({ t: 'x'.repeat(BODY_LIMIT) }) });
+      expect(res.statusCode).toBe(200);
+      expect(res.json()).toEqual([]);
+      const relayed = await call(a, relay.api, {}, { raw: `message=${'x'.repeat(BODY_LIMIT)}` });
+      expect(relayed.json()).toEqual({ ErrorMessage: 'Failed' });
     });
   });
 });
