@@ -113,6 +113,35 @@ forEachDatabase((f) => {
       }
     });
 
+    it('hold and answer totals past 2^53 micro-rupees exactly', async () => {
+      const app = await f.makeApp({ amountCeilingRupees: 9_007_199_254 });
+      const admin = await f.seedAdmin();
+      const send = injectSender(app, await adminSession(app, admin));
+      const member = await seedSavingMember(f, admin.id, 'Sunita Patil', '2025-01-01');
+      // each entry is a safe integer of micro-rupees; their sum, an odd number past 2^54, is no double
+      const forms: [string, number | string, string][] = [
+        ['2025-05-05', 9_007_199_254, '0'],
+        ['2025-05-06', 9_007_199_254, '0.000001'],
+        ['2025-06-02', 1, '0'],
+      ];
+      for (const [day, amount, fine] of forms) {
+        expect((await runSavingChain(send, { OrgID: admin.id, member, day, amount, fine }, `big-${day}`)).ended).toBe('done');
+      }
+      const may = '18014398508.000001';
+      const june = '18014398509.000001';
+      const months = (await send(savings.view_all_member, { OrgID: admin.id })).answer as Record<string, string>[];
+      expect(months.map((m) => [m.installment_marathi_month, m.member_saving_amt, m.BankOmbrelBalancingAmt])).toEqual([
+        ['June-2025', '1', june],
+        ['May-2025', may, may],
+      ]);
+      expect((await send(savings.check_month, { OrgID: admin.id, current_month: 'May-2025' })).answer).toMatchObject({ 0: { member_saving_amt: may } });
+      expect((await send(savings.view_remaining, { OrgID: admin.id })).answer).toMatchObject([{ BankOmbrelBalancingAmt: june }]);
+      expect((await send(savings.overview_total_saving_amount, { OrgID: admin.id })).answer).toEqual([
+        { total_install_amt: '18014398509', total_fine_amt: '0.000001', total_other_amt: '0' },
+      ]);
+      expect(await storedMonths(f.database.db, 'cash', admin.id)).toEqual(monthsFromJournal('cash', await journalOf(f.database.db, admin.id)));
+    });
+
     it('are put back from the journal by the rebuild, keeping the ids of the months that stay', async () => {
       const { admin } = await randomSequence(f, 7, 12);
       const db = f.database.db;

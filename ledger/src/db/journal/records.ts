@@ -106,7 +106,10 @@ export interface Fold {
   effect: number;
 }
 
-/** Folds one movement into a side's month records. Runs inside the group's transaction. */
+/**
+ * Folds one movement into a side's month records. Runs inside the group's transaction. The amounts
+ * are bound as bigint: SQLite adds a JavaScript number as a double, which rounds a total past 2^53.
+ */
 export async function foldIntoMonth(trx: Kysely<Database>, side: Side, fold: Fold): Promise<void> {
   const def = SIDES[side];
   if (!(def.columns as readonly string[]).includes(fold.column)) throw new Error(`${side} has no column ${fold.column}`);
@@ -124,14 +127,14 @@ export async function foldIntoMonth(trx: Kysely<Database>, side: Side, fold: Fol
   }
   await t.db
     .updateTable(t.table)
-    .set((eb) => ({ [fold.column]: eb(fold.column, '+', fold.amount) }))
+    .set((eb) => ({ [fold.column]: eb(fold.column, '+', BigInt(fold.amount)) }))
     .where('OrgID', '=', fold.groupId)
     .where(MONTH_KEY_COLUMN, '=', fold.monthKey)
     .execute();
   if (fold.effect !== 0) {
     await t.db
       .updateTable(t.table)
-      .set((eb) => ({ [def.balance]: eb(def.balance, '+', fold.effect) }))
+      .set((eb) => ({ [def.balance]: eb(def.balance, '+', BigInt(fold.effect)) }))
       .where('OrgID', '=', fold.groupId)
       .where('month_index', '>=', fold.monthIndex)
       .execute();
