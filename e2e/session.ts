@@ -142,6 +142,12 @@ export interface OpenOptions {
   /** the address after "#", default "/login" */
   path?: string;
   device?: DeviceDoubleSetup;
+  /**
+   * Keeps the ledger's content security policy in force. By default the browser sets it aside:
+   * the tests' text predicates (waitForFunction with a string) are evaluated in the page, which
+   * the policy forbids.
+   */
+  enforcePolicy?: boolean;
 }
 
 /** Opens the application in a fresh browser context (empty storage) with the test device. */
@@ -150,6 +156,7 @@ export async function openApp(ledger: Ledger, opts: OpenOptions = {}): Promise<A
     timezoneId: 'Asia/Kolkata',
     viewport: { width: 400, height: 780 },
     deviceScaleFactor: 1,
+    bypassCSP: !opts.enforcePolicy,
   });
   await context.addInitScript({ content: deviceDoubleScript(opts.device ?? {}) });
   if (opts.language !== undefined) {
