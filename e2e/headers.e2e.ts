@@ -32,8 +32,9 @@ group('content security policy', () => {
       // (the text predicates of ui.ts are evaluated in the page, which the policy forbids)
       await page.waitForURL((url) => url.hash === '#/app/home');
       await ui.idle(page);
-      await page.evaluate(() => document.fonts.ready.then(() => undefined));
-      const violations = await page.evaluate(() => (window as unknown as { __violations: string[] }).__violations);
+      // (evaluated as expressions: the ledger's type-check has no DOM)
+      await page.evaluate('document.fonts.ready.then(() => undefined)');
+      const violations = (await page.evaluate('window.__violations')) as string[];
       assert.deepEqual([...violations, ...logged], []);
     } finally {
       await close();
