@@ -125,7 +125,12 @@ describe.skipIf(!process.env.DATABASE_URL)('a PostgreSQL restart under load', ()
   }, 120_000);
 
   afterAll(async () => {
-    ledger?.child.kill('SIGTERM');
+    const child = ledger?.child;
+    if (child && child.exitCode === null) {
+      const exited = new Promise((resolve) => child.once('exit', resolve));
+      child.kill('SIGTERM');
+      await exited;
+    }
     await database?.close();
     if (pgDir) await cluster('stop', pgDir);
     for (const folder of [dir, pgDir]) if (folder) rmSync(folder, { recursive: true, force: true });

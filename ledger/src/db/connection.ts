@@ -24,7 +24,8 @@ const DATE = 1082;
 /**
  * PostgreSQL answers bigint and numeric (such as integer sums) as strings and dates as Date
  * objects; these parsers make it answer what SQLite answers: numbers and 'yyyy-MM-dd' text.
- * The ledger's integers (micro-rupees, ids, epoch milliseconds) stay within the safe range.
+ * Ids, epoch milliseconds and single amounts stay within the safe range; money totals, which
+ * may not, are read as integer text on both databases (db/money.ts).
  */
 const sameValuesAsSqlite: pg.CustomTypesConfig = {
   getTypeParser: ((oid: number, format?: 'text' | 'binary') => {
