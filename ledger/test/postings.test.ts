@@ -91,7 +91,9 @@ forEachDatabase((f) => {
     ] as const)('in the %s-record case cut after %s is booked once when resubmitted', async (cashCase, cutAfter, bookedAtCut) => {
       const { admin, send, member } = await setUp(f);
       if (cashCase !== 'first') {
-        const earlier = await runSavingChain(send, form(admin.id, member, cashCase === 'new' ? '2025-04-05' : '2025-05-01'), 'earlier');
+        // another member's saving, since the member is due once a month
+        const other = await seedSavingMember(f, admin.id, 'Asha Jadhav');
+        const earlier = await runSavingChain(send, form(admin.id, other, cashCase === 'new' ? '2025-04-05' : '2025-05-01'), 'earlier');
         expect(earlier.ended).toBe('done');
       }
       const before = await books(f, admin.id);
