@@ -2,6 +2,9 @@ import { endpoint } from './shapes';
 
 // The posting mechanism's own endpoint, shared by every posting screen.
 
+/** The STATUS of a posting that was not committed (and is now dropped). */
+export const DROPPED = 'Dropped';
+
 /**
  * The outcome of the group's posting `posting_id`, asked by the application when it does not know
  * whether the posting was booked (a request of its chain lost in transport). STATUS "Committed" when

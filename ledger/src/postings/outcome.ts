@@ -19,6 +19,6 @@ export const postingOutcome = defineRoute(postings.posting_outcome, async (ctx) 
     const found = await loadPosting(trx, key, cutoff);
     if (await isCommitted(trx, key, found)) return { STATUS: 'Committed' };
     await abandonPosting(trx, key, found, ctx.now.getTime());
-    return { STATUS: 'Dropped' };
+    return { STATUS: postings.DROPPED };
   });
 });
