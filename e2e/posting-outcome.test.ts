@@ -102,16 +102,21 @@ async function loseCommitAnswer(route: Route): Promise<void> {
   await route.abort();
 }
 
+/** Submits a saving remarked "first" whose commit `lose` handles: the screen cannot reach the ledger. */
+async function submitLosing(s: Setting, language: Language, lose: (route: Route) => Promise<void>): Promise<void> {
+  await fillSaving(s, 'first');
+  await s.page.route(COMMIT, lose);
+  assert.equal(await submit(s.page), texts[language].unreachable);
+  await ui.tapAlertButton(s.page, 'OK');
+  await s.page.unrouteAll({ behavior: 'wait' });
+}
+
 testGroup('a posting whose answer is lost', () => {
   (['english', 'marathi'] as const).forEach((language) => {
     test(`${language}: booked at the commit, then submitted again with the remark edited, is booked once`, async () => {
       const s = await onSavingScreen(language);
       try {
-        await fillSaving(s, 'first');
-        await s.page.route(COMMIT, loseCommitAnswer);
-        assert.equal(await submit(s.page), texts[language].unreachable);
-        await ui.tapAlertButton(s.page, 'OK');
-        await s.page.unrouteAll({ behavior: 'wait' });
+        await submitLosing(s, language, loseCommitAnswer);
         assert.equal((await booked(s)).savings.length, 1);
 
         await ui.fill(s.page, 'remark', 'edited');
@@ -131,11 +136,7 @@ testGroup('a posting whose answer is lost', () => {
   test('booked at the commit, then the screen opened again: the saving is reported booked, once', async () => {
     const s = await onSavingScreen('english');
     try {
-      await fillSaving(s, 'first');
-      await s.page.route(COMMIT, loseCommitAnswer);
-      assert.equal(await submit(s.page), texts.english.unreachable);
-      await ui.tapAlertButton(s.page, 'OK');
-      await s.page.unrouteAll({ behavior: 'wait' });
+      await submitLosing(s, 'english', loseCommitAnswer);
       await s.page.reload();
       assert.equal((await ui.alertShown(s.page)).message.trim(), texts.english.bookedNoSms);
       await closeAndReload(s.page);
@@ -150,11 +151,7 @@ testGroup('a posting whose answer is lost', () => {
   test('lost before the commit reached the ledger: submitted again edited, the edited saving is booked', async () => {
     const s = await onSavingScreen('english');
     try {
-      await fillSaving(s, 'first');
-      await s.page.route(COMMIT, (route) => route.abort());
-      assert.equal(await submit(s.page), texts.english.unreachable);
-      await ui.tapAlertButton(s.page, 'OK');
-      await s.page.unrouteAll({ behavior: 'wait' });
+      await submitLosing(s, 'english', (route) => route.abort());
       await ui.fill(s.page, 'remark', 'edited');
       assert.equal(await submit(s.page), texts.english.saved);
       await closeAndReload(s.page);
