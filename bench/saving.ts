@@ -23,7 +23,8 @@ const CLIENTS = Number(process.env.BENCH_CLIENTS ?? 16);
 const GROUPS = Number(process.env.BENCH_GROUPS ?? 4);
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 60);
 const BARE_REQUESTS = Number(process.env.BENCH_REQUESTS ?? 20_000);
-const MEMBERS_PER_GROUP = 40;
+/** one member per chain in every group: the commit books a member's saving once a month */
+const MEMBERS_PER_GROUP = CHAINS;
 
 interface Figures {
   done: number;
@@ -141,14 +142,17 @@ async function main(): Promise<void> {
       const phone = `8${String(100_000_000 + g)}`;
       const id = await insertAdmin(database.db, { phone, password: 'bench-1', name: `Bench Gat ${g}`, activated: true, day: '2025-01-01' });
       const members: ChainMember[] = [];
-      for (let m = 0; m < MEMBERS_PER_GROUP; m++) {
-        const memberPhone = `7${String(100_000_000 + g * 1000 + m)}`;
-        const row = await database.db
+      for (let from = 0; from < MEMBERS_PER_GROUP; from += 500) {
+        const batch = Array.from({ length: Math.min(500, MEMBERS_PER_GROUP - from) }, (_, i) => ({
+          mem_name: `Member ${g}-${from + i}`,
+          phone_1: `7${String(100_000_000 + g * MEMBERS_PER_GROUP + from + i)}`,
+        }));
+        const rows = await database.db
           .insertInto('member')
-          .values({ OrgID: id, mem_name: `Member ${g}-${m}`, phone_1: memberPhone, password_hash: memberHash, last_paid_date: '2024-12-01' })
+          .values(batch.map((m) => ({ OrgID: id, ...m, password_hash: memberHash, last_paid_date: '2024-12-01' })))
           .returning('ID')
-          .executeTakeFirstOrThrow();
-        members.push({ ID: row.ID, mem_name: `Member ${g}-${m}`, phone_1: memberPhone });
+          .execute();
+        rows.forEach((row, i) => members.push({ ID: row.ID, ...batch[i]! }));
       }
       groups.push({ id, members });
     }

@@ -7,12 +7,13 @@ import * as group from './group';
 import * as members from './members';
 import * as settings from './settings';
 import * as savings from './savings';
+import * as postings from './postings';
 
 export * from './shapes';
-export { access, registration, relay, password, group, members, settings, savings };
+export { access, registration, relay, password, group, members, settings, savings, postings };
 
 /** Every endpoint, by its file name. Each subsystem's module adds its own here. */
-const modules: Record<string, unknown>[] = [access, registration, relay, password, group, members, settings, savings];
+const modules: Record<string, unknown>[] = [access, registration, relay, password, group, members, settings, savings, postings];
 
 function isEndpoint(value: unknown): value is Endpoint {
   return typeof value === 'object' && value !== null && typeof (value as Endpoint).file === 'string';

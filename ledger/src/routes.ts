@@ -10,6 +10,7 @@ import { routes as members } from './group/members/routes';
 import { routes as settings } from './group/settings/routes';
 import { routes as bank } from './group/bank/routes';
 import { routes as savings } from './savings/routes';
+import { postingOutcome } from './postings/outcome';
 
 export const routes: readonly RouteDefinition[] = [
   ...access,
@@ -22,4 +23,5 @@ export const routes: readonly RouteDefinition[] = [
   ...settings,
   ...bank,
   ...savings,
+  postingOutcome,
 ];

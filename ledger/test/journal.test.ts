@@ -64,10 +64,17 @@ async function randomSequence(f: Fixture, seed: number, count: number) {
   const lastDay = new Map<number, string>();
   const cases = new Set<CashCase>();
   for (let i = 0; i < count; i++) {
-    const member = members[rnd.int(0, members.length - 1)]!;
     // 18 months of 2024 and 2025, so many entries land in earlier months than the latest
     const monthIndex = rnd.int(0, 17);
     const day = `${2024 + Math.floor(monthIndex / 12)}-${String((monthIndex % 12) + 1).padStart(2, '0')}-${String(rnd.int(1, 28)).padStart(2, '0')}`;
+    // one of the members the due list offers for the day: last paid in an earlier month
+    let due = members.filter((m) => (lastDay.get(m.ID) ?? '').slice(0, 7) < day.slice(0, 7));
+    if (due.length === 0) {
+      const added = await seedSavingMember(f, admin.id, `Member ${members.length}`, '2023-06-01');
+      members.push(added);
+      due = [added];
+    }
+    const member = due[rnd.int(0, due.length - 1)]!;
     const form: SavingForm = {
       OrgID: admin.id,
       member,

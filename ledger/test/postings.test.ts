@@ -75,6 +75,40 @@ forEachDatabase((f) => {
       await expectConsistent(f, admin.id);
     });
 
+    it('of two phones saving one member for one day at once books once, in each case of the cash side', async () => {
+      const { app, admin, send } = await setUp(f);
+      const other = injectSender(app, await adminSession(app, admin));
+      // the first saving of the group, then one of a new month, then one in the same month
+      for (const [i, day] of ['2025-05-05', '2025-06-05', '2025-06-09'].entries()) {
+        const member = await seedSavingMember(f, admin.id, `Member ${i}`);
+        const results = await Promise.all([send, other].map((s, p) => runSavingChain(s, form(admin.id, member, day), `twice-${i}-${p}`)));
+        expect(results.map((r) => r.ended).sort()).toEqual(['done', 'error']);
+      }
+      const held = await books(f, admin.id);
+      expect(held.entries).toHaveLength(3);
+      expect(held.journal).toBe(3);
+      expect(held.months[0]!.balance).toBe(3 * 520e6);
+      await expectConsistent(f, admin.id);
+    });
+
+    it('is refused when its month key is not the month of its day in the groups\' time zone', async () => {
+      const { admin, send, member } = await setUp(f);
+      // 18:45 UTC on 30 November is 1 December in Asia/Kolkata: a phone in UTC sends November's key
+      const record = { OrgID: admin.id, installment_date: '2025-11-30T18:45:00.000Z', acc_no: member.ID, installment_amt: 500 };
+      const november = { ...record, installment_marathi_month: 'November-2025' };
+      for (const [id, commit, failed] of [
+        ['tz-1', savings.add_saving_ammt, ['Failed']],
+        ['tz-2', savings.update_all_saving, { STATUS: 'Failed' }],
+      ] as const) {
+        expect((await send(savings.add_saving, november, id)).answer).toEqual(['Success']);
+        expect(await send(commit, november, id)).toEqual({ status: 200, answer: failed });
+      }
+      expect(await books(f, admin.id)).toMatchObject({ entries: [], journal: 0, months: [] });
+      expect((await send(savings.add_saving, { ...record, installment_marathi_month: 'December-2025' }, 'tz-ok')).answer).toEqual(['Success']);
+      expect((await send(savings.add_saving_ammt, { ...record, installment_marathi_month: 'December-2025' }, 'tz-ok')).answer).toEqual(['Success']);
+      expect((await books(f, admin.id)).months.map((m) => m.monthKey)).toEqual(['December-2025']);
+    });
+
     // where the chain is cut, for the three cases of the cash side; cut before the commit nothing is booked
     it.each([
       ['first', 'add_saving.php', false],
@@ -91,7 +125,9 @@ forEachDatabase((f) => {
     ] as const)('in the %s-record case cut after %s is booked once when resubmitted', async (cashCase, cutAfter, bookedAtCut) => {
       const { admin, send, member } = await setUp(f);
       if (cashCase !== 'first') {
-        const earlier = await runSavingChain(send, form(admin.id, member, cashCase === 'new' ? '2025-04-05' : '2025-05-01'), 'earlier');
+        // another member's saving, since the member is due once a month
+        const other = await seedSavingMember(f, admin.id, 'Asha Jadhav');
+        const earlier = await runSavingChain(send, form(admin.id, other, cashCase === 'new' ? '2025-04-05' : '2025-05-01'), 'earlier');
         expect(earlier.ended).toBe('done');
       }
       const before = await books(f, admin.id);

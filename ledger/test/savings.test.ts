@@ -42,13 +42,15 @@ forEachDatabase((f) => {
 
     it('carries a back-dated saving into every later month; the latest is the latest calendar month', async () => {
       const { admin, send, member } = await setUp(f);
+      // one member a month each: a member is due once a month
+      const [second, third, fourth] = await Promise.all(['Asha', 'Bharati', 'Chhaya'].map((n) => seedSavingMember(f, admin.id, n, '2025-02-10')));
       expect((await save(send, admin.id, member, '2025-05-05', 1000)).cashCase).toBe('first');
-      expect((await save(send, admin.id, member, '2025-07-05', 500)).cashCase).toBe('new');
+      expect((await save(send, admin.id, second!, '2025-07-05', 500)).cashCase).toBe('new');
       // June has no record: it opens at May's closing cash, and July moves up with it
-      expect((await save(send, admin.id, member, '2025-06-20', 200, { fine: 10 })).cashCase).toBe('new');
+      expect((await save(send, admin.id, third!, '2025-06-20', 200, { fine: 10 })).cashCase).toBe('new');
       // before every record: opens at 0
-      expect((await save(send, admin.id, member, '2025-03-01', 50.25)).cashCase).toBe('new');
-      expect((await save(send, admin.id, member, '2025-05-30', 100, { extra: '25' })).cashCase).toBe('same');
+      expect((await save(send, admin.id, fourth!, '2025-03-01', 50.25)).cashCase).toBe('new');
+      expect((await save(send, admin.id, fourth!, '2025-05-30', 100, { extra: '25' })).cashCase).toBe('same');
       expect(await monthsOf(send, admin.id)).toEqual({
         'March-2025': ['50.25', '50.25'],
         'May-2025': ['1125', '1175.25'],
@@ -83,7 +85,7 @@ forEachDatabase((f) => {
   });
 
   describe('the saving entry', () => {
-    it('stores the member\'s current name, and its day as the last paid date unless the stored one is later', async () => {
+    it('stores the member\'s current name and its day as the last paid date; a saving of an earlier month is refused', async () => {
       const { admin, send, member } = await setUp(f);
       const db = f.database.db;
       const paid = async () => (await db.selectFrom('member').select('last_paid_date').where('ID', '=', member.ID).executeTakeFirstOrThrow()).last_paid_date;
@@ -95,17 +97,23 @@ forEachDatabase((f) => {
       expect(await paid()).toBe('2025-06-10');
       const rows = (await answer(send, savings.view_saving, { idd: admin.id })) as Record<string, unknown>[];
       expect(rows[0]).toMatchObject({ mem_name: 'Sunita Pawar', installment_date: '2025-06-10', installment_amt: '100' });
-      await save(send, admin.id, member, '2025-03-15', 100);
+      // the due list of 15 March does not offer a member paid up to June
+      expect((await runSavingChain(send, { OrgID: admin.id, member, day: '2025-03-15', amount: 100 }, 'earlier')).ended).toBe('error');
       expect(await paid()).toBe('2025-06-10');
+      expect((await answer(send, savings.view_saving, { idd: admin.id })) as unknown[]).toHaveLength(1);
     });
 
     it('answers the member\'s latest entry by day, then id, or "No record found"', async () => {
       const { admin, send, member } = await setUp(f);
       const latest = async () => answer(send, savings.view_late_saving_charge, { OrgID: admin.id, acc_no: member.ID });
       expect(await latest()).toEqual({ STATUS: 'No record found' });
-      await save(send, admin.id, member, '2025-06-10', 100);
-      await save(send, admin.id, member, '2025-06-10', 200);
-      await save(send, admin.id, member, '2025-05-01', 300);
+      // entries of one month or out of order, as the books may hold from before the commit re-tested
+      // the due list: the last paid date is set back before each
+      const due = () => f.database.db.updateTable('member').set({ last_paid_date: '2025-01-01' }).where('ID', '=', member.ID).execute();
+      for (const [day, amount] of [['2025-06-10', 100], ['2025-06-10', 200], ['2025-05-01', 300]] as const) {
+        await due();
+        await save(send, admin.id, member, day, amount);
+      }
       expect(await latest()).toMatchObject([{ installment_date: '2025-06-10', installment_amt: '200' }]);
     });
 
@@ -150,9 +158,9 @@ forEachDatabase((f) => {
       const second = await seedSavingMember(f, admin.id, 'Asha Jadhav', '2025-01-01');
       const zeros = { total_install_amt: '0', total_fine_amt: '0', total_other_amt: '0' };
       expect(await answer(send, savings.overview_total_saving_amount, { OrgID: admin.id })).toEqual([zeros]);
+      await save(send, admin.id, member, '2025-04-05', 500);
       await save(send, admin.id, member, '2025-05-05', 500, { fine: 20 });
       await save(send, admin.id, second, '2025-05-07', '250.75', { extra: '100' });
-      await save(send, admin.id, member, '2025-04-05', 500);
       const list = (await answer(send, savings.view_saving, { idd: admin.id })) as Record<string, unknown>[];
       expect(list.map((r) => [r.mem_name, r.installment_date])).toEqual([
         ['Asha Jadhav', '2025-05-07'],

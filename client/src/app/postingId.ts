@@ -1,6 +1,7 @@
 // The posting id of a posting chain: drawn when a form is submitted, sent with every request of the
 // chain, kept for a resubmission of the very same working record after a failure, ended by a
-// success. The ledger applies a posting once, whatever number of times its chain is sent.
+// success. The ledger applies a posting once, whatever number of times its chain is sent. A posting
+// whose answer was lost is settled with the ledger before the next one (posting/submit.ts).
 
 export interface PostingSlot {
   /** the id for a submit of `record`: the held one when the record is unchanged, else a new one */

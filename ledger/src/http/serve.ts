@@ -24,7 +24,8 @@ declare module 'fastify' {
   }
 }
 
-const POSTING_ID = /^[A-Za-z0-9_-]{1,128}$/;
+/** The form of a posting id the ledger takes. */
+export const POSTING_ID = /^[A-Za-z0-9_-]{1,128}$/;
 
 /** Sends an answer in the endpoint's shape: bare text for text answers, JSON for the others. */
 export function sendAnswer(reply: FastifyReply, endpoint: Endpoint, answer: unknown, status = 200): FastifyReply {

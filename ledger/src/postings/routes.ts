@@ -1,9 +1,11 @@
 // The posting mechanism every posting endpoint uses. Each request of a posting chain carries the
 // posting id. Writes are staged (kept, answered, invisible to reads) until the commit applies them
 // all in one group transaction; after the commit every request of the posting gets the answer it
-// got before and applies nothing. A write at or before the latest staged step starts a new attempt,
-// dropping the earlier staged writes. Reads record their answers so that a resubmitted chain takes
-// the same path as the first.
+// got before and applies nothing, however long after (the journal keeps the ids of committed
+// postings for ever). A write at or before the latest staged step starts a new attempt, dropping
+// the earlier staged writes. Reads record their answers so that a resubmitted chain takes the same
+// path as the first. A posting the application settled as not committed (outcome.ts) takes no
+// further write.
 import type { Kysely } from 'kysely';
 import type { Endpoint } from '../../../contract';
 import type { Database } from '../db/schema';
@@ -11,11 +13,15 @@ import { inGroupTransaction } from '../db/transaction';
 import { defineRoute, HttpRefusal, Refused, type AnswerOf, type RouteContext, type RouteDefinition } from '../http/route';
 import { successAnswerOf } from './answers';
 import type { Operation, PostingContext, WriteSpec } from './operation';
+import { MonthKeyMismatch } from '../db/journal/post';
 import {
   addStagedWrite,
+  bookedInJournal,
+  cutoffOf,
   dropAttempt,
   dropStaged,
   dropExpired,
+  isCommitted,
   loadPosting,
   recordAnswer,
   recordedAnswer,
@@ -37,10 +43,6 @@ function groupOf(ctx: RouteContext): number | undefined {
   }
 }
 
-function cutoffOf(ctx: RouteContext): number {
-  return ctx.now.getTime() - ctx.config.postingTtlHours * 3_600_000;
-}
-
 /** A refusal as the application reads it: the failure answer where it tests the answer, else HTTP 409. */
 function refusal(spec: WriteSpec, reason: string): Error {
   return spec.tested ? new Refused(reason) : new HttpRefusal(reason);
@@ -58,11 +60,12 @@ async function handleWrite(operation: Operation, spec: WriteSpec, ctx: RouteCont
   const context: PostingContext = { groupId, postingId, now: ctx.now, config: ctx.config };
 
   return inGroupTransaction(ctx.db, groupId, async (trx) => {
-    const cutoff = cutoffOf(ctx);
+    const cutoff = cutoffOf(ctx.now, ctx.config.postingTtlHours);
     await dropExpired(trx, groupId, cutoff);
     const found = await loadPosting(trx, key, cutoff);
+    if (found?.abandoned) throw refusal(spec, 'the posting was settled as not committed');
     if (found && found.operation !== operation.name) throw refusal(spec, `a write of ${operation.name} in a ${found.operation} posting`);
-    if (found?.committed) {
+    if (await isCommitted(trx, key, found)) {
       // applied already: answer as before, or as the write succeeds
       return (await recordedAnswer(trx, key, spec.endpoint.file))?.answer ?? successAnswerOf(spec.endpoint);
     }
@@ -71,6 +74,7 @@ async function handleWrite(operation: Operation, spec: WriteSpec, ctx: RouteCont
       posting_id: postingId,
       operation: operation.name,
       committed: 0,
+      abandoned: 0,
       last_step: 0,
       created_at: at,
       updated_at: at,
@@ -86,7 +90,14 @@ async function handleWrite(operation: Operation, spec: WriteSpec, ctx: RouteCont
       posting.last_step = spec.step;
     } else if (spec.role === 'commit') {
       const staged = await stagedWrites(trx, key);
-      await operation.commit(trx, { ...context, body, endpoint: spec.endpoint, staged });
+      try {
+        await operation.commit(trx, { ...context, body, endpoint: spec.endpoint, staged });
+      } catch (error) {
+        if (error instanceof MonthKeyMismatch) throw refusal(spec, error.message);
+        throw error;
+      }
+      // the journal entry is what keeps the posting's id once its row has expired
+      if (!(await bookedInJournal(trx, key))) throw new Error(`the ${operation.name} commit booked no movement`);
       await dropStaged(trx, key);
       posting.last_step = spec.step;
       posting.committed = 1;
@@ -121,7 +132,7 @@ export function postingRead<const E extends Endpoint>(
     if (groupId === undefined || postingId === undefined) return handler(ctx);
     const key = { groupId, postingId };
     const db: Kysely<Database> = ctx.db;
-    const posting = await loadPosting(db, key, cutoffOf(ctx as unknown as RouteContext));
+    const posting = await loadPosting(db, key, cutoffOf(ctx.now, ctx.config.postingTtlHours));
     if (posting?.committed) {
       const recorded = await recordedAnswer(db, key, endpoint.file);
       if (recorded) return recorded.answer as AnswerOf<E>;

@@ -1,8 +1,10 @@
-// The stored state of postings: the posting row, its staged writes and the answers it was given.
+// The stored state of postings: the posting row, its staged writes and the answers it was given,
+// and whether the journal holds its movement.
 import type { Kysely } from 'kysely';
 import type { Database } from '../db/schema';
 import type { StagedWrite } from './operation';
 import type { PostingTable } from './tables';
+import '../db/journal/tables';
 import './tables';
 
 export type Posting = PostingTable;
@@ -10,6 +12,11 @@ export type Posting = PostingTable;
 interface Key {
   groupId: number;
   postingId: string;
+}
+
+/** The time before which a posting without a write has expired: POSTING_TTL_HOURS before `now`. */
+export function cutoffOf(now: Date, ttlHours: number): number {
+  return now.getTime() - ttlHours * 3_600_000;
 }
 
 /** The posting, unless there is none or it expired (no write since `cutoff`). */
@@ -21,6 +28,49 @@ export async function loadPosting(db: Kysely<Database>, key: Key, cutoff: number
     .where('posting_id', '=', key.postingId)
     .where('updated_at', '>=', cutoff)
     .executeTakeFirst();
+}
+
+/**
+ * Whether the posting is booked: its row says so while it lasts, and the journal, which keeps the
+ * ids of committed postings for ever, says so after it expired.
+ */
+export async function isCommitted(db: Kysely<Database>, key: Key, found: Posting | undefined): Promise<boolean> {
+  return found?.committed === 1 || (await bookedInJournal(db, key));
+}
+
+export async function bookedInJournal(db: Kysely<Database>, key: Key): Promise<boolean> {
+  const row = await db
+    .selectFrom('journal')
+    .select('id')
+    .where('OrgID', '=', key.groupId)
+    .where('posting_id', '=', key.postingId)
+    .limit(1)
+    .executeTakeFirst();
+  return row !== undefined;
+}
+
+/**
+ * Settles a posting that is not committed: drops its staged writes and answers and keeps it marked
+ * abandoned until it expires, so a write of it still on its way is refused. An id the ledger has
+ * not seen is marked too, for its first write may still be on its way.
+ */
+export async function abandonPosting(trx: Kysely<Database>, key: Key, found: Posting | undefined, at: number): Promise<void> {
+  await dropStaged(trx, key);
+  await trx.deleteFrom('posting_answer').where('OrgID', '=', key.groupId).where('posting_id', '=', key.postingId).execute();
+  await savePosting(
+    trx,
+    {
+      OrgID: key.groupId,
+      posting_id: key.postingId,
+      operation: found?.operation ?? '',
+      committed: 0,
+      abandoned: 1,
+      last_step: 0,
+      created_at: found?.created_at ?? at,
+      updated_at: at,
+    },
+    true,
+  );
 }
 
 /** Drops the group's postings without a write since `cutoff`, with their staged writes and answers. */

@@ -1,4 +1,4 @@
-// The postings in progress and their answers (migration 0007_journal).
+// The postings in progress and their answers (migrations 0007_journal, 0010_posting_outcomes).
 
 /** One posting chain of a group, by the posting id the application drew. */
 export interface PostingTable {
@@ -8,6 +8,11 @@ export interface PostingTable {
   operation: string;
   /** 1 once the commit applied the posting */
   committed: number;
+  /**
+   * 1 once the application asked for the outcome and the posting was not committed: its staged
+   * writes are dropped and any later write of it is refused
+   */
+  abandoned: number;
   /** the step of the latest staged or committed write of the current attempt; 0 before any */
   last_step: number;
   /** epoch milliseconds */

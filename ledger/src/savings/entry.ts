@@ -4,7 +4,7 @@ import type { Kysely } from 'kysely';
 import type { savings } from '../../../contract';
 import type { Database } from '../db/schema';
 import { postMovement } from '../db/journal/post';
-import { parseMonthKey } from '../db/journal/months';
+import { monthIndexOf, monthOfDay, parseMonthKey } from '../db/journal/months';
 import type { BodyOf } from '../http/fields';
 import { Refused } from '../http/route';
 import type { PostingContext } from '../postings/operation';
@@ -26,7 +26,7 @@ export interface StagedSaving {
 async function memberOf(trx: Kysely<Database>, groupId: number, memberId: number) {
   const member = await trx
     .selectFrom('member')
-    .select(['ID', 'mem_name'])
+    .select(['ID', 'mem_name', 'last_paid_date'])
     .where('ID', '=', memberId)
     .where('OrgID', '=', groupId)
     .executeTakeFirst();
@@ -55,12 +55,25 @@ export async function prepareSaving(
 }
 
 /**
+ * Whether the saving screen's due list offers a member for a saving on `day`: the last paid date
+ * lies in an earlier month (by year and month alone), or there is none.
+ */
+export function owesSaving(lastPaidDate: string | null, day: string): boolean {
+  if (lastPaidDate === null) return true;
+  return monthIndexOf(monthOfDay(day)) - monthIndexOf(monthOfDay(lastPaidDate)) > 0;
+}
+
+/**
  * Books a staged saving: the entry (under the member's current name), its movement of saving plus
  * extra saving plus late charge into cash, and the member's last paid date, which moves to the
- * entry's day unless the stored one is later.
+ * entry's day unless the stored one is later. Refused unless the member is still due for the
+ * entry's day on the stored state: two phones saving for one member and month book once.
  */
 export async function bookSaving(trx: Kysely<Database>, entry: StagedSaving, at: PostingContext): Promise<number> {
   const member = await memberOf(trx, at.groupId, entry.memberId);
+  if (!owesSaving(member.last_paid_date, entry.day)) {
+    throw new Refused(`member ${member.ID} has paid up to ${member.last_paid_date}, not due for ${entry.day}`);
+  }
   const total = entry.amount + entry.fine + entry.other;
   if (!Number.isSafeInteger(total)) throw new Refused('the saving is too large');
   const row = await trx

@@ -8,7 +8,9 @@
 //   3. add_last_paid_date_saving.php     acknowledged only (not examined by the application: refused
 //                                        with HTTP 409)
 // The saving brings money into cash, so the commit re-tests no balance; it re-tests that the member
-// still belongs to the group and that the attempt staged its entry.
+// still belongs to the group and is still in the due list for the entry's day (another phone may
+// have booked the member's saving of that month meanwhile), and that the attempt staged its entry.
+// The journal refuses a month key that is not the month of the entry's day.
 import { savings } from '../../../contract';
 import { Refused } from '../http/route';
 import { defineOperation, stage } from '../postings/operation';

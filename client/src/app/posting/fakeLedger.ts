@@ -1,17 +1,21 @@
 // A stand-in for the ledger in unit tests of posting chains: canned answers by endpoint file, and
-// the record of every request as it was sent (a copy of its body at that moment).
+// the record of every request as it was sent (a copy of its body at that moment, its posting id).
 import type { Endpoint } from '@contract';
+import type { CallOptions } from '../ledger';
 import type { Send } from './protocol';
 
 export interface SentRequest {
   file: string;
   body: Record<string, unknown>;
+  postingId?: string;
 }
 
 export type Answers = Record<string, unknown | ((body: Record<string, unknown>) => unknown)>;
 
 export interface FakeLedger {
   send: Send;
+  /** as callLedger: `send` with the request's options */
+  call(e: Endpoint, body: object, opts?: CallOptions): Promise<unknown>;
   sent: SentRequest[];
   /** the files asked, in order */
   files(): string[];
@@ -22,15 +26,17 @@ export interface FakeLedger {
 /** Answers each request from `answers`; a file without an answer is a mistake of the test. */
 export function fakeLedger(answers: Answers): FakeLedger {
   const sent: SentRequest[] = [];
-  const send: Send = async (e: Endpoint, body: object) => {
+  const call = async (e: Endpoint, body: object, opts: CallOptions = {}) => {
     const copy = structuredClone(body) as Record<string, unknown>;
-    sent.push({ file: e.file, body: copy });
+    sent.push({ file: e.file, body: copy, ...(opts.postingId !== undefined ? { postingId: opts.postingId } : {}) });
     if (!(e.file in answers)) throw new Error(`no answer for ${e.file}`);
     const answer = answers[e.file];
     return typeof answer === 'function' ? (answer as (b: Record<string, unknown>) => unknown)(copy) : structuredClone(answer);
   };
+  const send: Send = (e, body) => call(e, body);
   return {
     send,
+    call,
     sent,
     files: () => sent.map((r) => r.file),
     bodyOf: (file) => [...sent].reverse().find((r) => r.file === file)?.body,

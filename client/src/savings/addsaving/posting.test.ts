@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { Endpoint } from '@contract';
 import { fakeLedger, type Answers } from '../../app/posting/fakeLedger';
 import { MissingAnswer, TransportFailure, type CallOptions } from '../../app/ledger';
@@ -156,54 +156,69 @@ describe('SMS notice', () => {
 
 describe('posting id of a submit', () => {
   const chainAnswers = { ...cases.sameMonth, ...rest };
+  beforeEach(() => localStorage.clear());
 
   function transport(answers: Answers, failAt?: string) {
-    const ids: string[] = [];
     const ledger = fakeLedger(answers);
+    const smsIds: (string | undefined)[] = [];
     return {
-      ids,
       ledger,
-      call: async (e: Endpoint, body: object, opts: CallOptions) => {
-        ids.push(`${e.file} ${opts.postingId}`);
-        if (e.file === failAt) throw new TransportFailure('no answer');
-        return ledger.send(e, body);
+      smsIds,
+      call: async (e: Endpoint, body: object, opts?: CallOptions) => {
+        const answer = await ledger.call(e, body, opts);
+        if (e.file === failAt) throw new TransportFailure('the answer was lost');
+        return answer;
       },
       sms: async (_n: string, _t: string, opts: CallOptions) => {
-        ids.push(`api.php ${opts.postingId}`);
+        smsIds.push(opts.postingId);
         return true;
       },
     };
   }
-  const idsOf = (t: { ids: string[] }) => new Set(t.ids.map((x) => x.split(' ')[1]));
+  const idsOf = (t: ReturnType<typeof transport>) => new Set([...t.ledger.sent.map((r) => r.postingId), ...t.smsIds].filter((id) => id !== undefined));
 
   it('sends one id with every request, the SMS included, and keeps it for the unchanged form after "Error"', async () => {
     const slot = createPostingSlot();
     const f = form();
     const refused = transport({ ...chainAnswers, 'update_all_saving.php': { STATUS: 'Failed' } });
-    expect(await submitSaving(f, slot, refused)).toEqual({ kind: 'error' });
+    expect(await submitSaving(f, slot, refused, 'booked')).toEqual({ kind: 'error' });
     expect(f).toEqual(form());
     const again = transport(chainAnswers);
-    expect(await submitSaving(f, slot, again)).toEqual({ kind: 'posted', smsSent: true });
+    expect(await submitSaving(f, slot, again, 'booked')).toEqual({ kind: 'posted', smsSent: true });
     expect(idsOf(refused).size).toBe(1);
     expect(idsOf(again)).toEqual(idsOf(refused));
-    expect(again.ids.at(-1)).toMatch(/^api\.php /);
+    expect(again.smsIds).toHaveLength(1);
+    expect(again.ledger.files()).not.toContain('posting_outcome.php');
   });
 
-  it('keeps the id after a transport failure, draws a new one for a changed form and after a posted saving', async () => {
+  it('after a lost answer posts nothing again once the ledger says the saving is booked, the form edited or not', async () => {
     const slot = createPostingSlot();
-    const f = form();
-    const lost = transport(chainAnswers, 'view_member_saving_amt.php');
-    await expect(submitSaving(f, slot, lost)).rejects.toThrow(TransportFailure);
-    const same = transport(chainAnswers);
-    await submitSaving(f, slot, same);
-    expect(idsOf(same)).toEqual(idsOf(lost));
+    const lost = transport(chainAnswers, 'update_all_saving.php');
+    await expect(submitSaving(form(), slot, lost, 'booked, no SMS')).rejects.toThrow(TransportFailure);
+    const [lostId] = idsOf(lost);
+    const asked = transport({ 'posting_outcome.php': { STATUS: 'Committed' } });
+    expect(await submitSaving({ ...form(), remark: 'paid late' }, slot, asked, 'other text')).toEqual({
+      kind: 'earlierBooked',
+      message: 'booked, no SMS',
+      here: true,
+    });
+    expect(asked.ledger.sent).toEqual([{ file: 'posting_outcome.php', body: { posting_id: lostId } }]);
+    // settled: the next submit posts with a new id, asking nothing first
     const next = transport(chainAnswers);
-    await submitSaving(f, slot, next);
-    expect(idsOf(next)).not.toEqual(idsOf(same));
-    const changed = transport({ ...chainAnswers, 'add_saving.php': ['Failed'] });
-    await submitSaving(f, slot, changed);
+    expect(await submitSaving(form(), slot, next, 'booked')).toEqual({ kind: 'posted', smsSent: true });
+    expect(next.ledger.files()[0]).toBe('add_saving.php');
+    expect(idsOf(next)).not.toContain(lostId);
+  });
+
+  it('draws a new id for a changed form and after a posted saving', async () => {
+    const slot = createPostingSlot();
+    const posted = transport(chainAnswers);
+    await submitSaving(form(), slot, posted, 'booked');
+    const next = transport({ ...chainAnswers, 'add_saving.php': ['Failed'] });
+    await submitSaving(form(), slot, next, 'booked');
+    expect(idsOf(next)).not.toEqual(idsOf(posted));
     const edited = transport(chainAnswers);
-    await submitSaving({ ...f, remark: 'paid late' }, slot, edited);
-    expect(idsOf(edited)).not.toEqual(idsOf(changed));
+    await submitSaving({ ...form(), remark: 'paid late' }, slot, edited, 'booked');
+    expect(idsOf(edited)).not.toEqual(idsOf(next));
   });
 });

@@ -7,6 +7,7 @@ import type { PostingSlot } from '../../app/postingId';
 import { sumAmounts } from '../../app/posting/amounts';
 import { cashIntoBankRem, cashSide, runCashSide } from '../../app/posting/cashSide';
 import { entryDate, tested, type Send, type WorkingRecord } from '../../app/posting/protocol';
+import { submitPosting, type EarlierPostingBooked } from '../../app/posting/submit';
 import { savingNoticeText } from './smsNotice';
 
 /** The saving money into cash: the entry first, its total as the first record's cash in hand. */
@@ -79,24 +80,37 @@ export async function postSaving(record: WorkingRecord, chain: SavingChain): Pro
 
 /** How a submit reaches the ledger: its requests and the SMS relay, each with the posting id. */
 export interface SavingTransport {
-  call(e: Endpoint, body: object, opts: CallOptions): Promise<unknown>;
+  call(e: Endpoint, body: object, opts?: CallOptions): Promise<unknown>;
   sms(number: string, text: string, opts: CallOptions): Promise<boolean>;
 }
 
+/** The router state of the saving entry screen. */
+export const SAVING_SCREEN = 'addsaving';
+
 /**
- * One submit of the form. The posting id follows the form as it stands, so an unchanged form sent
- * again after "Error" or a lost answer is the same posting; the chain works on a copy, so the form
- * keeps what was typed. A posted saving ends the id.
+ * One submit of the form, through the posting engine: a saving left with its outcome unknown is
+ * settled first. The posting id follows the form as it stands, so an unchanged form sent again
+ * after "Error" is the same posting; the chain works on a copy, so the form keeps what was typed.
+ * `bookedMessage` is what shows if this saving's answer is lost and it turns out booked: its SMS
+ * did not go.
  */
-export async function submitSaving(form: object, slot: PostingSlot, transport: SavingTransport): Promise<SavingOutcome> {
-  const postingId = slot.idFor(form);
-  const outcome = await postSaving(
-    { ...form },
-    {
-      send: (e, body) => transport.call(e, body, { postingId }),
-      sms: (number, text) => transport.sms(number, text, { postingId }),
-    },
-  );
-  if (outcome.kind === 'posted') slot.settle();
-  return outcome;
+export async function submitSaving(
+  form: object,
+  slot: PostingSlot,
+  transport: SavingTransport,
+  bookedMessage: string,
+): Promise<SavingOutcome | EarlierPostingBooked> {
+  return submitPosting(form, slot, transport.call, {
+    screen: SAVING_SCREEN,
+    bookedMessage,
+    posted: (outcome: SavingOutcome) => outcome.kind === 'posted',
+    run: (postingId) =>
+      postSaving(
+        { ...form },
+        {
+          send: (e, body) => transport.call(e, body, { postingId }),
+          sms: (number, text) => transport.sms(number, text, { postingId }),
+        },
+      ),
+  });
 }

@@ -1,8 +1,9 @@
 // Books one money movement: its journal entry and its fold into the month records of every side it
-// moves, in the caller's transaction (which holds the group's lock).
+// moves, in the caller's transaction (which holds the group's lock). Every posting passes here, so
+// here is where a movement's month key is held to its day.
 import type { Kysely } from 'kysely';
 import type { Database } from '../schema';
-import { monthIndexOf, parseMonthKey } from './months';
+import { monthIndexOf, monthOfDay, parseMonthKey } from './months';
 import { foldIntoMonth } from './records';
 import { effectsOf, SIDES, type Kind } from './sides';
 import './tables';
@@ -22,10 +23,25 @@ export interface Movement {
   at: number;
 }
 
-/** Writes the journal entry and folds it; returns the entry's id. Throws RangeError for a bad key or amount. */
+/**
+ * A movement whose month key names another month than its day's (a phone set to another time zone
+ * than the groups' sends the key of its own calendar): refused, since the month records and the
+ * month selections would file it under the wrong month.
+ */
+export class MonthKeyMismatch extends Error {
+  override name = 'MonthKeyMismatch';
+}
+
+/**
+ * Writes the journal entry and folds it; returns the entry's id. Throws RangeError for a bad key or
+ * amount, MonthKeyMismatch for a key of another month than the day's.
+ */
 export async function postMovement(trx: Kysely<Database>, m: Movement): Promise<number> {
   const month = parseMonthKey(m.monthKey);
   if (!month) throw new RangeError(`not a month key: ${m.monthKey}`);
+  if (monthIndexOf(month) !== monthIndexOf(monthOfDay(m.day))) {
+    throw new MonthKeyMismatch(`the month key ${m.monthKey} is not the month of ${m.day}`);
+  }
   if (!Number.isSafeInteger(m.amount) || m.amount < 0) throw new RangeError('a movement amount is whole micro-rupees, not negative');
   const monthIndex = monthIndexOf(month);
   const effects = effectsOf(m.kind);

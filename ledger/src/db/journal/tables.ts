@@ -22,7 +22,7 @@ export interface JournalTable {
   /** the table of the record the movement belongs to, such as "saving" */
   record_table: string;
   record_id: number;
-  /** the posting that booked it */
+  /** the posting that booked it; one movement per group and posting, kept for ever (0010_posting_outcomes) */
   posting_id: string | null;
   /** epoch milliseconds */
   created_at: number;
