@@ -25,7 +25,7 @@ forEachDatabase((f) => {
   it('marks the cookie Secure when the request came over HTTPS through a trusted proxy', async () => {
     const admin = await f.seedAdmin();
     const body = { username: admin.phone, password: admin.password };
-    const proxied = await f.makeApp({ trustProxy: true });
+    const proxied = await f.makeApp({ trustProxy: ['127.0.0.1'] });
     const secure = await call(proxied, access.login, body, { headers: { 'x-forwarded-proto': 'https' } });
     expect(String(secure.headers['set-cookie'])).toMatch(/; Secure$/);
     // without trusting a proxy its header is only a claim of the client
