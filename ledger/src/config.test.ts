@@ -18,6 +18,13 @@ describe('loadConfig', () => {
       otpPauseMinutes: 15,
       postingTtlHours: 24,
       smsGateway: 'outbox',
+      sessionMaxHours: 168,
+      otpCheckLimitPerMinute: 30,
+      otpSmsAddressLimitPerHour: 10,
+      otpSmsAddressLimitPerDay: 30,
+      registrationLimitPerDay: 30,
+      loginSlowdownAfter: 5,
+      loginSlowdownMaxSeconds: 60,
     });
     expect(config.staticDir).toMatch(/client\/dist$/);
   });
@@ -35,6 +42,11 @@ describe('loadConfig', () => {
     { SMS_GATEWAY: 'pigeon' },
     { SMS_GATEWAY: 'http' },
     { TRUST_PROXY: 'maybe' },
+    { TRUST_PROXY: '300.1.1.1' },
+    { TRUST_PROXY: '10.0.0.0/33' },
+    { TRUST_PROXY: '10.0.0.1, ' },
+    { TRUST_PROXY: '101' },
+    { SESSION_MAX_HOURS: '0' },
   ])('refuses %j with a clear message', (env) => {
     expect(() => loadConfig(env)).toThrow(ConfigError);
   });
