@@ -1,7 +1,7 @@
 // Registration and OTP activation in both languages: a group registered, its OTP taken from the
 // SMS outbox, the account activated and logged in, its home's menus opened, the language changed
 // and both logouts; a number already registered; the form's lines; a wrong OTP and the pause
-// after five; the OTP SMS that did not go out.
+// after five; a number registered again before its activation, whose OTP SMS did not go out.
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { group, test } from './harness';
@@ -280,13 +280,15 @@ group('registration', () => {
     }
   });
 
-  test('an OTP SMS that did not go out: the support message, then the OTP screen', async () => {
+  test('a number registered before and never activated registers again; its OTP SMS did not go out: the support message, then the OTP screen', async () => {
     const l = await ledger();
     const r = newRegistrant();
-    // the number's hourly OTP SMS requests are used up before it registers
-    for (let i = 0; i < 3; i++) {
-      await fetch(`${l.url}/webservices/send_ombrel_otp_sms.php`, { method: 'POST', body: JSON.stringify({ mobile: r.mobile }) });
-    }
+    // an earlier registration of the number, never activated, used up its hourly OTP SMS requests
+    const earlier = { ...r, name_reg: 'Someone Else', password: 'earlier pw', date: new Date().toISOString(), ombrelpin: '0000' };
+    const post = (file: string, body: object) => fetch(`${l.url}/webservices/${file}`, { method: 'POST', body: JSON.stringify(body) });
+    assert.deepEqual(await (await post('reg.php', earlier)).json(), ['Success']);
+    for (let i = 0; i < 3; i++) await (await post('send_ombrel_otp_sms.php', { mobile: r.mobile })).text();
+    const earlierCode = otpFromOutbox(l, r.mobile);
     const { page, close } = await openApp(l);
     try {
       await openRegistration(page);
@@ -294,7 +296,8 @@ group('registration', () => {
       await submit(page).click();
       await expectMessage(page, messages.support);
       await ui.waitForHash(page, '#/otpform');
-      assert.deepEqual(outbox(l, r.mobile), []);
+      // the registration replaced the earlier one; no text of its own code went out
+      assert.deepEqual(outbox(l, r.mobile), [`${earlierCode} is your OTP for registering at Velunda.`]);
       // the support line's code activates the account
       const reissued = operator(l, ['otp-reissue', '--mobile', r.mobile]);
       await typeOtp(page, /: (\d{6})/.exec(reissued)?.[1] ?? '');

@@ -65,6 +65,10 @@ export async function startLedger(opts: { appVersion?: string } = {}): Promise<L
     TZ: 'Asia/Kolkata',
     // every test logs in afresh from one address; no test here is about the limit
     LOGIN_LIMIT_PER_MINUTE: '10000',
+    REGISTRATION_LIMIT_PER_DAY: '10000',
+    OTP_SMS_ADDRESS_LIMIT_PER_HOUR: '10000',
+    OTP_SMS_ADDRESS_LIMIT_PER_DAY: '10000',
+    OTP_CHECK_LIMIT_PER_MINUTE: '10000',
   };
   if (opts.appVersion !== undefined) extra.APP_VERSION = opts.appVersion;
   const child = spawn(process.execPath, ['--import', 'tsx', 'ledger/src/main.ts'], {

@@ -22,6 +22,13 @@ describe('loadConfig', () => {
       requestTimeoutSeconds: 30,
       connectionTimeoutSeconds: 60,
       keepAliveSeconds: 10,
+      sessionMaxHours: 168,
+      otpCheckLimitPerMinute: 30,
+      otpSmsAddressLimitPerHour: 10,
+      otpSmsAddressLimitPerDay: 30,
+      registrationLimitPerDay: 30,
+      loginSlowdownAfter: 5,
+      loginSlowdownMaxSeconds: 60,
     });
     expect(config.staticDir).toMatch(/client\/dist$/);
   });
@@ -42,6 +49,11 @@ describe('loadConfig', () => {
     // micro-rupees past 2^53 would not be exact
     { AMOUNT_CEILING_RUPEES: '9007199255' },
     { REQUEST_TIMEOUT_SECONDS: '0' },
+    { TRUST_PROXY: '300.1.1.1' },
+    { TRUST_PROXY: '10.0.0.0/33' },
+    { TRUST_PROXY: '10.0.0.1, ' },
+    { TRUST_PROXY: '101' },
+    { SESSION_MAX_HOURS: '0' },
   ])('refuses %j with a clear message', (env) => {
     expect(() => loadConfig(env)).toThrow(ConfigError);
   });

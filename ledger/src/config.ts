@@ -1,8 +1,26 @@
 // The ledger service's settings, read from the environment with safe defaults.
 import { readFileSync } from 'node:fs';
+import { isIP } from 'node:net';
 import { fileURLToPath } from 'node:url';
 
 export type SmsGateway = 'outbox' | 'http';
+
+/** Whether the hop at `hop` (0 the peer of the connection, 1 the address it forwarded for, ...) is a trusted proxy. */
+export type TrustProxyFunction = (address: string, hop: number) => boolean;
+
+/**
+ * The proxies whose X-Forwarded-* headers are believed, as Fastify's `trustProxy` takes them:
+ * none, the proxies' addresses and address ranges, or a test of each hop.
+ */
+export type TrustProxy = false | string[] | TrustProxyFunction;
+
+/**
+ * Trusts the `count` hops nearest the ledger, whatever their addresses (Fastify itself no longer
+ * takes a bare hop count): the client address is the one the outermost of them forwarded for.
+ */
+export function trustHops(count: number): TrustProxyFunction {
+  return (_address, hop) => hop < count;
+}
 
 export interface Config {
   port: number;
@@ -17,8 +35,8 @@ export interface Config {
   appVersion: string;
   /** folder of the built application, served at / when it exists */
   staticDir: string;
-  /** take the client address and protocol from X-Forwarded-* (only behind a proxy of our own) */
-  trustProxy: boolean;
+  /** take the client address and protocol from X-Forwarded-* set by these proxies (only ours) */
+  trustProxy: TrustProxy;
   sessionIdleMinutes: number;
   loginLimitPerMinute: number;
   otpSmsLimitPerHour: number;
@@ -36,6 +54,22 @@ export interface Config {
   connectionTimeoutSeconds: number;
   /** an idle kept-alive connection is closed after this */
   keepAliveSeconds: number;
+  /** a session ends this long after its login, however busy */
+  sessionMaxHours: number;
+  /** OTP checks and activations per client address a minute */
+  otpCheckLimitPerMinute: number;
+  /** OTP SMS requests per client address an hour, and a day */
+  otpSmsAddressLimitPerHour: number;
+  otpSmsAddressLimitPerDay: number;
+  /** registrations per client address a day */
+  registrationLimitPerDay: number;
+  /** wrong passwords in a row for one account before its logins are slowed down */
+  loginSlowdownAfter: number;
+  /** the longest wait the slowdown asks between two tries */
+  loginSlowdownMaxSeconds: number;
+  /** the web panel and the support number the activation SMS names */
+  webPanelUrl: string;
+  supportPhone: string;
 }
 
 export class ConfigError extends Error {
@@ -72,11 +106,35 @@ function whole(env: Env, name: string, fallback: number, min: number, max = Numb
   return n;
 }
 
-function flag(env: Env, name: string): boolean {
-  const value = (env[name] ?? '').trim().toLowerCase();
-  if (value === '' || value === '0' || value === 'false' || value === 'no') return false;
-  if (value === '1' || value === 'true' || value === 'yes') return true;
-  throw new ConfigError(`${name} must be true or false, not "${env[name]}"`);
+const PROXY_NAMES = ['loopback', 'linklocal', 'uniquelocal'];
+
+function proxyEntry(entry: string): boolean {
+  if (PROXY_NAMES.includes(entry)) return true;
+  const [address = '', prefix, ...rest] = entry.split('/');
+  const family = isIP(address);
+  if (family === 0 || rest.length > 0) return false;
+  if (prefix === undefined) return true;
+  return /^\d{1,3}$/.test(prefix) && Number(prefix) <= (family === 4 ? 32 : 128);
+}
+
+/**
+ * TRUST_PROXY: unset or false trusts no proxy; a comma-separated list names the proxies
+ * (addresses, CIDR ranges, or loopback, linklocal, uniquelocal); a whole number trusts that many
+ * hops nearest the ledger, for a ledger that only its proxies can reach. "true" is taken as one
+ * hop, never as every hop a client may write.
+ */
+function trustProxy(env: Env, name: string): TrustProxy {
+  const value = (env[name] ?? '').trim();
+  const lower = value.toLowerCase();
+  if (lower === '' || lower === 'false' || lower === 'no' || lower === '0') return false;
+  if (lower === 'true' || lower === 'yes') return trustHops(1);
+  if (/^\d+$/.test(value)) return trustHops(whole(env, name, 1, 1, 100));
+  const entries = value.split(',').map((e) => e.trim());
+  const bad = entries.find((e) => !proxyEntry(e));
+  if (bad !== undefined) {
+    throw new ConfigError(`${name} must be false, a number of hops, or proxy addresses and CIDR ranges, not "${bad}"`);
+  }
+  return entries;
 }
 
 function timeZone(env: Env, name: string, fallback: string): string {
@@ -107,7 +165,7 @@ export function loadConfig(env: Env = process.env): Config {
     groupTz: timeZone(env, 'GROUP_TZ', 'Asia/Kolkata'),
     appVersion: text(env, 'APP_VERSION', packageVersion()),
     staticDir: text(env, 'STATIC_DIR', `${repoRoot}client/dist`),
-    trustProxy: flag(env, 'TRUST_PROXY'),
+    trustProxy: trustProxy(env, 'TRUST_PROXY'),
     sessionIdleMinutes: whole(env, 'SESSION_IDLE_MINUTES', 720, 1),
     loginLimitPerMinute: whole(env, 'LOGIN_LIMIT_PER_MINUTE', 30, 1),
     otpSmsLimitPerHour: whole(env, 'OTP_SMS_LIMIT_PER_HOUR', 3, 1),
@@ -122,5 +180,14 @@ export function loadConfig(env: Env = process.env): Config {
     requestTimeoutSeconds: whole(env, 'REQUEST_TIMEOUT_SECONDS', 30, 1, 3600),
     connectionTimeoutSeconds: whole(env, 'CONNECTION_TIMEOUT_SECONDS', 60, 1, 3600),
     keepAliveSeconds: whole(env, 'KEEP_ALIVE_SECONDS', 10, 1, 3600),
+    sessionMaxHours: whole(env, 'SESSION_MAX_HOURS', 168, 1),
+    otpCheckLimitPerMinute: whole(env, 'OTP_CHECK_LIMIT_PER_MINUTE', 30, 1),
+    otpSmsAddressLimitPerHour: whole(env, 'OTP_SMS_ADDRESS_LIMIT_PER_HOUR', 10, 1),
+    otpSmsAddressLimitPerDay: whole(env, 'OTP_SMS_ADDRESS_LIMIT_PER_DAY', 30, 1),
+    registrationLimitPerDay: whole(env, 'REGISTRATION_LIMIT_PER_DAY', 30, 1),
+    loginSlowdownAfter: whole(env, 'LOGIN_SLOWDOWN_AFTER', 5, 1),
+    loginSlowdownMaxSeconds: whole(env, 'LOGIN_SLOWDOWN_MAX_SECONDS', 60, 1, 86_400),
+    webPanelUrl: text(env, 'WEB_PANEL_URL', 'https://www.example.org/panel/'),
+    supportPhone: text(env, 'SUPPORT_PHONE', '+91 90000 00000'),
   };
 }

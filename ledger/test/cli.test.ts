@@ -27,6 +27,21 @@ forEachDatabase((f) => {
     expect(again.err).toContain(`${mobile} already has an admin account`);
   });
 
+  it('stores the registrant\'s name, e-mail and security PIN when given, for the group\'s profile', async () => {
+    const profileOf = (phone: string) =>
+      f.database.db.selectFrom('shg').select(['name_reg', 'email', 'ombrelpin']).where('phone', '=', phone).executeTakeFirstOrThrow();
+    const given = nextMobile();
+    const made = await run(
+      'create-admin', '--mobile', given, '--password', 'secret', '--name', 'Jay Bhavani Bachat Gat',
+      '--registrant', ' सुनीता पाटील ', '--email', 'sunita@example.org', '--pin', '0427',
+    );
+    expect(made.code).toBe(0);
+    expect(await profileOf(given)).toEqual({ name_reg: 'सुनीता पाटील', email: 'sunita@example.org', ombrelpin: '0427' });
+    const bare = nextMobile();
+    expect((await run('create-admin', '--mobile', bare, '--password', 'secret', '--name', 'Gat')).code).toBe(0);
+    expect(await profileOf(bare)).toEqual({ name_reg: null, email: null, ombrelpin: null });
+  });
+
   it.each([
     [['create-admin', '--mobile', '5876543210', '--password', 'secret', '--name', 'Gat'], /--mobile must be ten digits/],
     [['create-admin', '--mobile', '98765', '--password', 'secret', '--name', 'Gat'], /--mobile must be ten digits/],
@@ -34,7 +49,10 @@ forEachDatabase((f) => {
     [['create-admin', '--mobile', '9876543210', '--password', 'secret', '--name', 'Gat 2'], /without digits/],
     [['create-admin', '--mobile', '9876543210', '--password', 'secret'], /missing --name/],
     [['create-admin', '--mobile', '9876543210', '--password'], /--password needs a value/],
-    [['create-admin', '--mobile', '9876543210', '--pin', '1234'], /unknown option --pin/],
+    [['create-admin', '--mobile', '9876543210', '--pincode', '411001'], /unknown option --pincode/],
+    [['create-admin', '--mobile', '9876543210', '--password', 'secret', '--name', 'Gat', '--pin', '12345'], /--pin must be four digits/],
+    [['create-admin', '--mobile', '9876543210', '--password', 'secret', '--name', 'Gat', '--email', 'x@'], /--email must be an e-mail/],
+    [['create-admin', '--mobile', '9876543210', '--password', 'secret', '--name', 'Gat', '--registrant', 'S 2'], /--registrant must be/],
     [['make-everything'], /unknown command "make-everything"/],
   ])('refuses %j with a clear message', async (argv, message) => {
     const result = await run(...argv);

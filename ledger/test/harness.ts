@@ -114,6 +114,10 @@ export function useDatabase(kind: DatabaseKind): Fixture {
         databaseUrl,
         staticDir: join(dataDir, 'no-static'),
         loginLimitPerMinute: 100_000,
+        otpCheckLimitPerMinute: 100_000,
+        otpSmsAddressLimitPerHour: 100_000,
+        otpSmsAddressLimitPerDay: 100_000,
+        registrationLimitPerDay: 100_000,
         ...overrides,
       };
     },

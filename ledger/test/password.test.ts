@@ -1,8 +1,15 @@
 // Password changes: the current password is checked against its hash, only the new one's hash is
-// stored, and the account is the session's own whatever id the body names.
+// stored, the account is the session's own whatever id the body names, and the account's other
+// sessions end.
 import { describe, expect, it } from 'vitest';
-import { access, password } from '../../contract';
-import { call, cookieOf, forEachDatabase, type Fixture } from './harness';
+import { access, endpoint, password } from '../../contract';
+import { defineRoute } from '../src/http/route';
+import { routes } from '../src/routes';
+import { answerOf, call, cookieOf, forEachDatabase, type Fixture } from './harness';
+
+// A test-only endpoint that answers which identities a session holds.
+const who = endpoint({ file: 'test_who.php', kind: 'form', shape: 'text', access: 'public', fields: {} });
+const testRoutes = [...routes, defineRoute(who, async (ctx) => `admin ${ctx.session.adminId} member ${ctx.session.memberId}`)];
 
 const SUCCESS = { STATUS: 'SUCCESS' };
 const FAILED = { STATUS: 'Failed' };
@@ -81,6 +88,37 @@ forEachDatabase((f) => {
       expect((await call(a, password.changeshgpassword, body, { cookie, ...from })).json()).toEqual(SUCCESS);
       const limited = await call(a, password.changeshgpassword, { ...body, currtpass: 'next-one' }, { cookie, ...from });
       expect(limited.json()).toEqual(FAILED);
+    });
+  });
+
+  describe('the sessions of the account', () => {
+    it('end on the other devices, and the session that made the change stays', async () => {
+      const a = await f.makeApp({}, { routes: testRoutes });
+      const admin = await f.seedAdmin();
+      const member = await f.seedMember(admin.id);
+      const adminLogin = (cookie?: string) =>
+        call(a, access.login, { username: admin.phone, password: admin.password }, cookie ? { cookie } : {});
+      const memberLogin = (cookie?: string) =>
+        call(a, access.login_user, { username: member.phone, password: member.password }, cookie ? { cookie } : {});
+      const whoIs = async (cookie: string | undefined) => answerOf(await call(a, who, {}, { cookie }));
+
+      const changer = cookieOf(await adminLogin());
+      const other = cookieOf(await adminLogin());
+      const shared = cookieOf(await memberLogin(cookieOf(await adminLogin()))); // admin and member on one phone
+      const memberOnly = cookieOf(await memberLogin());
+      const body = { OrgID: admin.id, currtpass: admin.password, newpass: 'changed-1' };
+      expect((await call(a, password.changeshgpassword, body, { cookie: changer })).json()).toEqual(SUCCESS);
+
+      expect(await whoIs(changer)).toBe(`admin ${admin.id} member undefined`);
+      expect(await whoIs(other)).toBe('admin undefined member undefined');
+      expect(await whoIs(shared)).toBe(`admin undefined member ${member.ID}`);
+      expect(await whoIs(memberOnly)).toBe(`admin undefined member ${member.ID}`);
+
+      const memberBody = { shgid: member.ID, currtpass: member.password, newpass: 'changed-2' };
+      expect((await call(a, password.changememberpassword, memberBody, { cookie: memberOnly })).json()).toEqual(SUCCESS);
+      expect(await whoIs(memberOnly)).toBe(`admin undefined member ${member.ID}`);
+      expect(await whoIs(shared)).toBe('admin undefined member undefined');
+      expect(await whoIs(changer)).toBe(`admin ${admin.id} member undefined`);
     });
   });
 

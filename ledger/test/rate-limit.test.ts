@@ -1,4 +1,4 @@
-// Logins are limited per client address a minute; the limit never locks a number's login.
+// Logins are limited per client address over any minute; the limit never locks a number's login.
 import { expect, it } from 'vitest';
 import { access } from '../../contract';
 import { overLimit } from '../src/access/rate-limit';
@@ -28,6 +28,22 @@ forEachDatabase((f) => {
     expect((await call(a, access.login, right, from('10.0.0.2'))).json()).toMatchObject({ STATUS: 'Success' });
     now += MINUTE;
     expect((await call(a, access.login, right, from('10.0.0.1'))).json()).toMatchObject({ STATUS: 'Success' });
+  });
+
+  it('holds the limit over any minute: a burst across a minute boundary gets the limit and no more', async () => {
+    const start = Date.parse('2025-06-01T10:00:59.400Z');
+    let now = start;
+    const a = await f.makeApp({ loginLimitPerMinute: 3 }, { clock: () => new Date(now) });
+    const admin = await f.seedAdmin();
+    const login = async () =>
+      (await call(a, access.login, { username: admin.phone, password: admin.password }, { remoteAddress: '10.0.1.1' })).json<{ STATUS: string }>()
+        .STATUS;
+    const burst: string[] = [];
+    for (let i = 0; i < 6; i++, now += 200) burst.push(await login()); // 10:00:59.4 to 10:01:00.4
+    expect(burst).toEqual(['Success', 'Success', 'Success', 'Failed', 'Failed', 'Failed']);
+    // a minute after the first, it alone has left the window
+    now = start + MINUTE;
+    expect([await login(), await login()]).toEqual(['Success', 'Failed']);
   });
 
   it('counts every one of many requests at once', async () => {

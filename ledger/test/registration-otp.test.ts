@@ -1,13 +1,15 @@
 // OTP activation: the check changes nothing but the wrong-try count; the activation checks again
-// and activates; five wrong codes in a row pause every code for the number; the operator's
-// reissue; the hourly limit of OTP SMS; the activation SMS let through without a session.
+// and activates; five wrong codes in a row pause every code for the number, however many are sent
+// at once; the operator's reissue; the limits of OTP tries and OTP SMS per number and per client
+// address; the activation SMS let through without a session.
 import { describe, expect, it } from 'vitest';
-import { access, registration, relay } from '../../contract';
+import { access, registration, relay, type Endpoint } from '../../contract';
 import { wasJustActivated } from '../src/access/registration/activation';
 import { call, cookieOf, forEachDatabase, nextMobile, type Fixture } from './harness';
-import { activate, operator, outboxTexts, register, registrationRecord, sentCode, verify } from './registration-fixture';
+import { activate, operator, otpRecord, outboxTexts, register, registrationRecord, sentCode, verify } from './registration-fixture';
 
 const MINUTE = 60_000;
+const HOUR = 60 * MINUTE;
 const START = Date.parse('2025-06-01T10:00:00Z');
 
 function otherCode(code: string): string {
@@ -101,6 +103,28 @@ forEachDatabase((f) => {
       expect(await accountOf(mobile)).toMatchObject({ otp_check: 1 });
     });
 
+    it('of 200 sent at once, five are counted; the pause then refuses the right code', async () => {
+      const { app, clock, mobile, code } = await registered();
+      const answers = await Promise.all(Array.from({ length: 200 }, (_, i) => (i % 2 ? verify : activate)(app, mobile, otherCode(code))));
+      expect(new Set(answers)).toEqual(new Set(['fail']));
+      expect(await otpState(mobile)).toEqual({ wrong_count: 5, paused_until: clock.now + 15 * MINUTE });
+      expect(await verify(app, mobile, code)).toBe('fail');
+      expect(await activate(app, mobile, code)).toBe('fail');
+      expect(await accountOf(mobile)).toEqual({ otp_check: 0, activated_at: null });
+    });
+
+    it('are limited per client address a minute, before the number counts them', async () => {
+      const { app, clock, mobile, code } = await registered({ otpCheckLimitPerMinute: 3 });
+      const from = (endpoint: Endpoint, otp: string, remoteAddress: string) =>
+        call(app, endpoint, otpRecord(mobile, otp), { remoteAddress }).then((res) => res.body);
+      for (let i = 0; i < 3; i++) expect(await from(registration.otp_verification, otherCode(code), '10.3.0.1')).toBe('fail');
+      expect(await from(registration.update_otp, code, '10.3.0.1')).toBe('fail');
+      expect(await otpState(mobile)).toEqual({ wrong_count: 3, paused_until: null });
+      expect(await from(registration.otp_verification, code, '10.3.0.2')).toBe('Success');
+      clock.now += MINUTE;
+      expect(await from(registration.update_otp, code, '10.3.0.1')).toBe('Success');
+    });
+
     it('after the pause, the count starts again', async () => {
       const { app, clock, mobile, code } = await registered({ otpWrongLimit: 2, otpPauseMinutes: 30 });
       for (let i = 0; i < 2; i++) expect(await verify(app, mobile, otherCode(code))).toBe('fail');
@@ -147,20 +171,54 @@ forEachDatabase((f) => {
     });
   });
 
-  it('sends at most 3 OTP SMS requests per number an hour', async () => {
+  it('sends at most 3 OTP SMS per number an hour, and counts none for a number without an account', async () => {
     let now = START;
     const app = await f.makeApp({}, { clock: () => new Date(now) });
     const record = registrationRecord();
     const mobile = String(record.mobile);
     const send = () => call(app, registration.send_ombrel_otp_sms, { otp: '1', mobile, message: 'x' });
-    // requests before the registration count too
+    const counterKeys = async () => (await f.database.db.selectFrom('rate_counter').select('key').execute()).map((r) => r.key);
     for (let i = 0; i < 3; i++) expect((await send()).json()).toEqual({ type: 'error' });
+    expect(await counterKeys()).not.toContain(`otp-sms:${mobile}`);
+
+    expect((await call(app, registration.reg, record)).json()).toEqual(['Success']);
+    expect((await send()).json()).toEqual({ type: 'success' });
+    for (let i = 0; i < 2; i++) expect((await send()).json()).toEqual({ type: 'error' });
+    // a resubmission draws a fresh code, and the number's hour is used up
     expect((await call(app, registration.reg, record)).json()).toEqual(['Success']);
     now += 59 * MINUTE;
     expect((await send()).json()).toEqual({ type: 'error' });
-    expect(await outboxTexts(f, mobile)).toEqual([]);
+    expect(await outboxTexts(f, mobile)).toHaveLength(1);
     now += MINUTE;
     expect((await send()).json()).toEqual({ type: 'success' });
-    await sentCode(f, mobile);
+    expect(await outboxTexts(f, mobile)).toHaveLength(2);
+  });
+
+  it('sends OTP SMS for any numbers up to the limits of the client address an hour and a day', async () => {
+    let now = START;
+    const app = await f.makeApp(
+      { otpSmsLimitPerHour: 1000, otpSmsAddressLimitPerHour: 2, otpSmsAddressLimitPerDay: 3 },
+      { clock: () => new Date(now) },
+    );
+    const waiting = async () => {
+      const record = registrationRecord();
+      expect((await call(app, registration.reg, record)).json()).toEqual(['Success']);
+      return String(record.mobile);
+    };
+    const [m1, m2, m3, m4] = [await waiting(), await waiting(), await waiting(), await waiting()];
+    const send = async (mobile: string, remoteAddress: string) =>
+      (await call(app, registration.send_ombrel_otp_sms, { otp: '1', mobile, message: 'x' }, { remoteAddress })).json();
+    const SENT = { type: 'success' };
+    const REFUSED = { type: 'error' };
+
+    expect(await send(m1, '10.4.0.1')).toEqual(SENT);
+    expect(await send(nextMobile(), '10.4.0.1')).toEqual(REFUSED); // counted for the address all the same
+    expect(await send(m2, '10.4.0.1')).toEqual(REFUSED);
+    expect(await send(m2, '10.4.0.2')).toEqual(SENT);
+    now += HOUR;
+    expect(await send(m3, '10.4.0.1')).toEqual(SENT);
+    expect(await send(m4, '10.4.0.1')).toEqual(REFUSED); // the day's three are used up
+    now += 23 * HOUR;
+    expect(await send(m4, '10.4.0.1')).toEqual(SENT);
   });
 });

@@ -1,9 +1,11 @@
 // Registration: the mobile check, the account and group record reg.php stores, one account per
-// number under parallel submits, bad records refused whole, and the registration limit.
+// number under parallel submits, the replacement of an account never activated, bad records
+// refused whole, and the registration limits.
 import { describe, expect, it } from 'vitest';
 import { access, registration } from '../../contract';
+import { verifyPassword } from '../src/access/passwords';
 import { answerOf, call, forEachDatabase, nextMobile, type Fixture } from './harness';
-import { outboxTexts, register, registrationRecord, sentCode, verify } from './registration-fixture';
+import { activate, outboxTexts, register, registrationRecord, sentCode, verify } from './registration-fixture';
 
 const NOW = Date.parse('2025-06-01T19:00:00Z'); // 00:30 on 2 June in Asia/Kolkata
 
@@ -42,7 +44,8 @@ forEachDatabase((f) => {
         activated_at: null,
       });
       expect(account?.password_hash).toMatch(/^scrypt\$/);
-      expect(answerOf(await call(a, registration.mobile_no_check, { mobile: Number(mobile) }))).toEqual({ STATUS: 'Success' });
+      // an account waiting for its OTP holds the number for no one
+      expect(answerOf(await call(a, registration.mobile_no_check, { mobile: Number(mobile) }))).toEqual({ STATUS: 'No record found' });
 
       // the outbox holds the registration text with the ledger's own code, which is kept only hashed
       const code = await sentCode(f, mobile);
@@ -54,6 +57,8 @@ forEachDatabase((f) => {
       // the account answers the login but is not yet active
       const login = await call(a, access.login, { username: mobile, password: record.password, logintype: 'ADMIN' });
       expect(login.json()).toMatchObject({ STATUS: 'Success', 0: { phone: mobile, otp_check: '0' } });
+      expect(await activate(a, mobile, code)).toBe('Success');
+      expect(answerOf(await call(a, registration.mobile_no_check, { mobile: Number(mobile) }))).toEqual({ STATUS: 'Success' });
     });
 
     it('sends the OTP SMS once: a repeat, or a number with no registration, gets the failure answer', async () => {
@@ -71,21 +76,62 @@ forEachDatabase((f) => {
   });
 
   describe('one account per mobile number', () => {
-    it('of submits sent at once, exactly one makes the account; a later one is refused too', async () => {
+    it('a registration of a number waiting for its OTP replaces that account and sends a fresh code', async () => {
+      const a = await app();
+      const first = registrationRecord({ name_reg: 'Someone Else', email: 'else@example.org', pincode: '400001' });
+      const mobile = String(first.mobile);
+      // the first registration's OTP SMS never reached the ledger
+      expect((await call(a, registration.reg, first)).json()).toEqual(['Success']);
+      const [before] = await accountsOf(f, mobile);
+      const [oldCode] = await codesOf(f, mobile);
+      const earlier = oldCode?.unsent_code ?? '';
+      // a wrong try before the resubmission still counts after it
+      expect(await verify(a, mobile, String((Number(earlier) + 1) % 1_000_000).padStart(6, '0'))).toBe('fail');
+
+      expect(answerOf(await call(a, registration.mobile_no_check, { mobile }))).toEqual({ STATUS: 'No record found' });
+      const again = registrationRecord({ mobile, password: 'my own pw', ombrelpin: '9911' });
+      const { reg, sms } = await register(a, again);
+      expect([reg, sms]).toEqual([['Success'], { type: 'success' }]);
+
+      const accounts = await accountsOf(f, mobile);
+      expect(accounts).toHaveLength(1);
+      expect(accounts[0]).toMatchObject({
+        id: before?.id,
+        otp_check: 0,
+        name_reg: 'Sunita Patil',
+        email: 'sunita.patil@example.org',
+        pincode: '411001',
+        ombrelpin: '9911',
+      });
+      expect(accounts[0]?.password_hash).not.toBe(before?.password_hash);
+      const code = await sentCode(f, mobile);
+      expect(await codesOf(f, mobile)).toMatchObject([{ OrgID: before?.id, wrong_count: 1, unsent_code: null }]);
+      if (code !== earlier) expect(await verify(a, mobile, earlier)).toBe('fail');
+      expect(await activate(a, mobile, code)).toBe('Success');
+      const login = (password: string) => call(a, access.login, { username: mobile, password, logintype: 'ADMIN' });
+      expect((await login('a+b&c pw')).json()).toEqual({ STATUS: 'Failed' });
+      expect((await login('my own pw')).json()).toMatchObject({ STATUS: 'Success', 0: { otp_check: '1' } });
+
+      // once activated, the number is held: a registration is refused and changes nothing
+      expect((await call(a, registration.reg, registrationRecord({ mobile, password: 'taken over' }))).json()).toEqual(['Failed']);
+      expect((await login('my own pw')).json()).toMatchObject({ STATUS: 'Success' });
+      expect(await codesOf(f, mobile)).toEqual([]);
+    });
+
+    it('of submits sent at once, one account and one code stay, with the password of a submit that succeeded', async () => {
       const a = await app();
       const mobile = nextMobile();
-      const answers = await Promise.all(
-        Array.from({ length: 6 }, (_, i) => call(a, registration.reg, registrationRecord({ mobile, name_reg: `Registrant ${'x'.repeat(i)}` }))),
-      );
-      expect(answers.map((r) => r.json()).sort()).toEqual([['Failed'], ['Failed'], ['Failed'], ['Failed'], ['Failed'], ['Success']]);
-      expect(await accountsOf(f, mobile)).toHaveLength(1);
+      const passwords = Array.from({ length: 6 }, (_, i) => `password ${i}`);
+      const answers = await Promise.all(passwords.map((password) => call(a, registration.reg, registrationRecord({ mobile, password }))));
+      const succeeded = passwords.filter((_, i) => JSON.stringify(answers[i]?.json()) === '["Success"]');
+      expect(succeeded.length).toBeGreaterThan(0);
+      const accounts = await accountsOf(f, mobile);
+      expect(accounts).toHaveLength(1);
       expect(await codesOf(f, mobile)).toHaveLength(1);
-
-      const later = await call(a, registration.reg, registrationRecord({ mobile, password: 'another' }));
-      expect(later.json()).toEqual(['Failed']);
-      const [account] = await accountsOf(f, mobile);
-      const login = await call(a, access.login, { username: mobile, password: 'a+b&c pw', logintype: 'ADMIN' });
-      expect(login.json()).toMatchObject({ STATUS: 'Success', 0: { id: account?.id } });
+      const matches = await Promise.all(passwords.map((password) => verifyPassword(password, accounts[0]?.password_hash ?? '')));
+      const taken = passwords.filter((_, i) => matches[i]);
+      expect(taken).toHaveLength(1);
+      expect(succeeded).toContain(taken[0]);
     });
 
     it('refuses a number that an admin account made by the operator already has', async () => {
@@ -155,5 +201,20 @@ forEachDatabase((f) => {
     expect((await check()).json()).toEqual({ STATUS: 'Success' });
     expect((await check()).json()).toEqual({ STATUS: 'Failed' });
     expect((await call(a, registration.reg, registrationRecord({ mobile: admin.phone }), from('10.1.0.4'))).json()).toEqual(['Failed']);
+  });
+
+  it('bounds registrations per client address a day, over the last 24 hours', async () => {
+    let now = NOW;
+    const a = await f.makeApp({ registrationLimitPerDay: 2 }, { clock: () => new Date(now) });
+    const regFrom = (ip: string) => call(a, registration.reg, registrationRecord(), { remoteAddress: ip });
+    expect((await regFrom('10.2.0.1')).json()).toEqual(['Success']);
+    now += 12 * 3_600_000;
+    expect((await regFrom('10.2.0.1')).json()).toEqual(['Success']);
+    now += 11 * 3_600_000;
+    expect((await regFrom('10.2.0.1')).json()).toEqual(['Failed']);
+    expect((await regFrom('10.2.0.2')).json()).toEqual(['Success']);
+    now += 3_600_000; // the first has left the last 24 hours
+    expect((await regFrom('10.2.0.1')).json()).toEqual(['Success']);
+    expect((await regFrom('10.2.0.1')).json()).toEqual(['Failed']);
   });
 });

@@ -97,8 +97,8 @@ forEachDatabase((f) => {
       expect(await outbox(f, fellow.phone)).toEqual([]);
     });
 
-    it('sends the one activation SMS to a number just activated, and nothing else to anybody', async () => {
-      const a = await f.makeApp();
+    it('sends the one activation SMS, in the ledger\'s own text, to a number just activated, and nothing else to anybody', async () => {
+      const a = await f.makeApp({ webPanelUrl: 'https://panel.example.net/', supportPhone: '+91 91234 56789' });
       const admin = await f.seedAdmin();
       const member = await f.seedMember(admin.id);
       const activated = nextMobile();
@@ -113,7 +113,12 @@ forEachDatabase((f) => {
       const refused = await send(member.phone);
       expect(refused.statusCode).toBe(200);
       expect(refused.json()).toEqual(FAILED);
-      expect(await outbox(f, activated)).toEqual([{ number: activated, message: `Your account ${activated} is active` }]);
+      expect(await outbox(f, activated)).toEqual([
+        {
+          number: activated,
+          message: `Your Velunda app activated. UserName is ${activated} for login. Use web panel also https://panel.example.net/ call us on +91 91234 56789`,
+        },
+      ]);
       expect(await outbox(f, member.phone)).toEqual([]);
     });
 

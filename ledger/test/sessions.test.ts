@@ -1,4 +1,4 @@
-// Session cookies: what the cookie says, what is stored, and the idle expiry.
+// Session cookies: what the cookie says, what is stored, the idle expiry and the lifetime.
 import { createHash } from 'node:crypto';
 import { expect, it } from 'vitest';
 import { access, endpoint } from '../../contract';
@@ -25,7 +25,7 @@ forEachDatabase((f) => {
   it('marks the cookie Secure when the request came over HTTPS through a trusted proxy', async () => {
     const admin = await f.seedAdmin();
     const body = { username: admin.phone, password: admin.password };
-    const proxied = await f.makeApp({ trustProxy: true });
+    const proxied = await f.makeApp({ trustProxy: ['127.0.0.1'] });
     const secure = await call(proxied, access.login, body, { headers: { 'x-forwarded-proto': 'https' } });
     expect(String(secure.headers['set-cookie'])).toMatch(/; Secure$/);
     // without trusting a proxy its header is only a claim of the client
@@ -51,5 +51,41 @@ forEachDatabase((f) => {
     expect(String(expired.headers['set-cookie'])).toMatch(/Max-Age=0/);
     now -= 10 * MINUTE; // the row is gone, so turning the clock back does not revive it
     expect((await call(a, whoAdmin, {}, { cookie })).statusCode).toBe(401);
+  });
+
+  it('moves the idle clock often enough for a short idle time', async () => {
+    let now = Date.parse('2025-06-01T10:00:00Z');
+    const a = await f.makeApp({ sessionIdleMinutes: 1 }, { routes: testRoutes, clock: () => new Date(now) });
+    const admin = await f.seedAdmin();
+    const cookie = cookieOf(await call(a, access.login, { username: admin.phone, password: admin.password }));
+    const seen: number[] = [];
+    for (let i = 0; i < 5; i++) {
+      now += 40_000;
+      seen.push((await call(a, whoAdmin, {}, { cookie })).statusCode);
+    }
+    expect(seen).toEqual([200, 200, 200, 200, 200]);
+  });
+
+  it('ends a session at the end of its lifetime however busy, and a login to the other role does not lengthen it', async () => {
+    let now = Date.parse('2025-06-01T10:00:00Z');
+    const a = await f.makeApp({ sessionIdleMinutes: 60, sessionMaxHours: 2 }, { routes: testRoutes, clock: () => new Date(now) });
+    const admin = await f.seedAdmin();
+    const member = await f.seedMember(admin.id);
+    const first = await call(a, access.login, { username: admin.phone, password: admin.password });
+    expect(String(first.headers['set-cookie'])).toMatch(/Max-Age=3600/);
+    let cookie = cookieOf(first);
+    for (let i = 0; i < 3; i++) {
+      now += 35 * MINUTE;
+      expect((await call(a, whoAdmin, {}, { cookie })).statusCode).toBe(200);
+    }
+    // 1 h 45 in: the cookie lasts only what is left of the lifetime
+    const late = await call(a, access.login_user, { username: member.phone, password: member.password }, { cookie });
+    expect(String(late.headers['set-cookie'])).toMatch(/Max-Age=900/);
+    cookie = cookieOf(late);
+    now += 15 * MINUTE - 1;
+    expect((await call(a, whoAdmin, {}, { cookie })).statusCode).toBe(200);
+    now += 1;
+    expect((await call(a, whoAdmin, {}, { cookie })).statusCode).toBe(401);
+    expect(await f.database.db.selectFrom('session').select('token_hash').where('admin_id', '=', admin.id).execute()).toEqual([]);
   });
 });

@@ -3,6 +3,7 @@ import type { Kysely } from 'kysely';
 import type { Database } from '../db/schema';
 import { isUniqueViolation } from '../db/errors';
 import { hashPassword } from './passwords';
+import './registration/tables';
 
 export class MobileTaken extends Error {
   override name = 'MobileTaken';
@@ -21,6 +22,8 @@ export interface NewAdmin {
   activated: boolean;
   /** the day the account is stored, 'yyyy-MM-dd' in the groups' time zone */
   day: string;
+  /** the registrant's name and e-mail and the group's security PIN, as the profile shows them */
+  registrant?: { name_reg: string | null; email: string | null; ombrelpin: string | null };
 }
 
 /** Stores a new admin account and so a new group; answers its id. Throws MobileTaken. */
@@ -35,6 +38,7 @@ export async function insertAdmin(db: Kysely<Database>, admin: NewAdmin): Promis
         otp_check: admin.activated ? 1 : 0,
         name_eng: admin.name,
         activation_date: admin.day,
+        ...admin.registrant,
       })
       .returning('id')
       .executeTakeFirstOrThrow();

@@ -1,9 +1,16 @@
 // The two logins. A right password answers the account's row; only an activated admin
 // account, or a member, gets the identity in the session. Every other case is "Failed".
+// Logins are limited per client address, and each account's after wrong passwords in a row.
 import { access } from '../../../contract';
 import { defineRoute, Refused } from '../http/route';
-import { spendPasswordCheck, verifyPassword } from './passwords';
+import { checkPassword } from './login-slowdown';
+import { spendPasswordCheck } from './passwords';
 import { loginOverLimit } from './rate-limit';
+
+const REFUSED = {
+  wrong: 'wrong password',
+  'too soon': 'a try too soon after wrong passwords for this account',
+} as const;
 
 export const login = defineRoute(access.login, async (ctx) => {
   if (await loginOverLimit(ctx)) throw new Refused('too many logins from this address');
@@ -17,7 +24,8 @@ export const login = defineRoute(access.login, async (ctx) => {
     await spendPasswordCheck(password);
     throw new Refused('unknown mobile number');
   }
-  if (!(await verifyPassword(password, account.password_hash))) throw new Refused('wrong password');
+  const check = await checkPassword(ctx.db, `shg:${account.id}`, password, account.password_hash, ctx.now.getTime(), ctx.config);
+  if (check !== 'right') throw new Refused(REFUSED[check]);
   const activated = account.otp_check === 1;
   // An account not yet activated answers its row for the OTP screen but gets no identity.
   if (activated) await ctx.setAdmin(account.id);
@@ -39,7 +47,8 @@ export const loginUser = defineRoute(access.login_user, async (ctx) => {
     await spendPasswordCheck(password);
     throw new Refused('unknown mobile number');
   }
-  if (!(await verifyPassword(password, member.password_hash))) throw new Refused('wrong password');
+  const check = await checkPassword(ctx.db, `member:${member.ID}`, password, member.password_hash, ctx.now.getTime(), ctx.config);
+  if (check !== 'right') throw new Refused(REFUSED[check]);
   await ctx.setMember(member.ID);
   return { STATUS: 'Success', 0: { ID: member.ID, mem_name: member.mem_name, OrgID: member.OrgID } };
 });

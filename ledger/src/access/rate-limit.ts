@@ -1,11 +1,18 @@
-// Fixed-window request counters in the database, so every process serving the ledger shares them.
+// Sliding-window request limits with their counters in the database, so every process serving the
+// ledger shares them. A counter holds the times of the requests it let through within its window,
+// so no instant lets more than the limit through in any window's length, across any boundary.
 import { sql, type Kysely } from 'kysely';
 import type { Database } from '../db/schema';
 
+function parseHits(text: string): number[] {
+  return text === '' ? [] : text.split(',').map(Number);
+}
+
 /**
- * Counts one request under `key` and answers whether it goes over `limit` requests in the
- * current window of `windowMs`. The count and the window move in one upsert, so concurrent
- * requests are each counted.
+ * Answers whether one more request under `key` would go over `limit` requests within the last
+ * `windowMs`; when it would not, the request is counted. A refused request is not counted, so a
+ * caller that keeps trying is let through again as its earlier requests leave the window.
+ * Concurrent requests under one key are each counted: the first statement locks the key's row.
  */
 export async function overLimit(
   db: Kysely<Database>,
@@ -14,19 +21,25 @@ export async function overLimit(
   windowMs: number,
   now: number,
 ): Promise<boolean> {
-  const windowStart = Math.floor(now / windowMs) * windowMs;
-  const row = await db
-    .insertInto('rate_counter')
-    .values({ key, window_start: windowStart, count: 1 })
-    .onConflict((oc) =>
-      oc.column('key').doUpdateSet({
-        count: sql<number>`case when ${sql.ref('rate_counter.window_start')} = ${windowStart} then ${sql.ref('rate_counter.count')} + 1 else 1 end`,
-        window_start: windowStart,
-      }),
-    )
-    .returning('count')
-    .executeTakeFirstOrThrow();
-  return row.count > limit;
+  const over = await db.transaction().execute(async (trx) => {
+    const row = await trx
+      .insertInto('rate_counter')
+      .values({ key, hits: '', expires_at: now })
+      .onConflict((oc) => oc.column('key').doUpdateSet({ hits: sql<string>`${sql.ref('rate_counter.hits')}` }))
+      .returning('hits')
+      .executeTakeFirstOrThrow();
+    const inWindow = parseHits(row.hits).filter((at) => at > now - windowMs);
+    if (inWindow.length >= limit) return true;
+    inWindow.push(now);
+    await trx
+      .updateTable('rate_counter')
+      .set({ hits: inWindow.join(','), expires_at: inWindow.reduce((a, b) => Math.max(a, b)) + windowMs })
+      .where('key', '=', key)
+      .execute();
+    return false;
+  });
+  await db.deleteFrom('rate_counter').where('expires_at', '<=', now).execute();
+  return over;
 }
 
 const MINUTE = 60_000;

@@ -37,12 +37,13 @@ export interface SessionTable {
   last_seen: number;
 }
 
-/** A fixed-window request counter, one row per key. */
+/** A sliding-window request counter, one row per key (migration 0008_request_limits). */
 export interface RateCounterTable {
   key: string;
-  /** epoch milliseconds of the window's start */
-  window_start: number;
-  count: number;
+  /** epoch milliseconds of the requests let through within the window, oldest first, comma-separated */
+  hits: string;
+  /** epoch milliseconds when the latest of them leaves the window */
+  expires_at: number;
 }
 
 export interface Database {

@@ -51,6 +51,8 @@ export interface RouteContext<E extends Endpoint = Endpoint> {
   setMember(id: number): Promise<void>;
   /** ends one role of the session, or both */
   endRole(role: Role): Promise<void>;
+  /** ends the account of the session's admin or member identity in every other session */
+  endRoleElsewhere(role: 'admin' | 'member'): Promise<void>;
 }
 
 export interface RouteDefinition {

@@ -61,7 +61,8 @@ async function serve(route: RouteDefinition, deps: ServeDeps, request: FastifyRe
   const failed = () => sendAnswer(reply, endpoint, failureAnswer(endpoint));
   try {
     const now = deps.clock();
-    const session = await RequestSession.load(database.db, request, reply, config.sessionIdleMinutes * 60_000, now.getTime());
+    const span = { idleMs: config.sessionIdleMinutes * 60_000, maxMs: config.sessionMaxHours * 3_600_000 };
+    const session = await RequestSession.load(database.db, request, reply, span, now.getTime());
     if (!permitted(endpoint.access, session.identity)) {
       log.info('no identity for the endpoint');
       return sendAnswer(reply, endpoint, failureAnswer(endpoint), 401);
@@ -95,6 +96,7 @@ async function serve(route: RouteDefinition, deps: ServeDeps, request: FastifyRe
       setAdmin: (id) => session.setAdmin(id),
       setMember: (id) => session.setMember(id),
       endRole: (role) => session.endRole(role),
+      endRoleElsewhere: (role) => session.endRoleElsewhere(role),
     };
     const answer = await route.handle(ctx);
     return sendAnswer(reply, endpoint, answer);

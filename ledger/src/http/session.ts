@@ -5,26 +5,32 @@ import type { Database } from '../db/schema';
 import {
   createSession,
   deleteSession,
+  endAccountElsewhere,
   findSession,
   hashToken,
   saveIdentity,
   touchSession,
   type SessionIdentity,
+  type SessionSpan,
   type StoredSession,
 } from '../access/sessions';
 import { parseCookies, serializeCookie } from './cookies';
 import type { Role } from './route';
 
 export const SESSION_COOKIE = 'ledger_session';
-/** a session's idle clock is moved on at most this often, to spare a write per request */
-const TOUCH_EVERY_MS = 60_000;
+/**
+ * A session's idle clock is moved on by a request that comes more than this part of the idle time
+ * after the last move, to spare a write per request: a session in use may so end this part of the
+ * idle time early, never late.
+ */
+const TOUCH_FRACTION = 1 / 20;
 
 export class RequestSession {
   private constructor(
     private readonly db: Kysely<Database>,
     private readonly reply: FastifyReply,
     private readonly secure: boolean,
-    private readonly idleMs: number,
+    private readonly span: SessionSpan,
     private readonly now: number,
     private stored: StoredSession | undefined,
   ) {}
@@ -33,14 +39,14 @@ export class RequestSession {
     db: Kysely<Database>,
     request: FastifyRequest,
     reply: FastifyReply,
-    idleMs: number,
+    span: SessionSpan,
     now: number,
   ): Promise<RequestSession> {
     const token = parseCookies(request.headers.cookie).get(SESSION_COOKIE);
-    const stored = token ? await findSession(db, token, now, idleMs) : undefined;
-    const session = new RequestSession(db, reply, request.protocol === 'https', idleMs, now, stored);
+    const stored = token ? await findSession(db, token, now, span) : undefined;
+    const session = new RequestSession(db, reply, request.protocol === 'https', span, now, stored);
     if (token && !stored) session.clearCookie();
-    if (token && stored && now - stored.lastSeen >= TOUCH_EVERY_MS) {
+    if (token && stored && now - stored.lastSeen > span.idleMs * TOUCH_FRACTION) {
       await touchSession(db, stored.tokenHash, now);
       session.setCookie(token);
     }
@@ -52,13 +58,19 @@ export class RequestSession {
   }
 
   async setAdmin(id: number): Promise<void> {
-    await this.issue({ ...this.identity, adminId: id });
+    await this.issue({ ...this.identity, adminId: id }, this.identity.memberId !== undefined);
   }
 
   async setMember(id: number): Promise<void> {
     const member = await this.db.selectFrom('member').select('OrgID').where('ID', '=', id).executeTakeFirst();
     if (!member) throw new Error(`no member ${id}`);
-    await this.issue({ ...this.identity, memberId: id, memberOrgId: member.OrgID });
+    await this.issue({ ...this.identity, memberId: id, memberOrgId: member.OrgID }, this.identity.adminId !== undefined);
+  }
+
+  /** Ends the account of the session's `role` in every other session, as a password change does. */
+  async endRoleElsewhere(role: 'admin' | 'member'): Promise<void> {
+    const id = role === 'admin' ? this.identity.adminId : this.identity.memberId;
+    if (id !== undefined) await endAccountElsewhere(this.db, role, id, this.stored?.tokenHash);
   }
 
   async endRole(role: Role): Promise<void> {
@@ -79,16 +91,24 @@ export class RequestSession {
     this.stored = { ...this.stored, identity };
   }
 
-  /** A login always issues a fresh token, so a token known before it never gains a role. */
-  private async issue(identity: SessionIdentity): Promise<void> {
-    const token = await createSession(this.db, identity, this.now, this.idleMs);
+  /**
+   * A login always issues a fresh token, so a token known before it never gains a role. A session
+   * that carries an identity of the one before it keeps that one's lifetime, so logging in to the
+   * other role never lengthens it.
+   */
+  private async issue(identity: SessionIdentity, carries: boolean): Promise<void> {
+    const createdAt = carries && this.stored ? this.stored.createdAt : this.now;
+    const token = await createSession(this.db, identity, this.now, this.span, createdAt);
     if (this.stored) await deleteSession(this.db, this.stored.tokenHash);
-    this.stored = { tokenHash: hashToken(token), identity, lastSeen: this.now };
+    this.stored = { tokenHash: hashToken(token), identity, createdAt, lastSeen: this.now };
     this.setCookie(token);
   }
 
+  /** The cookie lasts as long as the session could: its idle time, within what is left of its lifetime. */
   private setCookie(token: string): void {
-    const cookie = serializeCookie(SESSION_COOKIE, token, { maxAgeSeconds: this.idleMs / 1000, secure: this.secure });
+    const createdAt = this.stored?.createdAt ?? this.now;
+    const maxAgeMs = Math.min(this.span.idleMs, createdAt + this.span.maxMs - this.now);
+    const cookie = serializeCookie(SESSION_COOKIE, token, { maxAgeSeconds: maxAgeMs / 1000, secure: this.secure });
     this.reply.header('set-cookie', cookie);
   }
 

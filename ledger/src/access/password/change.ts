@@ -1,12 +1,14 @@
 // The two password changes. The account is the session's own: the id in the body is compared with
 // the session's identity and never used on its own. The current password is checked against its
 // hash; only the new password's hash is stored, and only if the stored hash is still the one that
-// was checked, so two changes at once cannot both pass on the same current password.
+// was checked, so two changes at once cannot both pass on the same current password. A change ends
+// the account's other sessions; the session that made it stays.
 import type { Kysely } from 'kysely';
 import { password } from '../../../../contract';
 import type { Database } from '../../db/schema';
 import { defineRoute, Refused, type RouteContext } from '../../http/route';
-import { hashPassword, verifyPassword } from '../passwords';
+import { checkPassword } from '../login-slowdown';
+import { hashPassword } from '../passwords';
 import { loginOverLimit } from '../rate-limit';
 
 /** The screens ask for at least this many characters; the ledger holds to it as well. */
@@ -18,6 +20,8 @@ interface Account {
   table: 'shg' | 'member';
   id: number;
 }
+
+const ROLE = { shg: 'admin', member: 'member' } as const;
 
 async function storedHash(db: Kysely<Database>, account: Account): Promise<string | undefined> {
   const row =
@@ -36,7 +40,7 @@ async function replaceHash(db: Kysely<Database>, account: Account, checked: stri
 }
 
 async function change(
-  ctx: Pick<RouteContext, 'db' | 'clientIp' | 'now' | 'config'>,
+  ctx: Pick<RouteContext, 'db' | 'clientIp' | 'now' | 'config' | 'endRoleElsewhere'>,
   account: Account,
   current: string,
   next: string,
@@ -46,10 +50,12 @@ async function change(
   if (next.length < MIN_PASSWORD_LENGTH) throw new Refused('the new password is too short');
   const hash = await storedHash(ctx.db, account);
   if (hash === undefined) throw new Refused('no such account');
-  if (!(await verifyPassword(current, hash))) throw new Refused('wrong current password');
+  const check = await checkPassword(ctx.db, `${account.table}:${account.id}`, current, hash, ctx.now.getTime(), ctx.config);
+  if (check !== 'right') throw new Refused(`current password ${check}`);
   if (!(await replaceHash(ctx.db, account, hash, await hashPassword(next)))) {
     throw new Refused('the password was changed meanwhile');
   }
+  await ctx.endRoleElsewhere(ROLE[account.table]);
 }
 
 export const changeMemberPassword = defineRoute(password.changememberpassword, async (ctx) => {

@@ -1,9 +1,11 @@
 // The OTP screen's two requests: the check, which changes nothing but the count of wrong tries,
 // and the activation, which checks again and in one transaction activates the account and
-// deletes its code. A paused number's codes are all answered as wrong.
+// deletes its code. A paused number's codes are all answered as wrong. Each try is also counted
+// against the client address, since every try that is compared costs a hash.
 import { registration } from '../../../../contract';
 import type { Config } from '../../config';
 import { defineRoute, Refused } from '../../http/route';
+import { otpCheckOverLimit } from './limits';
 import { checkCode, type TryLimits } from './otp-store';
 
 function limitsOf(config: Config): TryLimits {
@@ -11,6 +13,7 @@ function limitsOf(config: Config): TryLimits {
 }
 
 export const otpVerification = defineRoute(registration.otp_verification, async (ctx) => {
+  if (await otpCheckOverLimit(ctx)) throw new Refused('too many OTP tries from this address');
   const { otp_mob, otpnum } = ctx.body;
   const result = await checkCode(ctx.db, otp_mob, otpnum, ctx.now.getTime(), limitsOf(ctx.config));
   if (!result.right) throw new Refused('wrong OTP, or tries paused');
@@ -18,6 +21,7 @@ export const otpVerification = defineRoute(registration.otp_verification, async 
 });
 
 export const updateOtp = defineRoute(registration.update_otp, async (ctx) => {
+  if (await otpCheckOverLimit(ctx)) throw new Refused('too many OTP tries from this address');
   const { otp_mob, otpnum } = ctx.body;
   const now = ctx.now.getTime();
   const result = await checkCode(ctx.db, otp_mob, otpnum, now, limitsOf(ctx.config));

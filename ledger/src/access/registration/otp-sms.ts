@@ -3,20 +3,24 @@
 import { registration } from '../../../../contract';
 import { defineRoute, Refused } from '../../http/route';
 import { sendThroughGateway } from '../relay/gateway';
-import { otpSmsOverLimit } from './limits';
-import { takeUnsentCode } from './otp-store';
+import { otpSmsAddressOverLimit, otpSmsOverLimit } from './limits';
+import { hasCode, takeUnsentCode } from './otp-store';
 
 export function otpMessage(code: string): string {
   return `${code} is your OTP for registering at Velunda.`;
 }
 
 /**
- * "success" once the gateway has taken the SMS. Every request counts towards the number's
- * hourly limit; a number whose code has already gone out (or has none) gets the failure answer,
- * and the operator's otp-reissue serves it from then on.
+ * "success" once the gateway has taken the SMS. Every request counts towards the client
+ * address's limits; a request for a number waiting for activation counts towards the number's
+ * hourly limit too (a number without such an account is refused before any counter of its own
+ * is written). A number whose code has already gone out gets the failure answer; a registration
+ * submitted again draws a fresh code, and the operator's otp-reissue serves it as well.
  */
 export const sendOmbrelOtpSms = defineRoute(registration.send_ombrel_otp_sms, async (ctx) => {
   const phone = ctx.body.mobile;
+  if (await otpSmsAddressOverLimit(ctx)) throw new Refused('too many OTP SMS from this address');
+  if (!(await hasCode(ctx.db, phone))) throw new Refused('no account waiting for activation has this number');
   if (await otpSmsOverLimit(ctx, phone)) throw new Refused('too many OTP SMS for this number');
   const taken = await takeUnsentCode(ctx.db, phone);
   if (!taken) throw new Refused('no OTP waiting to be sent for this number');

@@ -1,7 +1,7 @@
 // The OTP of an account waiting for activation: drawn here with a cryptographic generator, kept
 // as a salted hash, and held in clear only until the OTP SMS hands it to the gateway. Wrong codes
-// in a row pause every try for the number; the counts move in single statements, so tries sent
-// at once are each counted.
+// in a row pause every try for the number. Each try is counted, in one statement, before its code
+// is compared, so of tries sent at once no more than the limit are ever compared.
 import { randomInt } from 'node:crypto';
 import { sql, type Kysely } from 'kysely';
 import type { Database } from '../../db/schema';
@@ -27,8 +27,10 @@ export async function newCode(): Promise<DrawnCode> {
 }
 
 /**
- * Stores the code of an account, replacing any earlier one with its wrong-try count and pause.
- * `unsent` keeps the code in clear for the OTP SMS; false when it is handed out another way.
+ * Stores the code of an account, replacing any earlier one. `unsent` keeps the code in clear for
+ * the OTP SMS; false when it is handed out another way. `keepTries` keeps the earlier code's run
+ * of wrong tries and its pause (a registration submitted again must not buy fresh tries); without
+ * it they end with the earlier code.
  */
 export async function saveCode(
   db: Kysely<Database>,
@@ -36,19 +38,21 @@ export async function saveCode(
   drawn: DrawnCode,
   now: number,
   unsent: boolean,
+  keepTries = false,
 ): Promise<void> {
-  const values = {
-    code_hash: drawn.codeHash,
-    unsent_code: unsent ? drawn.code : null,
-    wrong_count: 0,
-    paused_until: null,
-    created_at: now,
-  };
+  const code = { code_hash: drawn.codeHash, unsent_code: unsent ? drawn.code : null, created_at: now };
+  const tries = { wrong_count: 0, paused_until: null };
   await db
     .insertInto('registration_otp')
-    .values({ phone: account.phone, OrgID: account.orgId, ...values })
-    .onConflict((oc) => oc.column('phone').doUpdateSet(values))
+    .values({ phone: account.phone, OrgID: account.orgId, ...code, ...tries })
+    .onConflict((oc) => oc.column('phone').doUpdateSet(keepTries ? code : { ...code, ...tries }))
     .execute();
+}
+
+/** Whether the number has an account waiting for activation, with its code. */
+export async function hasCode(db: Kysely<Database>, phone: string): Promise<boolean> {
+  const row = await db.selectFrom('registration_otp').select('phone').where('phone', '=', phone).executeTakeFirst();
+  return row !== undefined;
 }
 
 /** Takes the number's code for its one OTP SMS; afterwards the code is kept only hashed. */
@@ -81,9 +85,10 @@ export type CheckResult = { right: true; orgId: number; codeHash: string } | { r
 const WRONG: CheckResult = { right: false };
 
 /**
- * Checks a code against the one kept for the number. A wrong code is counted; the one that
- * reaches the limit starts the pause, during which every code, the right one too, is wrong and
- * nothing is counted. A right code ends the run of wrong ones.
+ * Checks a code against the one kept for the number. The try is counted first, as if wrong, and
+ * only a try that was counted is compared: the one that reaches the limit starts the pause, during
+ * which every code, the right one too, is refused before any hashing. A right code ends the run of
+ * wrong ones (and a pause its own count started). After a pause has run out the count starts again.
  */
 export async function checkCode(
   db: Kysely<Database>,
@@ -92,29 +97,10 @@ export async function checkCode(
   now: number,
   limits: TryLimits,
 ): Promise<CheckResult> {
-  const row = await db
-    .selectFrom('registration_otp')
-    .select(['OrgID', 'code_hash', 'paused_until'])
-    .where('phone', '=', phone)
-    .executeTakeFirst();
-  if (!row) return WRONG;
-  if (row.paused_until !== null && row.paused_until > now) return WRONG;
-
   const pauseOver = sql<boolean>`${sql.ref('paused_until')} is not null and ${sql.ref('paused_until')} <= ${now}`;
-  const thisCode = db
-    .updateTable('registration_otp')
-    .where('phone', '=', phone)
-    .where('code_hash', '=', row.code_hash)
-    .where((eb) => eb.or([eb('paused_until', 'is', null), eb('paused_until', '<=', now)]));
-
-  if (/^\d+$/.test(code) && (await verifyPassword(code, row.code_hash))) {
-    await thisCode.set({ wrong_count: 0, paused_until: null }).execute();
-    return { right: true, orgId: row.OrgID, codeHash: row.code_hash };
-  }
-
-  // After a pause has run out the count starts again from this wrong code.
   const count = sql<number>`case when ${pauseOver} then 1 else ${sql.ref('wrong_count')} + 1 end`;
-  await thisCode
+  const counted = await db
+    .updateTable('registration_otp')
     .set({
       wrong_count: count,
       paused_until: sql<number | null>`case
@@ -122,6 +108,17 @@ export async function checkCode(
         when ${pauseOver} then null
         else ${sql.ref('paused_until')} end`,
     })
+    .where('phone', '=', phone)
+    .where((eb) => eb.or([eb('paused_until', 'is', null), eb('paused_until', '<=', now)]))
+    .returning(['OrgID', 'code_hash'])
+    .executeTakeFirst();
+  if (!counted) return WRONG; // no code for the number, or its tries are paused
+  if (!/^\d+$/.test(code) || !(await verifyPassword(code, counted.code_hash))) return WRONG;
+  await db
+    .updateTable('registration_otp')
+    .set({ wrong_count: 0, paused_until: null })
+    .where('phone', '=', phone)
+    .where('code_hash', '=', counted.code_hash)
     .execute();
-  return WRONG;
+  return { right: true, orgId: counted.OrgID, codeHash: counted.code_hash };
 }

@@ -2,12 +2,13 @@
 import { Refused } from '../../http/route';
 
 /** ten digits, the first 6, 7, 8 or 9 */
-const MOBILE = /^[6-9]\d{9}$/;
+export const MOBILE = /^[6-9]\d{9}$/;
 /** no digit anywhere; letters of any script, blanks and punctuation pass */
-const NAME = /^\D+$/;
-const EMAIL = /^([\w-]+(?:\.[\w-]+)*)@((?:[\w-]+\.)*\w[\w-]{0,66})\.([a-z]{2,6}(?:\.[a-z]{2})?)$/i;
+export const NAME = /^\D+$/;
+export const EMAIL = /^([\w-]+(?:\.[\w-]+)*)@((?:[\w-]+\.)*\w[\w-]{0,66})\.([a-z]{2,6}(?:\.[a-z]{2})?)$/i;
 const PINCODE = /^\d{6}$/;
-const PIN = /^\d{4}$/;
+/** the group's security PIN */
+export const PIN = /^\d{4}$/;
 export const MIN_PASSWORD = 4;
 
 export interface RegistrationFields {

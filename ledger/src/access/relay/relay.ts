@@ -1,8 +1,9 @@
 // api.php: one text to one mobile number through the SMS gateway. The relay is public, since the
 // activation SMS goes out before any login; every send it may not make is answered as a failed
-// send, never as HTTP 401.
+// send, never as HTTP 401. The activation SMS carries the ledger's own text, whatever was asked.
 import { relay } from '../../../../contract';
 import { defineRoute, Refused } from '../../http/route';
+import { activationMessage } from '../registration/activation';
 import { sendThroughGateway } from './gateway';
 import { claimActivationSms, recipientKind, releaseActivationSms } from './recipients';
 import { recordDone, wasDone } from './replay';
@@ -10,9 +11,10 @@ import { recordDone, wasDone } from './replay';
 const DONE = { ErrorMessage: 'Done' };
 
 export const api = defineRoute(relay.api, async (ctx) => {
-  const { number, message } = ctx.body;
+  const { number } = ctx.body;
   const kind = await recipientKind(ctx.db, ctx.session, number, ctx.now);
   if (kind === undefined) throw new Refused('the number is not a member of the session\'s group');
+  const message = kind === 'activation' ? activationMessage(number, ctx.config) : ctx.body.message;
 
   const request = ctx.postingId === undefined ? undefined : { postingId: ctx.postingId, number, message };
   if (request && (await wasDone(ctx.db, request))) return DONE;

@@ -9,6 +9,7 @@ import * as m0004 from './0004_group';
 import * as m0005 from './0005_members';
 import * as m0006 from './0006_settings';
 import * as m0007 from './0007_journal';
+import * as m0008 from './0008_request_limits';
 import * as m0010 from './0010_posting_outcomes';
 
 const migrations: Readonly<Record<string, Migration>> = {
@@ -19,6 +20,7 @@ const migrations: Readonly<Record<string, Migration>> = {
   '0005_members': m0005,
   '0006_settings': m0006,
   '0007_journal': m0007,
+  '0008_request_limits': m0008,
   '0010_posting_outcomes': m0010,
 };
 
