@@ -20,9 +20,9 @@ forEachDatabase((f) => {
     for (const name of ['Jay Bhavani Bachat Gat', 'Sai Bachat Gat']) {
       const admin = await f.seedAdmin({ name });
       const send = injectSender(app, await adminSession(app, admin));
-      const member = await seedSavingMember(f, admin.id);
       // totals past 2^53 micro-rupees, where a difference of one micro-rupee is no longer a double's
-      for (const day of ['2025-05-05', '2025-05-06', '2025-06-02']) {
+      for (const [i, day] of ['2025-05-05', '2025-05-06', '2025-06-02'].entries()) {
+        const member = await seedSavingMember(f, admin.id, `Member ${i}`);
         expect((await runSavingChain(send, { OrgID: admin.id, member, day, amount: 9_007_199_254 }, `${admin.id}-${day}`)).ended).toBe('done');
       }
       groups.push(admin.id);

@@ -194,10 +194,13 @@ describe.skipIf(!process.env.DATABASE_URL)('a PostgreSQL restart under load', ()
     let started = 0;
     const client = async (c: number) => {
       const member = members[c] as ChainMember;
+      // each client's member owes one saving a month: its chains go forward a month at a time
+      let month = 0;
       while (started < MAX_CHAINS && ackedAfter < AFTER) {
         const n = started++;
         const postingId = `restart-${c}-${n}`;
-        const day = `2025-${String(1 + (n % 12)).padStart(2, '0')}-10`;
+        const day = `${2025 + Math.floor(month / 12)}-${String(1 + (month % 12)).padStart(2, '0')}-10`;
+        month++;
         const during = phase;
         const result = await runSavingChain(send, { OrgID: groupId, member, day, amount: 100 + n }, postingId);
         for (const [, sent] of result.answers) statuses.add(sent.status);

@@ -124,14 +124,14 @@ forEachDatabase((f) => {
       const app = await f.makeApp({ amountCeilingRupees: 9_007_199_254 });
       const admin = await f.seedAdmin();
       const send = injectSender(app, await adminSession(app, admin));
-      const member = await seedSavingMember(f, admin.id, 'Sunita Patil', '2025-01-01');
       // each entry is a safe integer of micro-rupees; their sum, an odd number past 2^54, is no double
       const forms: [string, number | string, string][] = [
         ['2025-05-05', 9_007_199_254, '0'],
         ['2025-05-06', 9_007_199_254, '0.000001'],
         ['2025-06-02', 1, '0'],
       ];
-      for (const [day, amount, fine] of forms) {
+      for (const [i, [day, amount, fine]] of forms.entries()) {
+        const member = await seedSavingMember(f, admin.id, `Member ${i}`, '2025-01-01');
         expect((await runSavingChain(send, { OrgID: admin.id, member, day, amount, fine }, `big-${day}`)).ended).toBe('done');
       }
       const may = '18014398508.000001';

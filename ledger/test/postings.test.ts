@@ -87,7 +87,7 @@ forEachDatabase((f) => {
       const held = await books(f, admin.id);
       expect(held.entries).toHaveLength(3);
       expect(held.journal).toBe(3);
-      expect(held.months[0]!.balance).toBe(3 * 520e6);
+      expect(held.months[0]!.balance).toBe(BigInt(3 * 520e6));
       await expectConsistent(f, admin.id);
     });
 
