@@ -2,22 +2,12 @@
 // are refused unchecked, the wait grows to its cap, and the right password after it always works.
 import { expect, it, vi } from 'vitest';
 import { access, type Endpoint } from '../../contract';
+import { compared } from './password-count';
 import { call, forEachDatabase, type Fixture } from './harness';
 
 const START = Date.parse('2025-06-01T10:00:00Z');
 
-// How many passwords are compared with a stored hash: the work a burst of tries causes.
-const compared = vi.hoisted(() => ({ count: 0 }));
-vi.mock('../src/access/passwords', async (importOriginal) => {
-  const original = await importOriginal<typeof import('../src/access/passwords')>();
-  return {
-    ...original,
-    verifyPassword: (password: string, stored: string) => {
-      compared.count += 1;
-      return original.verifyPassword(password, stored);
-    },
-  };
-});
+vi.mock('../src/access/passwords', async (original) => (await import('./password-count')).countedPasswords(await original()));
 
 forEachDatabase((f) => {
   async function slowed(overrides: Parameters<Fixture['makeApp']>[0] = {}) {

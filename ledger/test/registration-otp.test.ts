@@ -5,21 +5,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { access, registration, relay, type Endpoint } from '../../contract';
 import { wasJustActivated } from '../src/access/registration/activation';
+import { compared } from './password-count';
 import { call, cookieOf, forEachDatabase, nextMobile, type Fixture } from './harness';
 import { activate, operator, otpRecord, outboxTexts, register, registrationRecord, sentCode, verify } from './registration-fixture';
 
-// How many codes are compared with a stored hash: the work a burst of tries causes.
-const compared = vi.hoisted(() => ({ count: 0 }));
-vi.mock('../src/access/passwords', async (importOriginal) => {
-  const original = await importOriginal<typeof import('../src/access/passwords')>();
-  return {
-    ...original,
-    verifyPassword: (password: string, stored: string) => {
-      compared.count += 1;
-      return original.verifyPassword(password, stored);
-    },
-  };
-});
+vi.mock('../src/access/passwords', async (original) => (await import('./password-count')).countedPasswords(await original()));
 
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
