@@ -1,10 +1,13 @@
 // The slowdown of one account's logins after wrong passwords in a row: tries that come too soon
 // are refused unchecked, the wait grows to its cap, and the right password after it always works.
-import { expect, it } from 'vitest';
+import { expect, it, vi } from 'vitest';
 import { access, type Endpoint } from '../../contract';
+import { compared } from './password-count';
 import { call, forEachDatabase, type Fixture } from './harness';
 
 const START = Date.parse('2025-06-01T10:00:00Z');
+
+vi.mock('../src/access/passwords', async (original) => (await import('./password-count')).countedPasswords(await original()));
 
 forEachDatabase((f) => {
   async function slowed(overrides: Parameters<Fixture['makeApp']>[0] = {}) {
@@ -28,7 +31,9 @@ forEachDatabase((f) => {
 
     for (let i = 0; i < 5; i++) expect(await login('wrong')).toBe('Failed');
     expect(await run()).toEqual({ wrong_count: 5, not_before: clock.now + 1000 });
-    expect(await login(admin.password)).toBe('Failed'); // too soon: refused, and not counted
+    compared.count = 0;
+    expect(await login(admin.password)).toBe('Failed'); // too soon: refused unchecked, and not counted
+    expect(compared.count).toBe(0);
     expect(await run()).toEqual({ wrong_count: 5, not_before: clock.now + 1000 });
     // the account's members log in as ever
     expect(await status(access.login_user, member.phone, member.password)).toBe('Success');
@@ -50,8 +55,10 @@ forEachDatabase((f) => {
 
   it('checks no more than five of a burst of wrong passwords sent at once', async () => {
     const { a, clock, admin, login, run } = await slowed({ loginSlowdownMaxSeconds: 60 });
+    compared.count = 0;
     const burst = await Promise.all(Array.from({ length: 60 }, () => call(a, access.login, { username: admin.phone, password: 'guess' })));
     expect(new Set(burst.map((res) => res.json<{ STATUS: string }>().STATUS))).toEqual(new Set(['Failed']));
+    expect(compared.count).toBe(5);
     expect(await run()).toEqual({ wrong_count: 5, not_before: clock.now + 1000 });
     clock.now += 1000;
     expect(await login(admin.password)).toBe('Success');

@@ -2,11 +2,14 @@
 // and activates; five wrong codes in a row pause every code for the number, however many are sent
 // at once; the operator's reissue; the limits of OTP tries and OTP SMS per number and per client
 // address; the activation SMS let through without a session.
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { access, registration, relay, type Endpoint } from '../../contract';
 import { wasJustActivated } from '../src/access/registration/activation';
+import { compared } from './password-count';
 import { call, cookieOf, forEachDatabase, nextMobile, type Fixture } from './harness';
 import { activate, operator, otpRecord, outboxTexts, register, registrationRecord, sentCode, verify } from './registration-fixture';
+
+vi.mock('../src/access/passwords', async (original) => (await import('./password-count')).countedPasswords(await original()));
 
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
@@ -103,13 +106,16 @@ forEachDatabase((f) => {
       expect(await accountOf(mobile)).toMatchObject({ otp_check: 1 });
     });
 
-    it('of 200 sent at once, five are counted; the pause then refuses the right code', async () => {
+    it('of 200 sent at once, five are counted and compared; the pause then refuses the right code unhashed', async () => {
       const { app, clock, mobile, code } = await registered();
+      compared.count = 0;
       const answers = await Promise.all(Array.from({ length: 200 }, (_, i) => (i % 2 ? verify : activate)(app, mobile, otherCode(code))));
       expect(new Set(answers)).toEqual(new Set(['fail']));
       expect(await otpState(mobile)).toEqual({ wrong_count: 5, paused_until: clock.now + 15 * MINUTE });
+      expect(compared.count).toBe(5);
       expect(await verify(app, mobile, code)).toBe('fail');
       expect(await activate(app, mobile, code)).toBe('fail');
+      expect(compared.count).toBe(5);
       expect(await accountOf(mobile)).toEqual({ otp_check: 0, activated_at: null });
     });
 

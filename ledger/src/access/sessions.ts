@@ -16,8 +16,9 @@ export interface SessionIdentity {
 export interface StoredSession {
   tokenHash: string;
   identity: SessionIdentity;
-  /** epoch milliseconds: the start of its lifetime, and its latest request as last recorded */
+  /** epoch milliseconds of the start of its lifetime */
   createdAt: number;
+  /** epoch milliseconds of its latest request, as last recorded */
   lastSeen: number;
 }
 
