@@ -142,6 +142,12 @@ export interface OpenOptions {
   /** the address after "#", default "/login" */
   path?: string;
   device?: DeviceDoubleSetup;
+  /**
+   * The application's service worker is refused unless a test asks for it: every other test then
+   * sees the page's requests themselves, as it intercepts or waits on them, and no worker taking
+   * over part-way.
+   */
+  serviceWorker?: boolean;
 }
 
 /** Opens the application in a fresh browser context (empty storage) with the test device. */
@@ -150,6 +156,7 @@ export async function openApp(ledger: Ledger, opts: OpenOptions = {}): Promise<A
     timezoneId: 'Asia/Kolkata',
     viewport: { width: 400, height: 780 },
     deviceScaleFactor: 1,
+    serviceWorkers: opts.serviceWorker === true ? 'allow' : 'block',
   });
   await context.addInitScript({ content: deviceDoubleScript(opts.device ?? {}) });
   if (opts.language !== undefined) {

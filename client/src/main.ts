@@ -16,8 +16,10 @@ import App from './App.vue';
 import { router } from './app/router';
 import { setBackRouter } from './app/back';
 import { markPageLanguage } from './app/texts';
+import { registerServiceWorker } from './app/serviceWorker';
 
 markPageLanguage();
+registerServiceWorker();
 setBackRouter(router);
 const app = createApp(App).use(IonicVue, { hardwareBackButton: true }).use(router);
 router.isReady().then(() => app.mount('#app'));
