@@ -1,5 +1,6 @@
 import { defineConfig } from 'vite';
 import vue from '@vitejs/plugin-vue';
+import { VitePWA } from 'vite-plugin-pwa';
 import { fileURLToPath } from 'node:url';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
@@ -7,7 +8,26 @@ const root = fileURLToPath(new URL('.', import.meta.url));
 export default defineConfig({
   root,
   base: './',
-  plugins: [vue()],
+  plugins: [
+    vue(),
+    // The web build's service worker keeps every file of the application, so that a screen not
+    // opened yet still opens (and shows the transport message) while the ledger cannot be reached.
+    // The ledger's own requests are never kept nor answered by it. The manifest in public/ stays
+    // ours, and the application registers the worker itself (src/app/serviceWorker.ts).
+    VitePWA({
+      manifest: false,
+      injectRegister: false,
+      registerType: 'autoUpdate',
+      workbox: {
+        globPatterns: ['**/*.{html,js,css,woff2,otf,png,webmanifest}'],
+        navigateFallback: 'index.html',
+        navigateFallbackDenylist: [/\/webservices\//],
+        cleanupOutdatedCaches: true,
+        clientsClaim: true,
+        skipWaiting: true,
+      },
+    }),
+  ],
   resolve: {
     alias: {
       '@contract': fileURLToPath(new URL('../contract', import.meta.url)),

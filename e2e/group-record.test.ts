@@ -304,4 +304,43 @@ group('group record', () => {
       }
     });
   }
+
+  test('a tap while the notice is on its way or its message box is pending sends nothing more', async () => {
+    const { page, close, l, admin } = await openAs('english', '/notify');
+    try {
+      // the first notice's answer waits until the taps behind it are made
+      let answerFirst!: () => void;
+      const firstHeld = new Promise<void>((resolve) => (answerFirst = resolve));
+      let requests = 0;
+      await page.route('**/webservices/add_meeting.php', async (route) => {
+        requests += 1;
+        if (requests === 1) await firstHeld;
+        await route.continue();
+      });
+      await ui.fill(page, 'subject', 'Saving day');
+      await page.locator('ion-textarea textarea[name="message"]').fill('Bring the passbooks.');
+      const send = page.locator('ion-button.send-button');
+      const asked = page.waitForRequest('**/webservices/add_meeting.php');
+      await send.click();
+      await asked;
+      // taps that reach the button under the busy overlay, then between its end and the message box
+      await send.dispatchEvent('click');
+      answerFirst();
+      await ui.alertShown(page);
+      await send.dispatchEvent('click');
+      assert.equal(await messageOf(page), 'Notification Send Successfully');
+
+      // once the box is closed, a tap sends again
+      const again = page.waitForRequest('**/webservices/add_meeting.php');
+      await send.click();
+      await again;
+      assert.equal(await messageOf(page), 'Notification Send Successfully');
+      assert.equal(await page.locator('ion-alert').count(), 0);
+      assert.equal(requests, 2);
+      const stored = await withDatabase(l, (db) => db.selectFrom('notification').select('subject').where('OrgID', '=', admin.id).execute());
+      assert.deepEqual(stored, [{ subject: 'Saving day' }, { subject: 'Saving day' }]);
+    } finally {
+      await close();
+    }
+  });
 });

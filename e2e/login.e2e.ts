@@ -6,6 +6,7 @@ import { group, test } from './harness';
 import { openApp, startLedger, type Ledger } from './session';
 import { createAdmin, createMember, createPendingAdmin, groupIdOf } from './seed';
 import { answerNextConfirm, deviceLog, waitForQuit } from './device-double';
+import { sessionToken, waitUntilEnded } from './roles';
 import * as ui from './ui';
 
 const admin = { mobile: '9876543210', password: 'a+b&c secret', name: 'Jay Bhavani Bachat Gat' };
@@ -50,15 +51,6 @@ function ledgerWithAccounts() {
   return shared;
 }
 
-/** The logout requests the ledger answered, by their form body. */
-function answeredLogouts(page: Page): string[] {
-  const bodies: string[] = [];
-  page.on('requestfinished', (request) => {
-    if (request.url().endsWith('/webservices/logout.php')) bodies.push(request.postData() ?? '');
-  });
-  return bodies;
-}
-
 async function logIn(page: Page, language: Language, account: { mobile: string; password: string }, type: 'shg' | 'member') {
   await ui.expectText(page, 'h2.welcome', texts[language].welcome);
   await ui.fill(page, 'username', account.mobile);
@@ -73,12 +65,12 @@ group('login', () => {
     test(`admin, ${language}: opens the admin home; the back button logs out after asking`, async () => {
       const { ledger, groupId } = await ledgerWithAccounts();
       const { page, close } = await openApp(ledger, { language });
-      const logouts = answeredLogouts(page);
       try {
         await logIn(page, language, admin, 'shg');
         await ui.waitForHash(page, '#/app/home');
         await ui.expectText(page, '.admin-shell ion-title', texts[language].home);
         assert.equal(await ui.stored(page, 'login_id'), String(groupId));
+        const token = await sessionToken(page.context(), ledger, ['admin']);
 
         await answerNextConfirm(page, false);
         await ui.pressBack(page);
@@ -97,7 +89,7 @@ group('login', () => {
         await ui.expectText(page, 'h2.welcome', texts[language].welcome);
         assert.equal(await ui.stored(page, 'login_id'), null);
         // the restart did not cut the ledger's logout short
-        assert.deepEqual(logouts, ['role=admin']);
+        await waitUntilEnded(ledger, token, ['admin']);
       } finally {
         await close();
       }
@@ -106,7 +98,6 @@ group('login', () => {
     test(`member, ${language}: opens the member home and leaves the admin id in place`, async () => {
       const { ledger, memberId, groupId } = await ledgerWithAccounts();
       const { page, close } = await openApp(ledger, { language });
-      const logouts = answeredLogouts(page);
       try {
         await logIn(page, language, admin, 'shg');
         await ui.waitForHash(page, '#/app/home');
@@ -118,14 +109,14 @@ group('login', () => {
         await ui.expectText(page, '.member-shell ion-title', texts[language].userHome);
         assert.equal(await ui.stored(page, 'login_user_id'), String(memberId));
         assert.equal(await ui.stored(page, 'login_id'), String(groupId));
+        const token = await sessionToken(page.context(), ledger, ['admin', 'member']);
 
         await answerNextConfirm(page, true);
         await ui.pressBack(page);
         await ui.waitForHash(page, '#/login');
         assert.equal(await ui.stored(page, 'login_user_id'), null);
         assert.equal(await ui.stored(page, 'login_id'), null);
-        await page.waitForTimeout(300);
-        assert.deepEqual(logouts, ['role=both']);
+        await waitUntilEnded(ledger, token, ['admin', 'member']);
       } finally {
         await close();
       }

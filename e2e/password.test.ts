@@ -98,6 +98,13 @@ group('password change', () => {
         try {
           await openChange(page, language, account, variant);
           await ui.expectText(page, 'ion-title', t.titles[variant]);
+          // each field's label ends in the red asterisk of every other form
+          const marks = page.locator('.password-screen ion-input [slot="label"] .required-mark');
+          assert.deepEqual(await marks.allTextContents(), ['*', '*', '*']);
+          const colors = await marks.evaluateAll((els) =>
+            els.map((el) => (globalThis as unknown as { getComputedStyle(e: unknown): { color: string } }).getComputedStyle(el).color),
+          );
+          assert.deepEqual(colors, Array(3).fill('rgb(197, 0, 15)'));
 
           await fillChange(page, account.password, 'a.b', 'a.b');
           await eventually(lines(page), [t.short[variant], t.match]);

@@ -8,6 +8,7 @@ import { group, test } from './harness';
 import { openApp, operator, startLedger, type Ledger } from './session';
 import { createAdmin } from './seed';
 import { answerNextConfirm } from './device-double';
+import { sessionToken, waitUntilEnded } from './roles';
 import * as ui from './ui';
 
 const texts = {
@@ -203,19 +204,23 @@ group('registration', () => {
         assert.equal(await ui.hash(page), '#/app/home');
         assert.equal(await ui.stored(page, 'language'), other);
 
-        // the side menu's logout, then the back button's after a new login
+        // the side menu's logout, then the back button's after a new login; each ends the session
+        const first = await sessionToken(page.context(), l, ['admin']);
         await openSideMenu(page, other);
         await page.locator('ion-menu.show-menu .side-logout').click();
         await ui.waitForHash(page, '#/login');
         // the page reloads on the login screen
         await ui.waitForText(page, 'h2.welcome', texts[other].welcome);
         assert.equal(await ui.stored(page, 'login_id'), null);
+        await waitUntilEnded(l, first, ['admin']);
         await logInAsAdmin(page, r, other);
+        const second = await sessionToken(page.context(), l, ['admin']);
         await answerNextConfirm(page, true);
         await ui.pressBack(page);
         await ui.waitForHash(page, '#/login');
         await ui.waitForText(page, 'h2.welcome', texts[other].welcome);
         assert.equal(await ui.stored(page, 'login_id'), null);
+        await waitUntilEnded(l, second, ['admin']);
       } finally {
         await close();
       }

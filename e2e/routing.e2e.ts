@@ -81,4 +81,28 @@ group('looks', () => {
       }
     }
   });
+
+  test('button labels show as the texts give them, without spaced letters; the page names its language', async () => {
+    const spacing = (el: unknown) => (globalThis as unknown as { getComputedStyle(e: unknown): { letterSpacing: string } }).getComputedStyle(el).letterSpacing;
+    for (const [language, lang, login] of [
+      ['english', 'en', 'LogIn'],
+      ['marathi', 'mr', 'प्रवेश करा'],
+    ]) {
+      // the network notice brings a popup with the framework's Cancel and OK buttons
+      const { page, close } = await openApp(await ledger(), { language, device: { network: false } });
+      try {
+        await ui.alertShown(page);
+        const cancel = page.locator('ion-alert button.alert-button').first();
+        assert.equal(await cancel.innerText(), 'Cancel');
+        assert.equal(await cancel.evaluate(spacing), 'normal');
+        await ui.tapAlertButton(page, 'OK');
+        const button = page.locator('ion-button.login-button');
+        assert.equal(await button.innerText(), login);
+        assert.equal(await button.evaluate(spacing), 'normal');
+        assert.equal(await page.evaluate('document.documentElement.lang'), lang);
+      } finally {
+        await close();
+      }
+    }
+  });
 });

@@ -152,6 +152,11 @@ export interface OpenOptions {
    * the policy forbids.
    */
   enforcePolicy?: boolean;
+   * The application's service worker is refused unless a test asks for it: every other test then
+   * sees the page's requests themselves, as it intercepts or waits on them, and no worker taking
+   * over part-way.
+   */
+  serviceWorker?: boolean;
 }
 
 /** Opens the application in a fresh browser context (empty storage) with the test device. */
@@ -161,6 +166,7 @@ export async function openApp(ledger: Ledger, opts: OpenOptions = {}): Promise<A
     viewport: { width: 400, height: 780 },
     deviceScaleFactor: 1,
     bypassCSP: !opts.enforcePolicy,
+    serviceWorkers: opts.serviceWorker === true ? 'allow' : 'block',
   });
   await context.addInitScript({ content: deviceDoubleScript(opts.device ?? {}) });
   if (opts.language !== undefined) {

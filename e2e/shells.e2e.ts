@@ -9,6 +9,7 @@ import { group, test } from './harness';
 import { openApp, startLedger, type Ledger } from './session';
 import { createAdmin, createMember, groupIdOf } from './seed';
 import { answerNextConfirm, deviceLog } from './device-double';
+import { sessionToken, waitUntilEnded } from './roles';
 import * as ui from './ui';
 
 const admin = { mobile: '9822001100', password: 'shell pw', name: 'Savitri Bachat Gat' };
@@ -139,15 +140,6 @@ function ledgerWithAccounts() {
   return shared;
 }
 
-/** The logout requests the ledger answered, by their form body. */
-function answeredLogouts(page: Page): string[] {
-  const bodies: string[] = [];
-  page.on('requestfinished', (request) => {
-    if (request.url().endsWith('/webservices/logout.php')) bodies.push(request.postData() ?? '');
-  });
-  return bodies;
-}
-
 async function logIn(page: Page, language: Language, role: 'shg' | 'member'): Promise<void> {
   const account = role === 'shg' ? admin : member;
   await ui.expectText(page, 'h2.welcome', texts[language].welcome);
@@ -160,13 +152,12 @@ async function logIn(page: Page, language: Language, role: 'shg' | 'member'): Pr
 }
 
 /** Opens the app in `language` and logs the admin in; `work` runs on the admin home. */
-async function onAdminHome(language: Language, work: (page: Page, logouts: string[]) => Promise<void>): Promise<void> {
+async function onAdminHome(language: Language, work: (page: Page, ledger: Ledger) => Promise<void>): Promise<void> {
   const { ledger } = await ledgerWithAccounts();
   const { page, close } = await openApp(ledger, { language });
-  const logouts = answeredLogouts(page);
   try {
     await logIn(page, language, 'shg');
-    await work(page, logouts);
+    await work(page, ledger);
   } finally {
     await close();
   }
@@ -310,8 +301,9 @@ group('admin shell', () => {
     });
   });
 
-  test('"Log Out" in the side menu logs out at once: both ids gone, the language kept, the ledger told', async () => {
-    await onAdminHome('marathi', async (page, logouts) => {
+  test('"Log Out" in the side menu logs out at once: both ids gone, the language kept, the session ended', async () => {
+    await onAdminHome('marathi', async (page, ledger) => {
+      const token = await sessionToken(page.context(), ledger, ['admin']);
       await page.evaluate("localStorage.setItem('login_user_id', '5')");
       await openSideMenu(page);
       await page.locator('ion-menu.show-menu .side-logout').click();
@@ -321,13 +313,14 @@ group('admin shell', () => {
       assert.equal(await ui.stored(page, 'login_user_id'), null);
       assert.equal(await ui.stored(page, 'language'), 'marathi');
       assert.deepEqual((await deviceLog(page)).confirms, []);
-      assert.deepEqual(logouts, ['role=admin']);
+      await waitUntilEnded(ledger, token, ['admin']);
     });
   });
 
   test('the back button on the home asks in Marathi; "नाही" stays, "होय" logs out', async () => {
     const { groupId } = await ledgerWithAccounts();
-    await onAdminHome('marathi', async (page, logouts) => {
+    await onAdminHome('marathi', async (page, ledger) => {
+      const token = await sessionToken(page.context(), ledger, ['admin']);
       await answerNextConfirm(page, false);
       await ui.pressBack(page);
       await page.waitForTimeout(300);
@@ -340,7 +333,7 @@ group('admin shell', () => {
       await ui.waitForHash(page, '#/login');
       await ui.waitForText(page, 'h2.welcome', texts.marathi.welcome);
       assert.equal(await ui.stored(page, 'login_id'), null);
-      assert.deepEqual(logouts, ['role=admin']);
+      await waitUntilEnded(ledger, token, ['admin']);
     });
   });
 });
@@ -361,7 +354,6 @@ group('member shell', () => {
     test(`${language}: the side menu; its help only closes it, its logout keeps the admin id`, async () => {
       const { ledger, groupId, memberId } = await ledgerWithAccounts();
       const { page, close } = await openApp(ledger, { language });
-      const logouts = answeredLogouts(page);
       try {
         await logIn(page, language, 'shg');
         await page.evaluate("location.hash = '#/login'");
@@ -380,26 +372,26 @@ group('member shell', () => {
         await ui.waitForHash(page, '#/changepassword');
         await page.evaluate("location.hash = '#/app_user/home_user'");
 
+        const both = await sessionToken(page.context(), ledger, ['admin', 'member']);
         await openSideMenu(page);
         await page.locator('ion-menu.show-menu .side-logout').click();
         await ui.waitForHash(page, '#/login');
         assert.equal(await ui.stored(page, 'login_user_id'), null);
         assert.equal(await ui.stored(page, 'login_id'), String(groupId));
         assert.deepEqual((await deviceLog(page)).confirms, []);
-        await page.waitForTimeout(300);
-        assert.deepEqual(logouts, ['role=member']);
+        await waitUntilEnded(ledger, both, ['member'], ['admin']);
 
         // a later login shows the member home again, and its back button logout ends both ids
         await logIn(page, language, 'member');
         assert.equal(await ui.stored(page, 'login_user_id'), String(memberId));
+        const again = await sessionToken(page.context(), ledger, ['admin', 'member']);
         await answerNextConfirm(page, true);
         await ui.pressBack(page);
         await ui.waitForHash(page, '#/login');
         assert.equal(await ui.stored(page, 'login_user_id'), null);
         assert.equal(await ui.stored(page, 'login_id'), null);
         assert.deepEqual((await deviceLog(page)).confirms.at(-1), texts[language].logout);
-        await page.waitForTimeout(300);
-        assert.deepEqual(logouts, ['role=member', 'role=both']);
+        await waitUntilEnded(ledger, again, ['admin', 'member']);
       } finally {
         await close();
       }

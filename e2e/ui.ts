@@ -1,6 +1,7 @@
 // Driving the application's Ionic controls from a test.
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
+import { checkAccessibility } from './accessibility';
 
 export async function fill(page: Page, name: string, value: string): Promise<void> {
   await page.locator(`ion-input input[name="${name}"]`).fill(value);
@@ -40,8 +41,10 @@ export async function hash(page: Page): Promise<string> {
   return page.evaluate('location.hash') as Promise<string>;
 }
 
+/** Waits until the address is `expected`, then runs the accessibility check on its screen. */
 export async function waitForHash(page: Page, expected: string): Promise<void> {
   await page.waitForFunction(`location.hash === ${JSON.stringify(expected)}`, undefined, { timeout: 10_000 });
+  await checkAccessibility(page, expected);
 }
 
 export async function stored(page: Page, key: string): Promise<string | null> {

@@ -10,11 +10,16 @@ import '@ionic/vue/css/typography.css';
 import '@ionic/vue/css/padding.css';
 import '@ionic/vue/css/text-alignment.css';
 import './app/ui/display-font.css';
+import './app/ui/controls.css';
 
 import App from './App.vue';
 import { router } from './app/router';
 import { setBackRouter } from './app/back';
+import { markPageLanguage } from './app/texts';
+import { registerServiceWorker } from './app/serviceWorker';
 
+markPageLanguage();
+registerServiceWorker();
 setBackRouter(router);
 const app = createApp(App).use(IonicVue, { hardwareBackButton: true }).use(router);
 router.isReady().then(() => app.mount('#app'));

@@ -13,8 +13,10 @@ vi.mock('./busy', () => ({
 }));
 const messageBox = vi.hoisted(() => vi.fn(async (text: string) => void overlay.log.push(`message: ${text}`)));
 vi.mock('./dialogs', () => ({ messageBox }));
+const page = vi.hoisted(() => ({ reloading: false }));
+vi.mock('./reload', () => ({ isReloading: () => page.reloading }));
 
-import { runAction, runLoad } from './action';
+import { runAction, runLoad, screenAction } from './action';
 import { MissingAnswer, SignedOut, TransportFailure } from './ledger';
 import { setStored, removeStored } from './storage';
 
@@ -69,5 +71,89 @@ describe('runLoad', () => {
     await expect(runLoad(async () => [1])).resolves.toEqual([1]);
     expect(overlay.log).toEqual([]);
     expect(messageBox).not.toHaveBeenCalled();
+  });
+});
+
+function deferred(): { promise: Promise<void>; resolve: () => void; reject: (e: Error) => void } {
+  let resolve!: () => void;
+  let reject!: (e: Error) => void;
+  const promise = new Promise<void>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+describe('screenAction', () => {
+  /** A screen's action: the ledger's answer under the overlay, then the message box until it is closed. */
+  function screen() {
+    const steps = { answer: deferred(), closed: deferred(), runs: 0 };
+    const tap = screenAction(async (label: string) => {
+      steps.runs++;
+      await runAction(() => steps.answer.promise);
+      overlay.log.push(`box ${label}`);
+      await steps.closed.promise;
+    });
+    return { steps, tap };
+  }
+
+  beforeEach(() => {
+    page.reloading = false;
+    overlay.log.length = 0;
+  });
+
+  it('a tap while the action or its closing message box is pending does nothing; after the box, taps run again', async () => {
+    const { steps, tap } = screen();
+    const first = tap('first');
+    void tap('while waiting');
+    steps.answer.resolve();
+    await vi.waitFor(() => expect(overlay.log).toContain('box first'));
+    // the overlay has gone and the box is about to show: the button beneath is live again
+    expect(overlay.shown).toBe(false);
+    await tap('before the box closed');
+    expect(steps.runs).toBe(1);
+
+    steps.closed.resolve();
+    await first;
+    await tap('after the box');
+    expect(steps.runs).toBe(2);
+    expect(overlay.log.filter((l) => l.startsWith('box'))).toEqual(['box first', 'box after the box']);
+  });
+
+  it('one guard serves every screen: another action does nothing meanwhile', async () => {
+    const a = screen();
+    const b = screen();
+    b.steps.answer.resolve();
+    b.steps.closed.resolve();
+    const first = a.tap('a');
+    await b.tap('b');
+    expect([a.steps.runs, b.steps.runs]).toEqual([1, 0]);
+    a.steps.answer.resolve();
+    a.steps.closed.resolve();
+    await first;
+    await b.tap('b');
+    expect([a.steps.runs, b.steps.runs]).toEqual([1, 1]);
+  });
+
+  it('an action that fails lets go of the guard', async () => {
+    const { steps, tap } = screen();
+    const first = tap('first');
+    steps.answer.reject(new RangeError('bug'));
+    await expect(first).rejects.toThrow('bug');
+    await expect(tap('again')).rejects.toThrow('bug');
+    expect(steps.runs).toBe(2);
+  });
+
+  it('an action that ends in a reload keeps the guard until the page goes', async () => {
+    let runs = 0;
+    const save = screenAction(async () => {
+      runs++;
+      await runAction(async () => 'saved');
+      // what reloadHere() does after the message box
+      page.reloading = true;
+    });
+    await save();
+    await save();
+    expect(runs).toBe(1);
   });
 });

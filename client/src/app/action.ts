@@ -1,8 +1,9 @@
 // How a screen runs what waits on the ledger service: an action under the busy overlay, or a load
-// without it.
+// without it; and the one guard that lets a screen's actions run one at a time.
 import { hideBusy, showBusy } from './busy';
 import { messageBox } from './dialogs';
 import { MissingAnswer, SignedOut, TransportFailure } from './ledger';
+import { isReloading } from './reload';
 import { ourMessage } from './texts';
 
 /**
@@ -40,4 +41,25 @@ export async function runLoad<T>(work: () => Promise<T>): Promise<T | undefined>
   } catch {
     return undefined;
   }
+}
+
+/** Held from a tap that starts an action until the message box that ends it has closed. */
+let actionHeld = false;
+
+/**
+ * A screen's action as its buttons start it. One guard serves every screen: while an action, or
+ * the message box that ends it, is pending, a further tap on any action does nothing. (The busy
+ * overlay goes before the message box shows, and the buttons beneath are live in between.) An
+ * action that ends in a page reload keeps the guard until the page goes.
+ */
+export function screenAction<A extends unknown[]>(handler: (...args: A) => Promise<void>): (...args: A) => Promise<void> {
+  return async (...args: A) => {
+    if (actionHeld) return;
+    actionHeld = true;
+    try {
+      await handler(...args);
+    } finally {
+      if (!isReloading()) actionHeld = false;
+    }
+  };
 }

@@ -88,6 +88,8 @@ export function rowOf(answer: unknown): Record<string, unknown> {
 export interface CallOptions {
   /** the posting id of a posting chain, sent with every request of the chain */
   postingId?: string;
+  /** the request goes on when the page is left or reloaded (a logout) */
+  keepalive?: boolean;
 }
 
 /** Only one session-ended message at a time, however many requests learn of it together. */
@@ -109,11 +111,12 @@ function signOut(): SignedOut {
 function requestOf(e: Endpoint, body: object | undefined, opts: CallOptions): RequestInit {
   const headers: Record<string, string> = {};
   if (opts.postingId !== undefined) headers['X-Posting-Id'] = opts.postingId;
-  if (e.kind === 'lookup') return { method: 'GET', headers, credentials: 'include' };
+  const keepalive = opts.keepalive === true;
+  if (e.kind === 'lookup') return { method: 'GET', headers, credentials: 'include', keepalive };
   headers['Content-Type'] = contentTypeOf(e);
   const payload = body ?? {};
   const text = e.kind === 'json' ? encodeJson(payload) : encodeForm(payload as Record<string, unknown>);
-  return { method: 'POST', headers, body: text, credentials: 'include' };
+  return { method: 'POST', headers, body: text, credentials: 'include', keepalive };
 }
 
 /**

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { isMarathi, ourMessage, pickTexts } from './texts';
+import { isMarathi, markPageLanguage, ourMessage, pickTexts } from './texts';
 import { removeStored, setStored } from './storage';
 
 const table = { english: { title: 'Add Saving', save: 'Save' }, marathi: { title: 'बचत नोंदणी' } };
@@ -8,15 +8,16 @@ describe('text tables', () => {
   beforeEach(() => removeStored('language'));
 
   it.each([
-    [null, 'Add Saving', 'Save', false],
-    ['english', 'Add Saving', 'Save', false],
-    ['Marathi', 'Add Saving', 'Save', false],
-    ['', 'Add Saving', 'Save', false],
-    ['marathi', 'बचत नोंदणी', '', true],
-  ])('language %s', (language, title, save, marathi) => {
+    [null, 'Add Saving', 'Save', false, 'en'],
+    ['english', 'Add Saving', 'Save', false, 'en'],
+    ['Marathi', 'Add Saving', 'Save', false, 'en'],
+    ['', 'Add Saving', 'Save', false, 'en'],
+    ['marathi', 'बचत नोंदणी', '', true, 'mr'],
+  ])('language %s: the texts, and the page language', (language, title, save, marathi, lang) => {
     if (language !== null) setStored('language', language);
     const t = pickTexts(table);
-    expect([t.title, t.save, isMarathi()]).toEqual([title, save, marathi]);
+    markPageLanguage();
+    expect([t.title, t.save, isMarathi(), document.documentElement.lang]).toEqual([title, save, marathi, lang]);
   });
 
   it('our own messages follow the language', () => {

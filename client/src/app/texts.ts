@@ -12,6 +12,11 @@ export function currentLanguage(): Language {
   return isMarathi() ? 'marathi' : 'english';
 }
 
+/** The page's `lang` follows the stored language ("mr" or "en"), for the reader and the fonts. */
+export function markPageLanguage(): void {
+  document.documentElement.lang = isMarathi() ? 'mr' : 'en';
+}
+
 /**
  * Picks the record of the stored language. A key the picked record lacks reads as empty text
  * (the Marathi record of a table may leave keys out; they show nothing).

@@ -13,13 +13,13 @@ export type LogoutRole = 'admin' | 'member' | 'both';
  * Removes the stored ids the logout ends (both of them, but for the member's own logout, which
  * leaves `login_id`) and sends the ledger's logout for `role`. The logout never depends on the
  * answer: the returned promise settles, and never rejects, once the ledger has answered or failed.
- * The admin's logout reloads right after sending: the request is on its way before the reload's
- * own request, so the ledger receives it even when the page goes before the answer comes.
+ * The request is sent to outlive the page (the admin's logout reloads right after sending it, and
+ * a reload cancels the page's requests still under way).
  */
 export function endSession(role: LogoutRole): Promise<void> {
   if (role !== 'member') removeStored('login_id');
   removeStored('login_user_id');
-  return callLedger(access.logout, { role }).then(
+  return callLedger(access.logout, { role }, { keepalive: true }).then(
     () => undefined,
     () => undefined,
   );
