@@ -152,6 +152,7 @@ export interface OpenOptions {
    * the policy forbids.
    */
   enforcePolicy?: boolean;
+  /**
    * The application's service worker is refused unless a test asks for it: every other test then
    * sees the page's requests themselves, as it intercepts or waits on them, and no worker taking
    * over part-way.
