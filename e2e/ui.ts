@@ -65,8 +65,13 @@ export async function waitForText(page: Page, selector: string, expected: string
   });
 }
 
+/**
+ * Asserts the first element's text. The screen left may still be going when the address has
+ * changed, so its text is waited for first; the assertion then reports what is there.
+ */
 export async function expectText(page: Page, selector: string, expected: string): Promise<void> {
   const el = page.locator(selector).first();
   await el.waitFor({ state: 'visible' });
+  await waitForText(page, selector, expected).catch(() => undefined);
   assert.equal(((await el.textContent()) ?? '').trim(), expected.trim());
 }
