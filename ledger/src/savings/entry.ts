@@ -4,7 +4,7 @@ import type { Kysely } from 'kysely';
 import type { savings } from '../../../contract';
 import type { Database } from '../db/schema';
 import { postMovement } from '../db/journal/post';
-import { parseMonthKey } from '../db/journal/months';
+import { readMonthKey } from '../../../shared/calendar';
 import type { BodyOf } from '../http/fields';
 import { Refused } from '../http/route';
 import type { PostingContext } from '../postings/operation';
@@ -40,7 +40,7 @@ export async function prepareSaving(
   body: BodyOf<typeof savings.add_saving>,
   at: PostingContext,
 ): Promise<StagedSaving> {
-  if (!parseMonthKey(body.installment_marathi_month)) throw new Refused('not a month key');
+  if (!readMonthKey(body.installment_marathi_month)) throw new Refused('not a month key');
   await memberOf(trx, at.groupId, body.acc_no);
   return {
     memberId: body.acc_no,

@@ -2,7 +2,7 @@
 // moves, in the caller's transaction (which holds the group's lock).
 import type { Kysely } from 'kysely';
 import type { Database } from '../schema';
-import { monthIndexOf, parseMonthKey } from './months';
+import { monthIndexOf, readMonthKey } from '../../../../shared/calendar';
 import { foldIntoMonth } from './records';
 import { effectsOf, SIDES, type Kind } from './sides';
 import './tables';
@@ -24,7 +24,7 @@ export interface Movement {
 
 /** Writes the journal entry and folds it; returns the entry's id. Throws RangeError for a bad key or amount. */
 export async function postMovement(trx: Kysely<Database>, m: Movement): Promise<number> {
-  const month = parseMonthKey(m.monthKey);
+  const month = readMonthKey(m.monthKey);
   if (!month) throw new RangeError(`not a month key: ${m.monthKey}`);
   if (!Number.isSafeInteger(m.amount) || m.amount < 0) throw new RangeError('a movement amount is whole micro-rupees, not negative');
   const monthIndex = monthIndexOf(month);
