@@ -9,6 +9,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { access, contentTypeOf, POSTING_ID_HEADER, type Endpoint } from '../contract';
+import { dayTextOf } from '../shared/calendar';
 import { loadConfig } from '../ledger/src/config';
 import { openDatabase } from '../ledger/src/db/connection';
 import { migrate } from '../ledger/src/db/migrations';
@@ -171,7 +172,7 @@ async function main(): Promise<void> {
       const member = group.members[n % MEMBERS_PER_GROUP]!;
       // six months, most chains in the same month as an earlier one, some back-dated
       const month = 1 + (n % 6);
-      const day = `2025-${String(month).padStart(2, '0')}-${String(1 + (n % 28)).padStart(2, '0')}`;
+      const day = dayTextOf({ year: 2025, month, day: 1 + (n % 28) });
       const result = await runSavingChain(session.send, { OrgID: group.id, member, day, amount: 100 + (n % 7) * 50, fine: n % 3 ? 0 : 20 }, `bench-${n}`);
       requestsPerChain.push(result.answers.length);
       return result.ended === 'done';

@@ -7,7 +7,9 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page, Route } from 'playwright-core';
+import { startOfMonth, subMonths } from 'date-fns';
 import { contentTypeOf, group, members, savings, settings, type Endpoint } from '../contract';
+import { dayOfDate, dayText, labelOfKey, localMidnight, looseDayText, monthKey, monthLabel, monthName, monthOfDate, twoDigits, yearText } from '../shared/calendar';
 import { openDatabase } from '../ledger/src/db/connection';
 import { group as testGroup, test } from './harness';
 import { openApp, operator, startLedger, type Ledger } from './session';
@@ -20,41 +22,35 @@ const texts = {
   english: {
     shg: 'SHG',
     saved: 'Saving Add Successfully',
-    months: ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'],
     title: 'Member Saving',
     listTitle: 'View Saving',
   },
   marathi: {
     shg: 'बचतगट',
     saved: 'बचत रक्कम यशस्वीरित्या जतन केली',
-    months: ['जानेवारी', 'फेब्रुवारी', 'मार्च', 'एप्रिल', 'मे', 'जून', 'जुलै', 'ऑगस्ट', 'सप्टेंबर', 'ऑक्टोबर', 'नोव्हेंबर', 'डिसेंबर'],
     title: 'सभासद बचत',
     listTitle: 'सभासद बचत सूची',
   },
 } as const;
-const englishMonths = texts.english.months;
 
 // ---- the calendar of the tests: the current month and the ones before it ----
 
 /** The first day of the month `back` months before the current one (local calendar). */
 function monthBack(back: number): Date {
-  const now = new Date();
-  return new Date(now.getFullYear(), now.getMonth() - back, 1);
+  return startOfMonth(subMonths(new Date(), back));
 }
 /** Day `day` of the month `back` months before the current one. */
-const dayOf = (back: number, day: number) => {
-  const m = monthBack(back);
-  return new Date(m.getFullYear(), m.getMonth(), day);
-};
-const pad = (n: number) => String(n).padStart(2, '0');
-const isoDay = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-const loose = (d: Date) => `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
-const keyOf = (back: number) => `${englishMonths[monthBack(back).getMonth()]}-${monthBack(back).getFullYear()}`;
+const dayOf = (back: number, day: number) => localMidnight({ ...monthOfDate(monthBack(back)), day });
+const loose = (d: Date) => looseDayText(dayOfDate(d));
+const keyOf = (back: number) => monthKey(monthBack(back));
 /** The month filter's label of a month in a language. */
 const filterLabel = (back: number, language: Language) =>
-  language === 'english' ? keyOf(back) : `${texts.marathi.months[monthBack(back).getMonth()]} ${monthBack(back).getFullYear()}`;
+  language === 'english' ? keyOf(back) : labelOfKey(keyOf(back), 'marathi', ' ');
 /** The saving list's date text of a day. */
-const listDate = (d: Date, language: Language) => `${pad(d.getDate())}-${texts[language].months[d.getMonth()]}-${d.getFullYear()}`;
+const listDate = (d: Date, language: Language) => {
+  const { year, month, day } = dayOfDate(d);
+  return `${twoDigits(day)}-${monthName(month, language)}-${yearText(year)}`;
+};
 
 /** The browser's clock: 11:00 on the 20th of the current month. */
 const browserNow = () => {
@@ -116,7 +112,7 @@ interface Group {
 
 /** A group opened four months ago: a late fee of 5 a day after the 10th, a monthly saving of 100, three members. */
 async function seedGroup(ledger: Ledger, n: number): Promise<Group> {
-  const admin = { mobile: `98765432${pad(n)}`, password: 'admin pw' };
+  const admin = { mobile: `98765432${twoDigits(n)}`, password: 'admin pw' };
   const name = `Jay & Bhavani Gat ${['', 'East', 'West'][n]}`;
   const village = 'Wadgaon';
   createAdmin(ledger, { ...admin, name });
@@ -124,7 +120,7 @@ async function seedGroup(ledger: Ledger, n: number): Promise<Group> {
   const opened = dayOf(4, 1);
   const open = openDatabase({ dataDir: ledger.dataDir, databaseUrl: undefined });
   try {
-    await open.db.updateTable('shg').set({ activation_date: isoDay(opened) }).where('id', '=', api.orgId).execute();
+    await open.db.updateTable('shg').set({ activation_date: dayText(opened) }).where('id', '=', api.orgId).execute();
   } finally {
     await open.close();
   }
@@ -171,9 +167,9 @@ async function seedGroup(ledger: Ledger, n: number): Promise<Group> {
     const list = (await api.post(members.view_member, { OrgID: api.orgId })) as { ID: number; phone_1: string }[];
     return { id: list.find((m) => String(m.phone_1) === phone)!.ID, name: memberName, phone };
   };
-  const asha = await add('Asha Pawar', `91234567${pad(n)}`, 2);
-  const bharati = await add('Bharati More', `92234567${pad(n)}`, 2);
-  const chhaya = await add('Chhaya Jadhav', `93234567${pad(n)}`, 3);
+  const asha = await add('Asha Pawar', `91234567${twoDigits(n)}`, 2);
+  const bharati = await add('Bharati More', `92234567${twoDigits(n)}`, 2);
+  const chhaya = await add('Chhaya Jadhav', `93234567${twoDigits(n)}`, 3);
   return { ledger, api, admin, name, village, asha, bharati, chhaya };
 }
 
@@ -224,7 +220,7 @@ async function offers(page: Page, typed: string): Promise<string[]> {
 }
 
 async function setDate(page: Page, day: Date): Promise<void> {
-  await page.locator('input.date-field').fill(isoDay(day));
+  await page.locator('input.date-field').fill(dayText(day));
 }
 
 async function waitForValue(page: Page, name: string, expected: string): Promise<void> {
@@ -245,8 +241,8 @@ interface SavingInput {
 
 async function recordSaving(page: Page, language: Language, s: SavingInput, shotName?: string): Promise<void> {
   await page.locator('.save-button').waitFor({ state: 'visible' });
-  if (isoDay(s.day) !== isoDay(browserNow())) await setDate(page, s.day);
-  assert.equal(await ui.inputValue(page, 'month'), `${texts[language].months[s.day.getMonth()]}-${s.day.getFullYear()}`);
+  if (dayText(s.day) !== dayText(browserNow())) await setDate(page, s.day);
+  assert.equal(await ui.inputValue(page, 'month'), monthLabel(s.day, language));
   assert.ok((await offers(page, s.member.name.slice(0, 3))).includes(s.member.name), `${s.member.name} is due`);
   await page.locator('.type-ahead-offer', { hasText: s.member.name }).click();
   await waitForValue(page, 'installment_amt', s.prefilled[0]);
@@ -318,8 +314,8 @@ testGroup('savings', () => {
         // the reload after the message opens the saving screen afresh (not the login): dated today, empty
         await page.locator('.save-button').waitFor({ state: 'visible' });
         assert.equal(await ui.hash(page), '#/addsaving');
-        assert.equal(await page.locator('input.date-field').inputValue(), isoDay(today));
-        assert.equal(await ui.inputValue(page, 'month'), `${texts[language].months[today.getMonth()]}-${today.getFullYear()}`);
+        assert.equal(await page.locator('input.date-field').inputValue(), dayText(today));
+        assert.equal(await ui.inputValue(page, 'month'), monthLabel(today, language));
         assert.equal(await page.locator('.member-picker input').inputValue(), '');
         for (const name of ['installment_amt', 'installment_fine_amt', 'other_installment_amt', 'remark']) {
           assert.equal(await ui.inputValue(page, name), '', `${name} starts empty`);

@@ -1,6 +1,6 @@
-// Calendar days as 'yyyy-MM-dd' text in the groups' time zone, with Intl only.
+// Calendar days as 'yyyy-MM-dd' text in the groups' time zone, with Intl for the time zone.
+import { daysInMonth, dayTextOf, readDayText, type Day } from '../../shared/calendar';
 
-const DAY = /^(\d{4})-(\d{1,2})-(\d{1,2})$/;
 const INSTANT = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2})(?:\.\d{1,9})?)?(?:Z|[+-]\d{2}:?\d{2})$/i;
 
 const formats = new Map<string, Intl.DateTimeFormat>();
@@ -14,18 +14,10 @@ function formatFor(tz: string): Intl.DateTimeFormat {
   return f;
 }
 
-function pad(n: number, width: number): string {
-  return String(n).padStart(width, '0');
-}
-
-function daysInMonth(year: number, month: number): number {
-  return new Date(Date.UTC(year, month, 0)).getUTCDate();
-}
-
 /** The day text of a year, month and day; a day past the month's end becomes its last day. */
-function clampedDay(year: number, month: number, day: number): string {
+function clampedDay({ year, month, day }: Day): string {
   if (year < 1 || month < 1 || month > 12 || day < 1 || day > 31) throw new RangeError('not a calendar day');
-  return `${pad(year, 4)}-${pad(month, 2)}-${pad(Math.min(day, daysInMonth(year, month)), 2)}`;
+  return dayTextOf({ year, month, day: Math.min(day, daysInMonth({ year, month })) });
 }
 
 /** The day an instant falls on in the time zone `tz`. */
@@ -33,7 +25,7 @@ export function dayInZone(instant: Date, tz: string): string {
   if (Number.isNaN(instant.getTime())) throw new RangeError('not a valid instant');
   const parts = formatFor(tz).formatToParts(instant);
   const part = (type: string) => Number(parts.find((p) => p.type === type)?.value);
-  return clampedDay(part('year'), part('month'), part('day'));
+  return clampedDay({ year: part('year'), month: part('month'), day: part('day') });
 }
 
 function validTime(hour: number, minute: number, second: number): boolean {
@@ -49,12 +41,12 @@ function validTime(hour: number, minute: number, second: number): boolean {
 export function dayOf(value: string | Date, tz: string): string {
   if (value instanceof Date) return dayInZone(value, tz);
   const text = value.trim();
-  const day = DAY.exec(text);
-  if (day) return clampedDay(Number(day[1]), Number(day[2]), Number(day[3]));
+  const day = readDayText(text);
+  if (day) return clampedDay(day);
   const instant = INSTANT.exec(text);
   if (instant) {
     const [year, month, date] = [Number(instant[1]), Number(instant[2]), Number(instant[3])];
-    const calendar = month >= 1 && month <= 12 && date >= 1 && date <= daysInMonth(year, month);
+    const calendar = month >= 1 && month <= 12 && date >= 1 && date <= daysInMonth({ year, month });
     if (calendar && validTime(Number(instant[4]), Number(instant[5]), Number(instant[6] ?? 0))) {
       return dayInZone(new Date(text), tz);
     }

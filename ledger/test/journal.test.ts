@@ -2,7 +2,7 @@
 // rebuild from the journal and an independent model, and the latest balance is the sum of movements.
 import { describe, expect, it } from 'vitest';
 import { savings } from '../../contract';
-import { monthIndexOf, parseMonthKey } from '../src/db/journal/months';
+import { addMonthsTo, dayTextOf, monthIndexOf, readMonthKey } from '../../shared/calendar';
 import { journalOf, monthsFromJournal, rebuildMonthRecords, storedMonths, type ExpectedMonth } from '../src/db/journal/rebuild';
 import { SIDES } from '../src/db/journal/sides';
 import { inGroupTransaction } from '../src/db/transaction';
@@ -42,7 +42,7 @@ function modelMonths(posted: readonly Posted[]): ExpectedMonth[] {
   const byMonth = new Map<string, bigint>();
   for (const p of posted) byMonth.set(p.monthKey, (byMonth.get(p.monthKey) ?? 0n) + BigInt(p.total));
   const ordered = [...byMonth.entries()]
-    .map(([monthKey, total]) => ({ monthKey, total, monthIndex: monthIndexOf(parseMonthKey(monthKey)!) }))
+    .map(([monthKey, total]) => ({ monthKey, total, monthIndex: monthIndexOf(readMonthKey(monthKey)!) }))
     .sort((a, b) => a.monthIndex - b.monthIndex);
   let running = 0n;
   const months = ordered.map(({ monthKey, monthIndex, total }) => {
@@ -66,7 +66,7 @@ async function randomSequence(f: Fixture, seed: number, count: number) {
   for (let i = 0; i < count; i++) {
     // 18 months of 2024 and 2025, so many entries land in earlier months than the latest
     const monthIndex = rnd.int(0, 17);
-    const day = `${2024 + Math.floor(monthIndex / 12)}-${String((monthIndex % 12) + 1).padStart(2, '0')}-${String(rnd.int(1, 28)).padStart(2, '0')}`;
+    const day = dayTextOf({ ...addMonthsTo({ year: 2024, month: 1 }, monthIndex), day: rnd.int(1, 28) });
     // one of the members the due list offers for the day: last paid in an earlier month
     let due = members.filter((m) => (lastDay.get(m.ID) ?? '').slice(0, 7) < day.slice(0, 7));
     if (due.length === 0) {

@@ -2,7 +2,7 @@
 // side's three cases, the last paid date, the member's totals, the group record and the SMS. The
 // ledger tests drive it in-process, the benchmark over HTTP.
 import { group, relay, savings, type Endpoint } from '../../contract';
-import { MONTH_NAMES } from '../src/db/journal/months';
+import { monthKey, readDay } from '../../shared/calendar';
 
 export interface Sent {
   status: number;
@@ -31,7 +31,7 @@ export interface SavingForm {
 }
 
 export function monthKeyOfDay(day: string): string {
-  return `${MONTH_NAMES[Number(day.slice(5, 7)) - 1]}-${day.slice(0, 4)}`;
+  return monthKey(readDay(day));
 }
 
 export type CashCase = 'first' | 'new' | 'same';

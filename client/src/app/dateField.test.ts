@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { encodeJson } from './ledger';
-import { dayText, pickDay, readDay } from './dateField';
+import { pickDay } from './dateField';
 
 // The test scripts run with TZ=Asia/Kolkata (UTC+05:30).
 describe('date field', () => {
@@ -14,12 +14,5 @@ describe('date field', () => {
   it.each([null, undefined, new Date(Number.NaN)])('an empty field (%s) takes local midnight, sent as the day before at 18:30 UTC', (empty) => {
     const picked = pickDay(empty, { year: 2025, month: 3, day: 1 });
     expect(encodeJson({ date: picked })).toBe('{"date":"2025-02-28T18:30:00.000Z"}');
-  });
-
-  it('reads and writes day texts in local time', () => {
-    expect(readDay('2025-03-01').toJSON()).toBe('2025-02-28T18:30:00.000Z');
-    expect(readDay('2025-3-1')).toEqual(readDay('2025-03-01'));
-    expect(dayText(readDay('2025-3-1'))).toBe('2025-03-01');
-    expect(Number.isNaN(readDay('01/03/2025').getTime())).toBe(true);
   });
 });

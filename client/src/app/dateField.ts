@@ -1,6 +1,5 @@
 // Date fields hold a date with a time of day. Picking another day keeps the time of day the field
-// held; an empty field takes local midnight of the picked day. Days sent or read as text are
-// 'yyyy-MM-dd' in local time, never read as UTC.
+// held; an empty field takes local midnight of the picked day.
 
 export interface PickedDay {
   year: number;
@@ -25,20 +24,4 @@ export function pickDay(current: Date | null | undefined, picked: PickedDay): Da
     current.getSeconds(),
     current.getMilliseconds(),
   );
-}
-
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** 'yyyy-MM-dd' of the local day. */
-export function dayText(d: Date): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-}
-
-const DAY = /^(\d{4})-(\d{1,2})-(\d{1,2})$/;
-
-/** Local midnight of a 'yyyy-MM-dd' or 'yyyy-M-d' text; an invalid Date for any other text. */
-export function readDay(text: string): Date {
-  const parts = DAY.exec(String(text).trim());
-  if (!parts) return new Date(Number.NaN);
-  return new Date(Number(parts[1]), Number(parts[2]) - 1, Number(parts[3]));
 }

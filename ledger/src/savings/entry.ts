@@ -4,7 +4,7 @@ import type { Kysely } from 'kysely';
 import type { savings } from '../../../contract';
 import type { Database } from '../db/schema';
 import { postMovement } from '../db/journal/post';
-import { monthIndexOf, monthOfDay, parseMonthKey } from '../db/journal/months';
+import { monthOfDayText, monthsBetween, readMonthKey } from '../../../shared/calendar';
 import type { BodyOf } from '../http/fields';
 import { Refused } from '../http/route';
 import type { PostingContext } from '../postings/operation';
@@ -40,7 +40,7 @@ export async function prepareSaving(
   body: BodyOf<typeof savings.add_saving>,
   at: PostingContext,
 ): Promise<StagedSaving> {
-  if (!parseMonthKey(body.installment_marathi_month)) throw new Refused('not a month key');
+  if (!readMonthKey(body.installment_marathi_month)) throw new Refused('not a month key');
   await memberOf(trx, at.groupId, body.acc_no);
   return {
     memberId: body.acc_no,
@@ -59,8 +59,9 @@ export async function prepareSaving(
  * lies in an earlier month (by year and month alone), or there is none.
  */
 export function owesSaving(lastPaidDate: string | null, day: string): boolean {
-  if (lastPaidDate === null) return true;
-  return monthIndexOf(monthOfDay(day)) - monthIndexOf(monthOfDay(lastPaidDate)) > 0;
+  const last = monthOfDayText(lastPaidDate);
+  const entry = monthOfDayText(day);
+  return last === undefined || entry === undefined || monthsBetween(last, entry) > 0;
 }
 
 /**

@@ -3,8 +3,7 @@
 // answered key is one choice whose value is the key itself in every language.
 import { group, savings } from '@contract';
 import { callLedger, MissingAnswer, rowOf } from '../ledger';
-import { readDay } from '../dateField';
-import { monthName, readMonthKey } from './monthKey';
+import { dayTextOf, monthName, monthOfDate, readDay, readMonthKey, yearText } from '@shared/calendar';
 
 /** One choice of a month filter: the key as answered, with its Marathi month name and its year. */
 export interface MonthChoice {
@@ -16,13 +15,11 @@ export interface MonthChoice {
   year: string;
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
 /** The first day of the month of `activation_date` (local calendar), 'yyyy-MM-dd'. */
 export function monthListStart(activationDate: unknown): string {
   const day = readDay(typeof activationDate === 'string' ? activationDate : '');
   if (Number.isNaN(day.getTime())) throw new MissingAnswer('the group record has no activation date');
-  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-01`;
+  return dayTextOf({ ...monthOfDate(day), day: 1 });
 }
 
 /** The choices of a `getdiffdate.php` answer, in its order; anything but a row list gives none. */
@@ -33,7 +30,7 @@ export function monthChoices(answer: unknown): MonthChoice[] {
     const key: unknown = typeof row === 'object' && row !== null ? (row as Record<string, unknown>).month : undefined;
     if (typeof key !== 'string' || key === '') continue;
     const month = readMonthKey(key);
-    choices.push({ value: key, marathiName: month ? monthName(month.month, 'marathi') : key, year: month?.year ?? '' });
+    choices.push({ value: key, marathiName: month ? monthName(month.month, 'marathi') : key, year: month ? yearText(month.year) : '' });
   }
   return choices;
 }

@@ -6,7 +6,7 @@
 // every request of the chain carries the posting's id (the caller's `send` binds it).
 import { savings, type Endpoint } from '@contract';
 import { rowOf } from '../ledger';
-import { monthKey } from '../month/monthKey';
+import { monthKey } from '@shared/calendar';
 import {
   MONTH_KEY_FIELD,
   copyRow,

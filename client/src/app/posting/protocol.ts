@@ -2,6 +2,7 @@
 // cases a chain finds, the writes with their success tests, copying a row's columns into the
 // working record, and the balance test of money going out.
 import type { Endpoint } from '@contract';
+import { readDate } from '@shared/calendar';
 import { isSuccess } from '../ledger';
 import { decimalValue, wholePart } from './amounts';
 
@@ -99,8 +100,7 @@ export type SideOutcome =
 export function entryDate(value: unknown): Date {
   if (value instanceof Date) return value;
   if (typeof value === 'string') {
-    const day = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(value.trim());
-    const date = day ? new Date(Number(day[1]), Number(day[2]) - 1, Number(day[3])) : new Date(value);
+    const date = readDate(value);
     if (!Number.isNaN(date.getTime())) return date;
   }
   throw new Error('the posting has no entry date');

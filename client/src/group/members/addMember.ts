@@ -2,6 +2,7 @@
 // the body it posts, and the chain of requests that adds a member.
 import { group, members } from '@contract';
 import { callLedger, isSuccess, rowOf } from '../../app/ledger';
+import { addMonthsTo, dayOfDate, looseDayText } from '@shared/calendar';
 import type { FieldRule } from '../../app/patterns';
 
 /** The add form's working record; typed fields hold '' until typed. */
@@ -67,10 +68,8 @@ export const addMemberRules: Readonly<Partial<Record<keyof NewMember, FieldRule>
  * member's savings are due from the opening month on.
  */
 export function firstLastPaidDate(opening: Date): string {
-  const year = opening.getFullYear();
-  const month = opening.getMonth() + 1;
-  const day = opening.getDate();
-  return month === 1 ? `${year - 1}-12-${day}` : `${year}-${month - 1}-${day}`;
+  const { day, ...month } = dayOfDate(opening);
+  return looseDayText({ ...addMonthsTo(month, -1), day });
 }
 
 /** The body of `add_member.php`: the working record with `current_date`; optional fields only when filled. */

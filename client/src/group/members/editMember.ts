@@ -2,7 +2,8 @@
 // body it sends, and the name propagation that carries the edit into the member's other records.
 import { members, type Endpoint } from '@contract';
 import { callLedger, isSuccess } from '../../app/ledger';
-import { readDay } from '../../app/dateField';
+import { addDays, startOfDay } from 'date-fns';
+import { readDay } from '@shared/calendar';
 import type { FieldRule } from '../../app/patterns';
 
 /** The edit's working record `currentUser`. */
@@ -50,7 +51,7 @@ export const editRules: Readonly<Partial<Record<keyof EditedMember, FieldRule>>>
 
 /** Local midnight of the day after `day`'s local day (31 December is followed by 1 January). */
 export function nextDay(day: Date): Date {
-  return new Date(day.getFullYear(), day.getMonth(), day.getDate() + 1);
+  return addDays(startOfDay(day), 1);
 }
 
 /** The body `User` that all five requests of the save carry; empty optional fields are left out. */

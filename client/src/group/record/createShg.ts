@@ -1,7 +1,7 @@
 // The group screen's decisions: its working record, the form's rules, what the entry reads take
 // from the group record, and how the state list is offered.
 import type { FieldRule } from '../../app/patterns';
-import { readDay } from '../../app/dateField';
+import { readDay } from '@shared/calendar';
 
 /** The group screen's working record. */
 export interface GroupForm {

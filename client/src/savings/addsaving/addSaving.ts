@@ -3,7 +3,7 @@
 // which the saving due calculation prefills the two amounts.
 import { members, savings, settings } from '@contract';
 import { rowOf } from '../../app/ledger';
-import { monthKey } from '../../app/month/monthKey';
+import { monthKey } from '@shared/calendar';
 import type { FieldRule } from '../../app/patterns';
 import type { Send } from '../../app/posting/protocol';
 import { savingDue, type Due } from './savingDue';

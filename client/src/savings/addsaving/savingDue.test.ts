@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { dueMembers, savingDue, wholeMonthsBetween, type DueInputs } from './savingDue';
+import { dueMembers, savingDue, type DueInputs } from './savingDue';
 
-// Settings of the worked examples: S = 100, due day 10, fine 5.
+// The group's settings in these cases: saving S = 100 a month, due day 10, fine 5.
 const settings = { saving: '100', dueDay: '10', fine: '5' };
 const at = (y: number, m: number, d: number, h = 11, min = 0) => new Date(y, m - 1, d, h, min);
 
@@ -70,19 +70,6 @@ describe('saving due', () => {
   ])('prefills nothing with %s', (_name, change) => {
     const inputs = { entry: at(2025, 6, 8), reference: '2025-05-05', factor: 1 as const, type: '1', ...settings, ...change };
     expect(savingDue(inputs)).toBeNull();
-  });
-});
-
-describe('whole months between', () => {
-  it.each([
-    [at(2025, 6, 10, 0), at(2025, 7, 20), 1],
-    [at(2025, 6, 10, 0), at(2025, 7, 10, 0), 1],
-    [at(2025, 6, 10, 12), at(2025, 7, 10, 11), 0],
-    [at(2025, 1, 31, 0), at(2025, 2, 28, 0), 1],
-    [at(2024, 6, 10, 0), at(2025, 8, 11, 0), 14],
-  ])('%s to %s: %i', (a, b, months) => {
-    expect(wholeMonthsBetween(a, b)).toBe(months);
-    expect(wholeMonthsBetween(b, a)).toBe(months);
   });
 });
 

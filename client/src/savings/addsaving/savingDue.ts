@@ -3,23 +3,24 @@
 // The rules follow the group's late-fee setting: Variable ("1") charges per day late, Equal (any
 // other type) per month late. Dates are the phone's local calendar; the entry date keeps its time
 // of day, so a started day counts whole where the rule rounds up.
+import {
+  addMonthsTo,
+  localMidnight,
+  monthOfDate,
+  monthOfDayText,
+  monthsBetween,
+  wholeMonthsBetween,
+  type Month,
+} from '@shared/calendar';
 import { timesWhole } from '../../app/posting/amounts';
 
 const DAY_MS = 86_400_000;
 
-/** Year and month (1 to 12) of a date text as the ledger gives it ('yyyy-MM-dd'), or null. */
-export function yearMonthOf(text: unknown): { year: number; month: number } | null {
-  const parts = typeof text === 'string' ? /^(\d{4})-(\d{1,2})/.exec(text.trim()) : null;
-  if (!parts) return null;
-  const month = Number(parts[2]);
-  return month >= 1 && month <= 12 ? { year: Number(parts[1]), month } : null;
-}
-
 /** Whole months from a member's last paid date to the entry date, by year and month alone. */
 function monthsSince(lastPaidDate: unknown, entry: Date): number {
-  const last = yearMonthOf(lastPaidDate);
+  const last = monthOfDayText(lastPaidDate);
   if (!last) return Number.POSITIVE_INFINITY;
-  return (entry.getFullYear() - last.year) * 12 + (entry.getMonth() + 1 - last.month);
+  return monthsBetween(last, monthOfDate(entry));
 }
 
 /**
@@ -37,33 +38,6 @@ export function dueMembers(answer: unknown, entry: Date): Record<string, unknown
     (m): m is Record<string, unknown> =>
       typeof m === 'object' && m !== null && owesSaving((m as Record<string, unknown>).last_paid_date, entry),
   );
-}
-
-function daysInMonth(year: number, monthIndex: number): number {
-  return new Date(year, monthIndex + 1, 0).getDate();
-}
-
-/** `date` moved by whole calendar months, the day kept or cut to the target month's last day. */
-function addMonths(date: Date, months: number): Date {
-  const target = new Date(date.getFullYear(), date.getMonth() + months, 1);
-  const day = Math.min(date.getDate(), daysInMonth(target.getFullYear(), target.getMonth()));
-  return new Date(
-    target.getFullYear(),
-    target.getMonth(),
-    day,
-    date.getHours(),
-    date.getMinutes(),
-    date.getSeconds(),
-    date.getMilliseconds(),
-  );
-}
-
-/** Whole calendar months between two instants, without sign (a month counts once it has fully passed). */
-export function wholeMonthsBetween(a: Date, b: Date): number {
-  const [from, to] = a.getTime() <= b.getTime() ? [a, b] : [b, a];
-  let months = (to.getFullYear() - from.getFullYear()) * 12 + (to.getMonth() - from.getMonth());
-  if (addMonths(from, months).getTime() > to.getTime()) months -= 1;
-  return months;
 }
 
 export interface DueInputs {
@@ -94,19 +68,20 @@ function present(value: unknown): value is string | number {
 }
 
 /** Days over the due date, the count each late-fee type reads ("sub"). */
-export function daysOver(entry: Date, reference: { year: number; month: number }, dueDay: number): number {
+export function daysOver(entry: Date, reference: Month, dueDay: number): number {
   // the month after L's month, day F, local midnight; a day past that month's end runs on into the next
-  const due = new Date(reference.year, reference.month, dueDay);
+  const monthAfter = addMonthsTo(reference, 1);
+  const due = localMidnight({ ...monthAfter, day: dueDay });
   const d = entry.getDate();
-  let step = entry.getMonth() - due.getMonth();
-  if (step < 0) step += 12;
+  // from the due date's month of the year to D's, counted forward (0 to 11)
+  const step = (((monthsBetween(monthOfDate(due), monthOfDate(entry)) % 12) + 12) % 12);
   if (d > dueDay) {
     const n = Math.ceil(Math.abs(entry.getTime() - due.getTime()) / DAY_MS);
     const m = wholeMonthsBetween(due, entry) % 12;
     return n - (m * dueDay + 1);
   }
   if (step === 0) return 0;
-  const firstAfter = new Date(reference.year, reference.month, 1);
+  const firstAfter = localMidnight({ ...monthAfter, day: 1 });
   const n = Math.round(Math.abs(entry.getTime() - firstAfter.getTime()) / DAY_MS);
   return n - step * dueDay - d;
 }
@@ -117,14 +92,13 @@ export function daysOver(entry: Date, reference: { year: number; month: number }
  * then nothing is prefilled and the admin types the amounts.
  */
 export function savingDue(inputs: DueInputs): Due | null {
-  const reference = yearMonthOf(inputs.reference);
+  const reference = monthOfDayText(inputs.reference);
   const dueDay = Number(inputs.dueDay);
   if (!reference || !present(inputs.saving) || !present(inputs.dueDay) || !present(inputs.fine)) return null;
   if (!Number.isInteger(dueDay) || dueDay < 1 || dueDay > 31) return null;
 
   const { entry, factor, saving: S, fine } = inputs;
-  const monthsDue =
-    (entry.getFullYear() - reference.year) * 12 + (entry.getMonth() + 1 - reference.month) - 1;
+  const monthsDue = monthsBetween(reference, monthOfDate(entry)) - 1;
   const owed = timesWhole(S, monthsDue + factor);
   const withinDueDay = entry.getDate() <= dueDay;
 

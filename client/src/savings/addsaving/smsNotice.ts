@@ -1,5 +1,6 @@
 // The member's SMS notice after a saving: what was credited, on which day, and what the member's
 // savings now come to. The late charge is cash received with the saving but not the member's saving.
+import { dayOfDate, looseDayText } from '@shared/calendar';
 import { wholePart } from '../../app/posting/amounts';
 
 export interface SavingNotice {
@@ -25,7 +26,7 @@ const whole = (value: unknown) => {
 
 /** The day as year-month-day, neither month nor day padded: 9 May 2025 is 2025-5-9. */
 export function noticeDay(day: Date): string {
-  return `${String(day.getFullYear()).padStart(4, '0')}-${day.getMonth() + 1}-${day.getDate()}`;
+  return looseDayText(dayOfDate(day));
 }
 
 export function savingNoticeText(n: SavingNotice): string {

@@ -2,7 +2,7 @@
 // that month's totals. A choice of the month filter sends its list and totals requests together;
 // only the answers of the latest choice are shown, whichever order they arrive in.
 import { savings } from '@contract';
-import { readDay } from '../../app/dateField';
+import { dayOfDate, readDate, twoDigits, yearText } from '@shared/calendar';
 import type { Send } from '../../app/posting/protocol';
 
 /** One saving entry as listed: the name and the amounts as answered, the date split for display. */
@@ -28,11 +28,10 @@ export const zeroTotals: SavingTotals = { install: '0', fine: '0', other: '0' };
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 function dayParts(value: unknown): SavingRow['date'] {
-  const raw = text(value);
-  let day = readDay(raw);
-  if (Number.isNaN(day.getTime()) && raw !== '') day = new Date(raw);
-  if (Number.isNaN(day.getTime())) return null;
-  return { day: String(day.getDate()).padStart(2, '0'), month: day.getMonth() + 1, year: String(day.getFullYear()).padStart(4, '0') };
+  const date = readDate(text(value));
+  if (Number.isNaN(date.getTime())) return null;
+  const { year, month, day } = dayOfDate(date);
+  return { day: twoDigits(day), month, year: yearText(year) };
 }
 
 /** The rows of a list answer, in its order; an answer that is not a list gives none. */

@@ -3,7 +3,7 @@
 // here is where a movement's month key is held to its day.
 import type { Kysely } from 'kysely';
 import type { Database } from '../schema';
-import { monthIndexOf, monthOfDay, parseMonthKey } from './months';
+import { monthIndexOf, monthOfDayText, readMonthKey } from '../../../../shared/calendar';
 import { foldIntoMonth } from './records';
 import { effectsOf, SIDES, type Kind } from './sides';
 import './tables';
@@ -37,9 +37,10 @@ export class MonthKeyMismatch extends Error {
  * amount, MonthKeyMismatch for a key of another month than the day's.
  */
 export async function postMovement(trx: Kysely<Database>, m: Movement): Promise<number> {
-  const month = parseMonthKey(m.monthKey);
+  const month = readMonthKey(m.monthKey);
   if (!month) throw new RangeError(`not a month key: ${m.monthKey}`);
-  if (monthIndexOf(month) !== monthIndexOf(monthOfDay(m.day))) {
+  const dayMonth = monthOfDayText(m.day);
+  if (dayMonth === undefined || monthIndexOf(month) !== monthIndexOf(dayMonth)) {
     throw new MonthKeyMismatch(`the month key ${m.monthKey} is not the month of ${m.day}`);
   }
   if (!Number.isSafeInteger(m.amount) || m.amount < 0) throw new RangeError('a movement amount is whole micro-rupees, not negative');
