@@ -18,13 +18,14 @@ describe('loadConfig', () => {
       otpPauseMinutes: 15,
       postingTtlHours: 24,
       smsGateway: 'outbox',
+      passwordHashCost: 14,
     });
     expect(config.staticDir).toMatch(/client\/dist$/);
   });
 
   it('reads the environment', () => {
-    const config = loadConfig({ PORT: '9000', DATABASE_URL: 'postgres://x/y', APP_VERSION: '1.3.0', LOGIN_LIMIT_PER_MINUTE: '5' });
-    expect(config).toMatchObject({ port: 9000, databaseUrl: 'postgres://x/y', appVersion: '1.3.0', loginLimitPerMinute: 5 });
+    const config = loadConfig({ PORT: '9000', DATABASE_URL: 'postgres://x/y', APP_VERSION: '1.3.0', LOGIN_LIMIT_PER_MINUTE: '5', PASSWORD_HASH_COST: '10' });
+    expect(config).toMatchObject({ port: 9000, databaseUrl: 'postgres://x/y', appVersion: '1.3.0', loginLimitPerMinute: 5, passwordHashCost: 10 });
   });
 
   it.each([
@@ -35,6 +36,8 @@ describe('loadConfig', () => {
     { SMS_GATEWAY: 'pigeon' },
     { SMS_GATEWAY: 'http' },
     { TRUST_PROXY: 'maybe' },
+    { PASSWORD_HASH_COST: '0' },
+    { PASSWORD_HASH_COST: '21' },
   ])('refuses %j with a clear message', (env) => {
     expect(() => loadConfig(env)).toThrow(ConfigError);
   });

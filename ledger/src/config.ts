@@ -1,6 +1,7 @@
 // The ledger service's settings, read from the environment with safe defaults.
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { DEFAULT_HASH_COST, MAX_HASH_COST } from './access/passwords';
 
 export type SmsGateway = 'outbox' | 'http';
 
@@ -28,6 +29,8 @@ export interface Config {
   smsGateway: SmsGateway;
   smsGatewayUrl: string | undefined;
   smsGatewayKey: string | undefined;
+  /** scrypt's N of new password and OTP hashes, as its base-2 logarithm */
+  passwordHashCost: number;
 }
 
 export class ConfigError extends Error {
@@ -109,5 +112,6 @@ export function loadConfig(env: Env = process.env): Config {
     smsGateway: gateway,
     smsGatewayUrl,
     smsGatewayKey: optionalText(env, 'SMS_GATEWAY_KEY'),
+    passwordHashCost: whole(env, 'PASSWORD_HASH_COST', DEFAULT_HASH_COST, 1, MAX_HASH_COST),
   };
 }
