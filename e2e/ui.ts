@@ -62,8 +62,11 @@ export async function waitForText(page: Page, selector: string, expected: string
   });
 }
 
+/** Checks the text of the first element the selector finds, once the screen shows it. */
 export async function expectText(page: Page, selector: string, expected: string): Promise<void> {
   const el = page.locator(selector).first();
   await el.waitFor({ state: 'visible' });
+  // the screen being left may still be found first for a moment; the check reports what stays
+  await waitForText(page, selector, expected).catch(() => undefined);
   assert.equal(((await el.textContent()) ?? '').trim(), expected.trim());
 }
