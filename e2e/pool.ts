@@ -29,7 +29,8 @@ export function runInWorkers(
       running++;
       const child = fork(workerScript, [], { stdio: ['ignore', 'inherit', 'inherit', 'ipc'] });
       let current: { file: PlannedFile; results: TestResult[] } | undefined;
-      const send = (message: ToWorker) => child.send(message);
+      // a worker gone meanwhile is reported by its exit
+      const send = (message: ToWorker) => child.send(message, () => undefined);
       const next = () => {
         const file = queue.shift();
         current = file && { file, results: [] };
