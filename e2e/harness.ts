@@ -1,9 +1,9 @@
-// A small test harness for the browser tests: tests register by name and run one after another
-// in the order their files declare them.
+// A small test harness for the browser tests: tests register by name; a file's tests run one
+// after another in the order it declares them.
 
 export type TestFn = () => Promise<void>;
 
-interface Registered {
+export interface Registered {
   name: string;
   fn: TestFn;
 }

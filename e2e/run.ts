@@ -1,12 +1,15 @@
-// Runs the browser tests against the built application (client/dist) served by a ledger on a
-// fresh database, in Debian's Chromium. `E2E_RESULTS` names a JSON file for the closing summary.
+// Runs the browser tests against the built application (client/dist) served by ledgers on fresh
+// databases, in Debian's Chromium, in parallel workers (`E2E_WORKERS`, 4 by default): each worker
+// has its own ledgers and browser and runs whole files, a file's tests in their order.
+// `E2E_RESULTS` names a JSON file for the closing summary.
 //   npm run build && npm run test:e2e            all tests
 //   npm run test:e2e -- login                    only tests whose name contains "login"
-import { existsSync, readdirSync, writeFileSync } from 'node:fs';
+import { existsSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { registeredTests } from './harness';
-import { closeAll } from './session';
+import { loadTests, testFiles } from './files';
+import type { TestResult } from './messages';
+import { runInWorkers, type PlannedFile } from './pool';
 
 // STATIC_DIR (passed on to the ledger) may name another build folder than client/dist.
 const built = process.env.STATIC_DIR ?? fileURLToPath(new URL('../client/dist', import.meta.url));
@@ -15,38 +18,40 @@ if (!existsSync(join(built, 'index.html'))) {
   process.exit(1);
 }
 
-// Every browser test file: e2e/*.e2e.ts (or e2e/*.test.ts)
-const here = fileURLToPath(new URL('.', import.meta.url));
-for (const file of readdirSync(here).filter((f) => /\.(e2e|test)\.ts$/.test(f)).sort()) {
-  await import(`./${file.slice(0, -3)}`);
+const workersSetting = process.env.E2E_WORKERS ?? '';
+if (workersSetting !== '' && !/^[1-9]\d*$/.test(workersSetting.trim())) {
+  console.error(`E2E_WORKERS must be a whole number of at least 1, not "${workersSetting}"`);
+  process.exit(1);
+}
+const workers = workersSetting === '' ? 4 : Number(workersSetting);
+
+const filter = process.argv.slice(2).join(' ');
+const planned: PlannedFile[] = [];
+for (const file of testFiles()) {
+  const tests = (await loadTests(file, filter)).map((t) => t.name);
+  // the longer files hold the longer roads: they start first, so no worker is left with one at the end
+  const weight = statSync(fileURLToPath(new URL(file, import.meta.url))).size;
+  if (tests.length > 0) planned.push({ file, tests, weight });
 }
 
-const filter = process.argv.slice(2).join(' ').toLowerCase();
-const tests = registeredTests().filter((t) => !filter || t.name.toLowerCase().includes(filter));
-const timeoutMs = 60_000;
-let passed = 0;
-const failures: string[] = [];
-
-for (const t of tests) {
-  const started = Date.now();
-  try {
-    let timer: NodeJS.Timeout | undefined;
-    await Promise.race([
-      t.fn(),
-      new Promise<never>((_, reject) => {
-        timer = setTimeout(() => reject(new Error(`timed out after ${timeoutMs} ms`)), timeoutMs);
-      }),
-    ]).finally(() => clearTimeout(timer));
-    passed++;
-    console.log(`  ✔ ${t.name} (${Date.now() - started} ms)`);
-  } catch (err) {
-    failures.push(t.name);
-    console.log(`  ✘ ${t.name}`);
-    console.log(`    ${err instanceof Error ? (err.stack ?? err.message) : String(err)}`.replace(/\n/g, '\n    '));
+// A file's results are printed together once the file is done, so workers' output never mixes.
+const resultsOf = new Map<string, TestResult[]>();
+await runInWorkers(planned, filter, workers, (file, results) => {
+  resultsOf.set(file.file, results);
+  const seconds = (results.reduce((sum, r) => sum + r.ms, 0) / 1000).toFixed(1);
+  console.log(`${file.file} (${seconds} s)`);
+  for (const r of results) {
+    if (r.ok) console.log(`  ✔ ${r.name} (${r.ms} ms)`);
+    else {
+      console.log(`  ✘ ${r.name}`);
+      console.log(`    ${r.error ?? ''}`.replace(/\n/g, '\n    '));
+    }
   }
-}
-await closeAll();
+});
 
+const results = planned.flatMap((p) => resultsOf.get(p.file) ?? []);
+const passed = results.filter((r) => r.ok).length;
+const failures = results.filter((r) => !r.ok).map((r) => r.name);
 console.log(`\nbrowser tests: ${passed} passed, ${failures.length} failed`);
 if (process.env.E2E_RESULTS) {
   writeFileSync(

@@ -2,7 +2,6 @@
 // serving the built application, and Debian's Chromium driven by playwright-core.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync, existsSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -17,49 +16,48 @@ export interface Ledger {
   stop(): Promise<void>;
 }
 
+/**
+ * The cost of the password hashes the ledgers and the tests make: the real cost would be much of
+ * the tests' time, and every hash names its own cost.
+ */
+export const HASH_COST = 4;
+
 const ledgers = new Set<Ledger>();
 let browser: Browser | undefined;
 
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const srv = createServer();
-    srv.once('error', reject);
-    srv.listen(0, '127.0.0.1', () => {
-      const address = srv.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      srv.close(() => resolve(port));
-    });
-  });
-}
-
 /** The ledger's environment: this one's, less any PostgreSQL setting, plus ours. */
 function ledgerEnv(extra: Record<string, string>): NodeJS.ProcessEnv {
-  const env: NodeJS.ProcessEnv = { ...process.env, ...extra };
+  const env: NodeJS.ProcessEnv = { ...process.env, PASSWORD_HASH_COST: String(HASH_COST), ...extra };
   delete env.DATABASE_URL;
   return env;
 }
 
-async function waitUntilServing(url: string, child: ChildProcess, output: () => string): Promise<void> {
-  const deadline = Date.now() + 30_000;
-  while (Date.now() < deadline) {
-    if (child.exitCode !== null) throw new Error(`the ledger exited (${child.exitCode}):\n${output()}`);
-    try {
-      const res = await fetch(`${url}/webservices/check_app_version.php`);
-      if (res.ok) return;
-    } catch {
-      // not listening yet
+/** The address the ledger reports once it listens; it picks a free port itself. */
+function listeningAddress(child: ChildProcess, output: () => string): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => settle(new Error(`the ledger did not start within 30 s:\n${output()}`)), 30_000);
+    const onData = () => {
+      const found = /Ledger service listening on (http:\/\/\S+)/.exec(output());
+      if (found?.[1]) settle(found[1]);
+    };
+    const onExit = (code: number | null) => settle(new Error(`the ledger exited (${code}):\n${output()}`));
+    function settle(result: string | Error) {
+      clearTimeout(timer);
+      child.stdout?.off('data', onData);
+      child.off('exit', onExit);
+      if (typeof result === 'string') resolve(result);
+      else reject(result);
     }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`the ledger did not start within 30 s:\n${output()}`);
+    child.stdout?.on('data', onData);
+    child.once('exit', onExit);
+  });
 }
 
 /** Starts a ledger on a free port with a fresh database; `appVersion` sets the current release. */
 export async function startLedger(opts: { appVersion?: string } = {}): Promise<Ledger> {
   const dataDir = mkdtempSync(join(tmpdir(), 'e2e-ledger-'));
-  const port = await freePort();
   const extra: Record<string, string> = {
-    PORT: String(port),
+    PORT: '0',
     HOST: '127.0.0.1',
     DATA_DIR: dataDir,
     TZ: 'Asia/Kolkata',
@@ -79,8 +77,7 @@ export async function startLedger(opts: { appVersion?: string } = {}): Promise<L
   let log = '';
   child.stdout?.on('data', (d) => (log += String(d)));
   child.stderr?.on('data', (d) => (log += String(d)));
-  const url = `http://127.0.0.1:${port}`;
-  await waitUntilServing(url, child, () => log);
+  const url = await listeningAddress(child, () => log);
   const ledger: Ledger = {
     url,
     dataDir,
@@ -186,8 +183,13 @@ export async function openApp(ledger: Ledger, opts: OpenOptions = {}): Promise<A
   return { page, context, close: () => context.close() };
 }
 
+/** Stops every ledger still running. */
+export async function stopLedgers(): Promise<void> {
+  await Promise.all([...ledgers].map((l) => l.stop()));
+}
+
 export async function closeAll(): Promise<void> {
-  for (const l of [...ledgers]) await l.stop();
+  await stopLedgers();
   await browser?.close();
   browser = undefined;
 }

@@ -29,13 +29,14 @@ describe('loadConfig', () => {
       registrationLimitPerDay: 30,
       loginSlowdownAfter: 5,
       loginSlowdownMaxSeconds: 60,
+      passwordHashCost: 14,
     });
     expect(config.staticDir).toMatch(/client\/dist$/);
   });
 
   it('reads the environment', () => {
-    const config = loadConfig({ PORT: '9000', DATABASE_URL: 'postgres://x/y', APP_VERSION: '1.3.0', LOGIN_LIMIT_PER_MINUTE: '5' });
-    expect(config).toMatchObject({ port: 9000, databaseUrl: 'postgres://x/y', appVersion: '1.3.0', loginLimitPerMinute: 5 });
+    const config = loadConfig({ PORT: '9000', DATABASE_URL: 'postgres://x/y', APP_VERSION: '1.3.0', LOGIN_LIMIT_PER_MINUTE: '5', PASSWORD_HASH_COST: '10' });
+    expect(config).toMatchObject({ port: 9000, databaseUrl: 'postgres://x/y', appVersion: '1.3.0', loginLimitPerMinute: 5, passwordHashCost: 10 });
   });
 
   it.each([
@@ -54,6 +55,8 @@ describe('loadConfig', () => {
     { TRUST_PROXY: '10.0.0.1, ' },
     { TRUST_PROXY: '101' },
     { SESSION_MAX_HOURS: '0' },
+    { PASSWORD_HASH_COST: '0' },
+    { PASSWORD_HASH_COST: '21' },
   ])('refuses %j with a clear message', (env) => {
     expect(() => loadConfig(env)).toThrow(ConfigError);
   });

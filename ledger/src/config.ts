@@ -2,6 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { isIP } from 'node:net';
 import { fileURLToPath } from 'node:url';
+import { DEFAULT_HASH_COST, MAX_HASH_COST } from './access/passwords';
 
 export type SmsGateway = 'outbox' | 'http';
 
@@ -70,6 +71,8 @@ export interface Config {
   /** the web panel and the support number the activation SMS names */
   webPanelUrl: string;
   supportPhone: string;
+  /** scrypt's N of new password and OTP hashes, as its base-2 logarithm */
+  passwordHashCost: number;
 }
 
 export class ConfigError extends Error {
@@ -189,5 +192,6 @@ export function loadConfig(env: Env = process.env): Config {
     loginSlowdownMaxSeconds: whole(env, 'LOGIN_SLOWDOWN_MAX_SECONDS', 60, 1, 86_400),
     webPanelUrl: text(env, 'WEB_PANEL_URL', 'https://www.example.org/panel/'),
     supportPhone: text(env, 'SUPPORT_PHONE', '+91 90000 00000'),
+    passwordHashCost: whole(env, 'PASSWORD_HASH_COST', DEFAULT_HASH_COST, 1, MAX_HASH_COST),
   };
 }

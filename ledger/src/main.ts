@@ -3,6 +3,7 @@ import { loadConfig } from './config';
 import { openDatabase } from './db/connection';
 import { migrate } from './db/migrations';
 import { buildApp } from './server';
+import { setPasswordHashCost } from './access/passwords';
 
 function openableAddress(host: string, port: number): string {
   const local = host === '0.0.0.0' || host === '::' || host === '' ? 'localhost' : host.includes(':') ? `[${host}]` : host;
@@ -11,6 +12,7 @@ function openableAddress(host: string, port: number): string {
 
 async function main(): Promise<void> {
   const config = loadConfig();
+  setPasswordHashCost(config.passwordHashCost);
   const database = openDatabase(config);
   await migrate(database.db);
   const app = await buildApp({ config, database });

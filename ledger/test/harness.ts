@@ -13,10 +13,17 @@ import { openDatabase, type OpenDatabase } from '../src/db/connection';
 import { migrate } from '../src/db/migrations';
 import { buildApp, type AppOptions } from '../src/server';
 import { insertAdmin } from '../src/access/accounts';
-import { hashPassword } from '../src/access/passwords';
+import { hashPassword, setPasswordHashCost } from '../src/access/passwords';
 import { SESSION_COOKIE } from '../src/http/session';
 
 export type DatabaseKind = 'sqlite' | 'postgres';
+
+/**
+ * The cost of the hashes the tests make: hashing at the real cost would be most of their time.
+ * Every hash names its own cost, so nothing else changes.
+ */
+export const TEST_HASH_COST = 4;
+setPasswordHashCost(TEST_HASH_COST);
 
 export function databaseKinds(): DatabaseKind[] {
   return process.env.DATABASE_URL ? ['sqlite', 'postgres'] : ['sqlite'];
@@ -41,6 +48,8 @@ export interface Fixture {
   readonly database: OpenDatabase;
   /** settings on the file's database; limits are raised unless a test sets them */
   config(overrides?: Partial<Config>): Config;
+  /** the environment of an operator command on the file's database */
+  cliEnv(): Record<string, string | undefined>;
   /** an app on the file's database, closed after the test */
   makeApp(overrides?: Partial<Config>, options?: Partial<Omit<AppOptions, 'config' | 'database'>>): Promise<FastifyInstance>;
   seedAdmin(options?: { activated?: boolean; password?: string; name?: string; phone?: string }): Promise<SeededAdmin>;
@@ -118,8 +127,12 @@ export function useDatabase(kind: DatabaseKind): Fixture {
         otpSmsAddressLimitPerHour: 100_000,
         otpSmsAddressLimitPerDay: 100_000,
         registrationLimitPerDay: 100_000,
+        passwordHashCost: TEST_HASH_COST,
         ...overrides,
       };
+    },
+    cliEnv() {
+      return { DATA_DIR: dataDir, DATABASE_URL: databaseUrl, PASSWORD_HASH_COST: String(TEST_HASH_COST) };
     },
     async makeApp(overrides = {}, options = {}) {
       const app = await buildApp({ log: false, ...options, config: fixture.config(overrides), database: fixture.database });

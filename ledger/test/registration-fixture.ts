@@ -69,7 +69,6 @@ export async function activate(app: FastifyInstance, mobile: string | null, code
 export async function operator(f: Fixture, ...argv: string[]) {
   const out: string[] = [];
   const err: string[] = [];
-  const { dataDir, databaseUrl } = f.config();
-  const code = await runCli(argv, { out: (l) => out.push(l), err: (l) => err.push(l) }, { DATA_DIR: dataDir, DATABASE_URL: databaseUrl });
+  const code = await runCli(argv, { out: (l) => out.push(l), err: (l) => err.push(l) }, f.cliEnv());
   return { code, out: out.join('\n'), err: err.join('\n') };
 }

@@ -150,11 +150,10 @@ forEachDatabase((f) => {
       for (const [number, text] of [[member.phone, 'first & one'], [other.phone, 'other'], [member.phone, 'line 1\nline 2']]) {
         expect((await call(a, relay.api, {}, { cookie, raw: relayBody(number!, text!) })).json()).toEqual(DONE);
       }
-      const { dataDir, databaseUrl } = f.config();
       const run = async (...argv: string[]) => {
         const out: string[] = [];
         const err: string[] = [];
-        const code = await runCli(argv, { out: (l) => out.push(l), err: (l) => err.push(l) }, { DATA_DIR: dataDir, DATABASE_URL: databaseUrl });
+        const code = await runCli(argv, { out: (l) => out.push(l), err: (l) => err.push(l) }, f.cliEnv());
         return { code, out, err: err.join('\n') };
       };
 

@@ -26,3 +26,49 @@ describe('text tables', () => {
     expect(ourMessage('signedOut')).toBe('आपले सत्र संपले आहे. कृपया पुन्हा प्रवेश करा.');
   });
 });
+
+// Every texts module of the application: its tables, and the bilingual entries within other values.
+const textModules = import.meta.glob<Record<string, unknown>>(['../**/texts.ts', '../**/*-texts.ts'], { eager: true });
+
+/**
+ * Where the English and the Marathi of a pair differ in shape: a text in one language only. A text
+ * meant to show nothing in one language is written there as '', not left out.
+ */
+function pairFaults(english: unknown, marathi: unknown, at: string): string[] {
+  if (typeof english === 'string' && typeof marathi === 'string') return [];
+  if (Array.isArray(english) && Array.isArray(marathi)) {
+    if (english.length !== marathi.length) return [`${at}: ${english.length} English entries, ${marathi.length} Marathi`];
+    return english.flatMap((e, i) => pairFaults(e, marathi[i], `${at}[${i}]`));
+  }
+  if (isRecord(english) && isRecord(marathi)) {
+    const keys = new Set([...Object.keys(english), ...Object.keys(marathi)]);
+    return [...keys].flatMap((k) => pairFaults(english[k], marathi[k], `${at}.${k}`));
+  }
+  return [at];
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The language pairs within an exported value: objects with an `english` or a `marathi`. */
+function faultsWithin(value: unknown, at: string, found: { pairs: number }): string[] {
+  if (!isRecord(value) && !Array.isArray(value)) return [];
+  if (isRecord(value) && ('english' in value || 'marathi' in value)) {
+    found.pairs++;
+    return pairFaults(value.english, value.marathi, at);
+  }
+  return Object.entries(value).flatMap(([k, v]) => faultsWithin(v, `${at}.${k}`, found));
+}
+
+describe('every text table', () => {
+  it('has each text in English and in Marathi', () => {
+    const found = { pairs: 0 };
+    const faults = Object.entries(textModules).flatMap(([file, exports]) =>
+      Object.entries(exports).flatMap(([name, value]) => faultsWithin(value, `${file} ${name}`, found)),
+    );
+    expect(Object.keys(textModules).length).toBeGreaterThan(10);
+    expect(found.pairs).toBeGreaterThan(20);
+    expect(faults).toEqual([]);
+  });
+});

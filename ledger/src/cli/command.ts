@@ -1,4 +1,5 @@
 // The operator commands of `npm run ledger -- <command> --option value ...`.
+import { parseArgs } from 'node:util';
 import type { Config } from '../config';
 import type { OpenDatabase } from '../db/connection';
 
@@ -32,21 +33,24 @@ export class CommandRefused extends Error {
 
 /** Reads `--name value` and `--name=value` pairs; every option once, each known to the command. */
 export function parseOptions(args: readonly string[], accepted: readonly string[]): Record<string, string> {
+  // Read loosely, so that each fault gets its own message below, in the order of the arguments.
+  const { tokens } = parseArgs({
+    args: [...args],
+    options: Object.fromEntries(accepted.map((name) => [name, { type: 'string' as const }])),
+    strict: false,
+    allowPositionals: true,
+    tokens: true,
+  });
   const options: Record<string, string> = {};
-  for (let i = 0; i < args.length; i++) {
-    const arg = args[i] ?? '';
-    if (!arg.startsWith('--')) throw new UsageError(`unexpected argument "${arg}"`);
-    const eq = arg.indexOf('=');
-    const name = eq < 0 ? arg.slice(2) : arg.slice(2, eq);
+  for (const token of tokens) {
+    if (token.kind === 'option-terminator') throw new UsageError('unexpected argument "--"');
+    if (token.kind === 'positional') throw new UsageError(`unexpected argument "${token.value}"`);
+    if (!token.rawName.startsWith('--')) throw new UsageError(`unexpected argument "${token.rawName}"`);
+    const { name, value } = token;
     if (!accepted.includes(name)) throw new UsageError(`unknown option --${name}`);
     if (Object.hasOwn(options, name)) throw new UsageError(`--${name} is given twice`);
-    let value: string | undefined;
-    if (eq >= 0) value = arg.slice(eq + 1);
-    else {
-      value = args[i + 1];
-      if (value === undefined || value.startsWith('--')) throw new UsageError(`--${name} needs a value`);
-      i++;
-    }
+    // an option followed by the next option has no value of its own
+    if (value === undefined || (!token.inlineValue && value.startsWith('--'))) throw new UsageError(`--${name} needs a value`);
     options[name] = value;
   }
   return options;

@@ -4,6 +4,7 @@ import { openDatabase } from '../db/connection';
 import { migrate } from '../db/migrations';
 import { CommandRefused, parseOptions, UsageError, type Command } from './command';
 import { commands as allCommands } from './commands';
+import { setPasswordHashCost } from '../access/passwords';
 
 export interface CliIo {
   out(line: string): void;
@@ -52,6 +53,7 @@ export async function runCli(
     }
     throw error;
   }
+  setPasswordHashCost(config.passwordHashCost);
   const database = openDatabase(config);
   try {
     await migrate(database.db);
