@@ -57,7 +57,9 @@ group('offline', () => {
       await ui.waitForText(page, '.admin-shell .shell-title', 'मुख्यपृष्ठ');
       assert.equal(await page.evaluate('document.documentElement.lang'), 'mr');
 
-      // and the back button's logout reloads into the login screen
+      // and the back button's logout reloads into the login screen (the home's own content shows
+      // once it has mounted, and with it its back-button handler)
+      await page.locator('.admin-home').waitFor({ state: 'visible' });
       await answerNextConfirm(page, true);
       await ui.pressBack(page);
       await ui.waitForHash(page, '#/login');
