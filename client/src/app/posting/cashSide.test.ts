@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { savings } from '@contract';
-import { MissingAnswer } from '../ledger';
+import { MissingAnswer } from '../answers';
 import { cashIntoBankRem, cashSide, runCashSide, type CashSideSpec } from './cashSide';
 import { fakeLedger, type Answers } from './fakeLedger';
 import { atLeast, moreThan, tested, untested } from './protocol';

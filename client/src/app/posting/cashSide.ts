@@ -5,7 +5,7 @@
 // screen never computes a balance: the ledger folds the movement in from the record it keeps, and
 // every request of the chain carries the posting's id (the caller's `send` binds it).
 import { savings, type Endpoint } from '@contract';
-import { rowOf } from '../ledger';
+import { rowOf } from '../answers';
 import { monthKey } from '../month/monthKey';
 import {
   MONTH_KEY_FIELD,

@@ -1,8 +1,8 @@
 // A stand-in for the ledger in unit tests of posting chains: canned answers by endpoint file, and
 // the record of every request as it was sent (a copy of its body at that moment, its posting id).
 import type { Endpoint } from '@contract';
-import type { CallOptions } from '../ledger';
 import type { Send } from './protocol';
+import type { PostingOptions } from './settle';
 
 export interface SentRequest {
   file: string;
@@ -15,7 +15,7 @@ export type Answers = Record<string, unknown | ((body: Record<string, unknown>) 
 export interface FakeLedger {
   send: Send;
   /** as callLedger: `send` with the request's options */
-  call(e: Endpoint, body: object, opts?: CallOptions): Promise<unknown>;
+  call(e: Endpoint, body: object, opts?: PostingOptions): Promise<unknown>;
   sent: SentRequest[];
   /** the files asked, in order */
   files(): string[];
@@ -26,7 +26,7 @@ export interface FakeLedger {
 /** Answers each request from `answers`; a file without an answer is a mistake of the test. */
 export function fakeLedger(answers: Answers): FakeLedger {
   const sent: SentRequest[] = [];
-  const call = async (e: Endpoint, body: object, opts: CallOptions = {}) => {
+  const call = async (e: Endpoint, body: object, opts: PostingOptions = {}) => {
     const copy = structuredClone(body) as Record<string, unknown>;
     sent.push({ file: e.file, body: copy, ...(opts.postingId !== undefined ? { postingId: opts.postingId } : {}) });
     if (!(e.file in answers)) throw new Error(`no answer for ${e.file}`);

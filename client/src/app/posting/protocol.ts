@@ -2,7 +2,7 @@
 // cases a chain finds, the writes with their success tests, copying a row's columns into the
 // working record, and the balance test of money going out.
 import type { Endpoint } from '@contract';
-import { isSuccess } from '../ledger';
+import { isSuccess } from '../answers';
 import { decimalValue, wholePart } from './amounts';
 
 /** Sends one request of a posting chain; the chain binds its posting id to every request. */

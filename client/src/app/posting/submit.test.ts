@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { savings } from '@contract';
-import { MissingAnswer, TransportFailure } from '../ledger';
+import { MissingAnswer, TransportFailure } from '../answers';
 import { createPostingSlot } from '../postingId';
 import { fakeLedger, type Answers } from './fakeLedger';
 import { forgetPosting, rememberedPosting, rememberPosting } from './remembered';

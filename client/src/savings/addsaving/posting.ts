@@ -1,12 +1,13 @@
 // The saving posting: the entry, the saving's cash side of the month balance posting, the member's
 // last paid date, then the SMS notice with the member's new total. Every request of the chain
 // carries one posting id, so the ledger books the saving once however often the chain is sent.
-import { group, savings, type Endpoint } from '@contract';
-import { rowOf, TransportFailure, type CallOptions } from '../../app/ledger';
+import { group, savings } from '@contract';
+import { rowOf, TransportFailure } from '../../app/answers';
 import type { PostingSlot } from '../../app/postingId';
 import { sumAmounts } from '../../app/posting/amounts';
 import { cashIntoBankRem, cashSide, runCashSide } from '../../app/posting/cashSide';
 import { entryDate, tested, type Send, type WorkingRecord } from '../../app/posting/protocol';
+import type { Call, PostingOptions } from '../../app/posting/settle';
 import { submitPosting, type EarlierPostingBooked } from '../../app/posting/submit';
 import { savingNoticeText } from './smsNotice';
 
@@ -80,8 +81,8 @@ export async function postSaving(record: WorkingRecord, chain: SavingChain): Pro
 
 /** How a submit reaches the ledger: its requests and the SMS relay, each with the posting id. */
 export interface SavingTransport {
-  call(e: Endpoint, body: object, opts?: CallOptions): Promise<unknown>;
-  sms(number: string, text: string, opts: CallOptions): Promise<boolean>;
+  call: Call;
+  sms(number: string, text: string, opts: PostingOptions): Promise<boolean>;
 }
 
 /** The router state of the saving entry screen. */
