@@ -5,15 +5,17 @@ import { group, savings } from '@contract';
 import { rowOf, TransportFailure } from '../../app/answers';
 import type { PostingSlot } from '../../app/postingId';
 import { sumAmounts } from '../../app/posting/amounts';
-import { cashIntoBankRem, cashSide, runCashSide } from '../../app/posting/cashSide';
+import { cash, cashIntoBankRem } from '../../app/posting/cashSide';
 import { entryDate, tested, type Send, type WorkingRecord } from '../../app/posting/protocol';
 import type { Call, PostingOptions } from '../../app/posting/settle';
+import { runSide, sideTerms } from '../../app/posting/side';
 import { submitPosting, type EarlierPostingBooked } from '../../app/posting/submit';
 import { savingNoticeText } from './smsNotice';
 
 /** The saving money into cash: the entry first, its total as the first record's cash in hand. */
-export const savingCashSide = cashSide({
-  direction: 'intoCash',
+export const savingCashSide = sideTerms({
+  side: cash,
+  direction: 'into',
   amount: 'total_saving_amt',
   date: 'installment_date',
   entry: { write: tested(savings.add_saving), at: 'beforeProtocol' },
@@ -22,7 +24,7 @@ export const savingCashSide = cashSide({
   newMonth: { read: { from: 'latest', copy: [cashIntoBankRem] }, create: tested(savings.add_saving_amt) },
   sameMonth: {
     read: { from: 'month', copy: [cashIntoBankRem] },
-    id: 'checkMonth',
+    id: 'monthTest',
     column: { endpoint: savings.check_saving, copy: [{ column: 'member_saving_amt', key: 'raw_saving' }] },
     update: tested(savings.update_all_saving),
   },
@@ -53,7 +55,7 @@ export interface SavingChain {
  */
 export async function postSaving(record: WorkingRecord, chain: SavingChain): Promise<SavingOutcome> {
   const day = entryDate(record.installment_date);
-  const cash = await runCashSide(savingCashSide, record, chain.send);
+  const cash = await runSide(savingCashSide, record, chain.send);
   if (cash.kind !== 'posted') return { kind: 'error' };
 
   // the commit has already moved the last paid date; this write is only acknowledged
