@@ -3,7 +3,7 @@ import { savings } from '@contract';
 import { MissingAnswer } from '../answers';
 import { cash, cashIntoBankRem } from './cashSide';
 import { balanceInto, runSide, sideTerms, type SideDefinition, type SideSpec } from './side';
-import { fakeLedger, type Answers } from './fakeLedger';
+import { fakeLedger, type Answers } from '../fakeLedger';
 import { atLeast, moreThan, tested, untested } from './protocol';
 
 // Endpoints standing for an operation's own (any endpoint of the contract serves).

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Endpoint } from '@contract';
-import { fakeLedger, type Answers } from '../../app/posting/fakeLedger';
+import { fakeLedger, type Answers } from '../../app/fakeLedger';
 import { MissingAnswer, TransportFailure } from '../../app/answers';
 import { createPostingSlot } from '../../app/postingId';
 import type { PostingOptions } from '../../app/posting/settle';
