@@ -64,7 +64,7 @@ const CASE_OF: Readonly<Record<string, CashCase>> = {
 class Cut extends Error {}
 
 /** The form as the saving screen holds it: opened at 11:00 on the day, a member picked, amounts typed. */
-function installmentOf(form: SavingForm): Installment {
+export function installmentOf(form: SavingForm): Installment {
   return {
     ...newInstallment(String(form.OrgID), new Date(`${form.day}T11:00:00+05:30`)),
     mem_name: form.member.mem_name,
@@ -80,10 +80,16 @@ function installmentOf(form: SavingForm): Installment {
   };
 }
 
+/** The answer as the client's `callLedger` gives it: a refusal (409) as its failure body, any other error status as a transport failure. */
+export function asTheClientReads(endpoint: Endpoint, sent: Sent): unknown {
+  if (sent.status === 409) return sent.answer === '' ? failureAnswer(endpoint) : sent.answer;
+  if (sent.status < 200 || sent.status >= 300) throw new TransportFailure(`${endpoint.file}: HTTP ${sent.status}`);
+  return sent.answer;
+}
+
 /**
- * Runs the application's saving chain on `form` under `postingId`. An answer reaches the chain as
- * the client's `callLedger` gives it: a refusal (409) as its failure body, any other error status
- * as a transport failure. `cutAfter` stops the chain after the request of that file.
+ * Runs the application's saving chain on `form` under `postingId`, each answer as the client reads
+ * it. `cutAfter` stops the chain after the request of that file.
  */
 export async function runSavingChain(send: Send, form: SavingForm, postingId: string | undefined, cutAfter?: string): Promise<ChainResult> {
   const result: ChainResult = { ended: 'done', answers: [] };
@@ -92,9 +98,7 @@ export async function runSavingChain(send: Send, form: SavingForm, postingId: st
     result.answers.push([endpoint.file, sent]);
     result.cashCase ??= CASE_OF[endpoint.file];
     if (endpoint.file === cutAfter) throw new Cut();
-    if (sent.status === 409) return sent.answer === '' ? failureAnswer(endpoint) : sent.answer;
-    if (sent.status < 200 || sent.status >= 300) throw new TransportFailure(`${endpoint.file}: HTTP ${sent.status}`);
-    return sent.answer;
+    return asTheClientReads(endpoint, sent);
   };
   const sms = async (number: string, message: string) => {
     result.sms = message;
