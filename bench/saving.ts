@@ -17,7 +17,7 @@ import { groupDifferences } from '../ledger/src/db/journal/check';
 import { insertAdmin } from '../ledger/src/access/accounts';
 import { hashPassword } from '../ledger/src/access/passwords';
 import { buildApp } from '../ledger/src/server';
-import { runSavingChain, type ChainMember, type Send } from '../ledger/test/savings-chain';
+import { runSavingChain, type ChainMember, type Send } from '../ledger/test/application-chain';
 
 const CHAINS = Number(process.env.BENCH_CHAINS ?? 2_000);
 const CLIENTS = Number(process.env.BENCH_CLIENTS ?? 16);

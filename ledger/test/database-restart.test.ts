@@ -14,7 +14,7 @@ import { hashPassword } from '../src/access/passwords';
 import { openDatabase, type OpenDatabase } from '../src/db/connection';
 import { journalOf, monthsFromJournal, storedMonths } from '../src/db/journal/rebuild';
 import { nextMobile } from './harness';
-import { runSavingChain, type ChainMember, type Send } from './savings-chain';
+import { runSavingChain, type ChainMember, type Send } from './application-chain';
 
 const repo = fileURLToPath(new URL('../../', import.meta.url));
 const CLIENTS = 6;

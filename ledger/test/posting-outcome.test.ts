@@ -1,10 +1,15 @@
 // The outcome of a posting whose answer the application lost: a committed posting is reported, for
 // ever; any other is dropped with its staged writes, and a write of it that comes late is refused.
-import { describe, expect, it } from 'vitest';
-import { postings, savings } from '../../contract';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { postings, relay, savings, type Endpoint } from '../../contract';
+import { isSuccess, TransportFailure } from '../../client/src/app/answers';
+import { createPostingSlot } from '../../client/src/app/postingId';
+import { rememberedPosting } from '../../client/src/app/posting/remembered';
+import type { PostingOptions } from '../../client/src/app/posting/settle';
+import { submitSaving, type SavingTransport } from '../../client/src/savings/addsaving/posting';
 import { journalOf } from '../src/db/journal/rebuild';
 import { call, forEachDatabase, type Fixture } from './harness';
-import { adminSession, injectSender, runSavingChain, seedSavingMember, type Send } from './savings-fixture';
+import { adminSession, asTheClientReads, injectSender, installmentOf, runSavingChain, seedSavingMember, type Send } from './savings-fixture';
 
 const HOUR = 3_600_000;
 
@@ -26,6 +31,26 @@ async function held(f: Fixture, groupId: number) {
     journal: (await journalOf(db, groupId)).length,
     staged: (await db.selectFrom('posting_write').select('step').where('OrgID', '=', groupId).execute()).length,
   };
+}
+
+/** The application's transport over `send`, losing the answer of the first request to `lost`. */
+function losingTransport(send: Send, lost: string): SavingTransport {
+  let lose = true;
+  const call = async (e: Endpoint, body: object, opts: PostingOptions = {}) => {
+    const sent = await send(e, body as Record<string, unknown>, opts.postingId);
+    if (lose && e.file === lost) {
+      lose = false;
+      throw new TransportFailure(`${e.file}: the answer was lost`);
+    }
+    return asTheClientReads(e, sent);
+  };
+  return { call, sms: async (number, message, opts) => isSuccess(relay.api, await call(relay.api, { number, message }, opts)) };
+}
+
+/** Browser storage, where the application remembers a posting whose outcome it does not know. */
+function memoryStorage(): Pick<Storage, 'getItem' | 'setItem' | 'removeItem'> {
+  const items = new Map<string, string>();
+  return { getItem: (k) => items.get(k) ?? null, setItem: (k, v) => void items.set(k, v), removeItem: (k) => void items.delete(k) };
 }
 
 forEachDatabase((f) => {
@@ -85,6 +110,29 @@ forEachDatabase((f) => {
       expect(await outcome(send, 'p-ours')).toEqual({ STATUS: 'Committed' });
       for (const bad of ['', 'no spaces', 'x'.repeat(129)]) expect(await outcome(send, bad)).toEqual({ STATUS: 'Failed' });
       expect((await call(app, postings.posting_outcome, { posting_id: 'p-ours' })).statusCode).toBe(401);
+    });
+  });
+
+  describe("the application's submit after a lost answer", () => {
+    afterEach(() => vi.unstubAllGlobals());
+
+    it.each([
+      ['after the commit: the next submit, form edited, shows the saving booked and posts nothing', 'add_saving_ammt.php', true],
+      ['before the commit: the next submit drops it and posts the edited form', 'view_all_member.php', false],
+    ])('%s', async (_name, lost, committed) => {
+      vi.stubGlobal('localStorage', memoryStorage());
+      const { admin, send, form } = await setUp(f);
+      const transport = losingTransport(send, lost);
+      const slot = createPostingSlot();
+      const record = installmentOf(form);
+      await expect(submitSaving(record, slot, transport, 'booked, no SMS')).rejects.toBeInstanceOf(TransportFailure);
+      expect(rememberedPosting()).not.toBeNull();
+      const again = await submitSaving({ ...record, remark: 'sent again' }, slot, transport, 'booked, no SMS');
+      expect(again).toEqual(committed ? { kind: 'earlierBooked', message: 'booked, no SMS', here: true } : { kind: 'posted', smsSent: true });
+      expect(rememberedPosting()).toBeNull();
+      expect(await held(f, admin.id)).toEqual({ entries: 1, journal: 1, staged: 0 });
+      const [entry] = await f.database.db.selectFrom('saving').select('remark').where('OrgID', '=', admin.id).execute();
+      expect(entry?.remark ?? null).toBe(committed ? null : 'sent again');
     });
   });
 });

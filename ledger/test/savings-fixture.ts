@@ -2,9 +2,9 @@
 import type { FastifyInstance } from 'fastify';
 import { access, POSTING_ID_HEADER } from '../../contract';
 import { answerOf, call, cookieOf, type Fixture, type SeededAdmin } from './harness';
-import type { ChainMember, Send } from './savings-chain';
+import type { ChainMember, Send } from './application-chain';
 
-export * from './savings-chain';
+export * from './application-chain';
 
 export function injectSender(app: FastifyInstance, cookie: string): Send {
   return async (endpoint, fields, postingId) => {

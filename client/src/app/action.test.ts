@@ -17,7 +17,7 @@ const page = vi.hoisted(() => ({ reloading: false }));
 vi.mock('./reload', () => ({ isReloading: () => page.reloading }));
 
 import { runAction, runLoad, screenAction } from './action';
-import { MissingAnswer, SignedOut, TransportFailure } from './ledger';
+import { MissingAnswer, SignedOut, TransportFailure } from './answers';
 import { setStored, removeStored } from './storage';
 
 const UNREACHABLE = 'Could not reach the ledger service. Please check the connection and try again.';

@@ -2,7 +2,7 @@
 // without it; and the one guard that lets a screen's actions run one at a time.
 import { hideBusy, showBusy } from './busy';
 import { messageBox } from './dialogs';
-import { MissingAnswer, SignedOut, TransportFailure } from './ledger';
+import { MissingAnswer, SignedOut, TransportFailure } from './answers';
 import { isReloading } from './reload';
 import { ourMessage } from './texts';
 

@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { endpoint, type Endpoint } from '@contract';
+import { endpoint } from '@contract';
 
 const messageBox = vi.hoisted(() => vi.fn(() => Promise.resolve()));
 vi.mock('./dialogs', () => ({ messageBox }));
 
-import { callLedger, encodeForm, encodeJson, isSuccess, parseAnswer, rowOf, MissingAnswer, SignedOut, TransportFailure } from './ledger';
+import { isSuccess, SignedOut, TransportFailure } from './answers';
+import { callLedger, encodeForm, encodeJson } from './ledger';
 import { settings } from './config';
 
 const form = endpoint({ file: 'view_member.php', kind: 'form', shape: 'rows', access: 'admin', fields: {} });
@@ -25,49 +26,6 @@ describe('request bodies', () => {
   it('JSON: typed digits stay texts, numbers stay numbers, unset fields absent, null kept, dates ISO UTC', () => {
     const record = { total_loan: '5000', OrgID: 7, witness1: undefined, remark: null, datereq: new Date(Date.UTC(2025, 2, 4, 9, 5, 6, 7)) };
     expect(encodeJson(record)).toBe('{"total_loan":"5000","OrgID":7,"remark":null,"datereq":"2025-03-04T09:05:06.007Z"}');
-  });
-});
-
-describe('answers', () => {
-  it.each([
-    ['a JSON array', '[{"ID":1}]', [{ ID: 1 }]],
-    ['a JSON object', '{"STATUS":"Success"}', { STATUS: 'Success' }],
-    ['a JSON string', '"Success"', 'Success'],
-    ['a bare text', 'Success', 'Success'],
-    ['a bare number stays text', '5', '5'],
-    ['broken JSON stays text', '{"STATUS":', '{"STATUS":'],
-  ])('%s', (_name, text, parsed) => {
-    expect(parseAnswer(text)).toEqual(parsed);
-  });
-
-  const of = (shape: Endpoint['shape'], success?: string): Endpoint =>
-    ({ file: 'x.php', kind: 'form', shape, access: 'admin', fields: {}, ...(success ? { success } : {}) }) as Endpoint;
-
-  it.each([
-    ['rows', of('rows'), [{ ID: 1 }], true],
-    ['rows, empty', of('rows'), [], false],
-    ['success array', of('successArray'), ['Success'], true],
-    ['success array, letter case differs', of('successArray'), ['SUCCESS'], false],
-    ['status "SUCCESS"', of('status', 'SUCCESS'), { STATUS: 'SUCCESS' }, true],
-    ['status "Success" where "SUCCESS" is tested', of('status', 'SUCCESS'), { STATUS: 'Success' }, false],
-    ['status "SUCCESS" where "Success" is tested', of('status', 'Success'), { STATUS: 'SUCCESS' }, false],
-    ['status and row', of('statusRow'), { STATUS: 'Success', 0: { ID: 3 } }, true],
-    ['status without the row', of('statusRow'), { STATUS: 'Success' }, false],
-    ['text', of('text'), 'Success', true],
-    ['text "fail"', of('text'), 'fail', false],
-    ['type', of('type'), { type: 'success' }, true],
-    ['type "Success"', of('type'), { type: 'Success' }, false],
-    ['relay', of('relay'), { ErrorMessage: 'Done' }, true],
-    ['relay failed', of('relay'), { ErrorMessage: 'Failed' }, false],
-    ['an object where a text is tested', of('text'), { STATUS: 'Success' }, false],
-  ])('%s', (_name, e, answer, ok) => {
-    expect(isSuccess(e, answer)).toBe(ok);
-  });
-
-  it('reads the first row of a row list and the row under "0", and throws MissingAnswer without one', () => {
-    expect(rowOf([{ ID: 1 }, { ID: 2 }])).toEqual({ ID: 1 });
-    expect(rowOf({ STATUS: 'Success', 0: { id: 7 } })).toEqual({ id: 7 });
-    for (const answer of [[], { STATUS: 'Success' }, 'fail', null, [null]]) expect(() => rowOf(answer)).toThrow(MissingAnswer);
   });
 });
 

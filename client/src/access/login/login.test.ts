@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MissingAnswer } from '../../app/ledger';
+import { MissingAnswer } from '../../app/answers';
 import { emptyLogin, loginBody, loginRules, readLoginAnswer, versionMatches } from './login';
 import { formInvalid } from '../../app/patterns';
 

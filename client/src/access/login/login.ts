@@ -1,6 +1,6 @@
 // The login screen's decisions: the form's rules, the request body, and what an answer means.
 import { access, type Endpoint } from '@contract';
-import { isSuccess, rowOf, MissingAnswer } from '../../app/ledger';
+import { isSuccess, rowOf, MissingAnswer } from '../../app/answers';
 import type { FieldRule } from '../../app/patterns';
 
 export type LoginType = '' | 'ADMIN' | 'MEMBER';

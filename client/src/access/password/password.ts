@@ -1,7 +1,7 @@
 // The password change screens' decisions: the two variants, the form's rules, the confirmation
 // test, the request body and what the answer means.
 import { password, type Endpoint } from '@contract';
-import { isSuccess } from '../../app/ledger';
+import { isSuccess } from '../../app/answers';
 import { formInvalid, type FieldRule } from '../../app/patterns';
 import type { StoredKey } from '../../app/storage';
 

@@ -1,7 +1,7 @@
 // The OTP screen's decisions: the code field's rule and the submit chain from the check of the
 // code to the activation SMS.
 import { registration, type Endpoint } from '@contract';
-import { isSuccess } from '../../app/ledger';
+import { isSuccess } from '../../app/answers';
 import type { FieldRule } from '../../app/patterns';
 
 /** The OTP record `otp_add`: the screen's working record, sent whole to both endpoints. */

@@ -1,7 +1,7 @@
 // The registration screen's decisions: the form's rules, the codes drawn at submit, the OTP
 // request, and the submit chain from the mobile check to the OTP SMS.
 import { registration, type Endpoint } from '@contract';
-import { isSuccess } from '../../app/ledger';
+import { isSuccess } from '../../app/answers';
 import type { FieldRule } from '../../app/patterns';
 
 /** The registration record: the screen's working record, sent whole to reg.php. */

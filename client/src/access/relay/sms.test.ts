@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 vi.mock('../../app/dialogs', () => ({ messageBox: vi.fn(() => Promise.resolve()) }));
 
 import { settings } from '../../app/config';
-import { TransportFailure } from '../../app/ledger';
+import { TransportFailure } from '../../app/answers';
 import { sendSms } from './sms';
 
 const fetchMock = vi.fn<typeof fetch>();

@@ -3,7 +3,8 @@
 // ledger replaces with the gateway's key. Only an answer of exactly "Done" means sent.
 import { relay } from '@contract';
 import { settings } from '../../app/config';
-import { callLedger, isSuccess, type CallOptions } from '../../app/ledger';
+import { isSuccess } from '../../app/answers';
+import { callLedger, type CallOptions } from '../../app/ledger';
 
 /** The relay's form, in its order: the number is the ten digits as stored, without a prefix. */
 export function relayMessage(number: string, text: string): Record<string, string> {

@@ -2,7 +2,8 @@
 // every month filter and month picker offers. The ledger answers the keys from a start day; each
 // answered key is one choice whose value is the key itself in every language.
 import { group, savings } from '@contract';
-import { callLedger, MissingAnswer, rowOf } from '../ledger';
+import { MissingAnswer, rowOf } from '../answers';
+import { callLedger } from '../ledger';
 import { dayTextOf, monthName, monthOfDate, readDay, readMonthKey, yearText } from '@shared/calendar';
 
 /** One choice of a month filter: the key as answered, with its Marathi month name and its year. */

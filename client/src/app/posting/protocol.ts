@@ -3,7 +3,7 @@
 // working record, and the balance test of money going out.
 import type { Endpoint } from '@contract';
 import { readDate } from '@shared/calendar';
-import { isSuccess } from '../ledger';
+import { isSuccess } from '../answers';
 import { decimalValue, wholePart } from './amounts';
 
 /** Sends one request of a posting chain; the chain binds its posting id to every request. */

@@ -2,11 +2,17 @@
 // it if it was not. Asked before the next posting of any screen, and when the screen that made it
 // opens again.
 import { postings, type Endpoint } from '@contract';
-import { isSuccess, MissingAnswer, type CallOptions } from '../ledger';
+import { isSuccess, MissingAnswer } from '../answers';
 import { forgetPosting, rememberedPosting, type RememberedPosting } from './remembered';
 
+/** What a request of a posting carries besides its body. */
+export interface PostingOptions {
+  /** the posting id, sent with every request of the chain */
+  postingId?: string;
+}
+
 /** Sends one request to the ledger, as callLedger does. */
-export type Call = (e: Endpoint, body: object, opts?: CallOptions) => Promise<unknown>;
+export type Call = (e: Endpoint, body: object, opts?: PostingOptions) => Promise<unknown>;
 
 export interface Settled {
   readonly posting: RememberedPosting;

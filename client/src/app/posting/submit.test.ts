@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { savings } from '@contract';
-import { MissingAnswer, TransportFailure } from '../ledger';
+import { MissingAnswer, TransportFailure } from '../answers';
 import { createPostingSlot } from '../postingId';
-import { fakeLedger, type Answers } from './fakeLedger';
+import { fakeLedger, type Answers } from '../fakeLedger';
 import { forgetPosting, rememberedPosting, rememberPosting } from './remembered';
 import { settleOnOpen } from './settle';
 import { submitPosting } from './submit';

@@ -1,6 +1,6 @@
 // The bank account screen's decisions: the form rules, the card, the save chain.
 import { describe, expect, it } from 'vitest';
-import { fakeLedger } from '../settings/testLedger';
+import { fakeLedger } from '../../app/fakeLedger';
 import { bankCard, bankInvalid, saveBank } from './bank';
 
 const good = { OrgID: '7', bank_firmname: 'Bank of Maharashtra', branchname: 'Shirur', acc_no: '00123', ifsc_code: 'MAHB 0001' };
@@ -32,12 +32,12 @@ describe('bank account', () => {
   ])('%s, the working record as every body', async (_case, exists, write, message) => {
     const { OrgID: _org, ...form } = good;
     const l = fakeLedger({ 'check_bank.php': exists, [write]: ['Success'] });
-    expect(await saveBank({ OrgID: null, ...form }, '7', l.ask)).toEqual({ message, saved: true });
+    expect(await saveBank({ OrgID: null, ...form }, '7', l.call)).toEqual({ message, saved: true });
     expect(l.sent).toEqual([
       { file: 'check_bank.php', body: good },
       { file: write, body: good },
     ]);
     const refused = fakeLedger({ 'check_bank.php': exists, [write]: { STATUS: 'Success' } });
-    expect(await saveBank({ ...good }, '7', refused.ask)).toEqual({ message: 'Error in add bank', saved: false });
+    expect(await saveBank({ ...good }, '7', refused.call)).toEqual({ message: 'Error in add bank', saved: false });
   });
 });

@@ -1,6 +1,6 @@
 // The bank account screen's decisions: the form's fields and rules, the card, the save chain.
 import { settings } from '@contract';
-import { isSuccess } from '../../app/ledger';
+import { isSuccess } from '../../app/answers';
 import { formInvalid, type FieldRule } from '../../app/patterns';
 import { firstRow, shown, type Ask, type SaveOutcome } from '../settings/save';
 import { bankMessages } from './texts';

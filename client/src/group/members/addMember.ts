@@ -1,7 +1,8 @@
 // The add-member screen's decisions: its working record and rules, the first last-paid date,
 // the body it posts, and the chain of requests that adds a member.
 import { group, members } from '@contract';
-import { callLedger, isSuccess, rowOf } from '../../app/ledger';
+import { isSuccess, rowOf } from '../../app/answers';
+import { callLedger } from '../../app/ledger';
 import { addMonthsTo, dayOfDate, looseDayText } from '@shared/calendar';
 import type { FieldRule } from '../../app/patterns';
 

@@ -1,7 +1,8 @@
 // The member edit's decisions: the working record read from the member's record, its rules, the
 // body it sends, and the name propagation that carries the edit into the member's other records.
 import { members, type Endpoint } from '@contract';
-import { callLedger, isSuccess } from '../../app/ledger';
+import { isSuccess } from '../../app/answers';
+import { callLedger } from '../../app/ledger';
 import { addDays, startOfDay } from 'date-fns';
 import { readDay } from '@shared/calendar';
 import type { FieldRule } from '../../app/patterns';

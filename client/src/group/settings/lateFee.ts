@@ -1,6 +1,6 @@
 // The late-fee screen's decisions: the form's rules (the late day's limits), the card, the save chain.
 import { settings } from '@contract';
-import { isSuccess, rowOf } from '../../app/ledger';
+import { isSuccess, rowOf } from '../../app/answers';
 import { fieldInvalid, showsLine, type FieldRule } from '../../app/patterns';
 import { lateFeeMessages } from './texts';
 import { firstRow, shown, type Ask, type SaveOutcome } from './save';

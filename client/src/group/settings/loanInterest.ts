@@ -1,6 +1,6 @@
 // The loan-interest screen's decisions: the form's rules, the card, the save chain.
 import { settings } from '@contract';
-import { isSuccess } from '../../app/ledger';
+import { isSuccess } from '../../app/answers';
 import { formInvalid, type FieldRule } from '../../app/patterns';
 import { loanInterestMessages } from './texts';
 import { firstRow, shown, type Ask, type SaveOutcome } from './save';

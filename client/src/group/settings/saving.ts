@@ -1,6 +1,6 @@
 // The saving-setting screen's decisions: the form's rules, the card, the save chain.
 import { settings } from '@contract';
-import { isSuccess, rowOf } from '../../app/ledger';
+import { isSuccess, rowOf } from '../../app/answers';
 import { formInvalid, type FieldRule } from '../../app/patterns';
 import { savingMessages } from './texts';
 import { firstRow, shown, type Ask, type SaveOutcome } from './save';

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { lateDayInvalid, lateDayLine, lateFeeCard, lateFeeInvalid, saveLateFee } from './lateFee';
 import { loanInterestCard, loanInterestInvalid, saveLoanInterest } from './loanInterest';
 import { saveSaving, savingCard, savingInvalid } from './saving';
-import { fakeLedger } from './testLedger';
+import { fakeLedger } from '../../app/fakeLedger';
 
 describe('late fee', () => {
   it.each([
@@ -39,7 +39,7 @@ describe('late fee', () => {
   it('inserts without a record, the late day as a JSON number', async () => {
     const l = fakeLedger({ 'view_latefee.php': { STATUS: 'No record found' }, 'add_late_fee.php': ['Success'] });
     const record = { OrgID: '7', type: '0', after_this_date: '10', ombrel_fine: '50' };
-    expect(await saveLateFee(record, l.ask)).toEqual({ message: 'Set Late fee Successfully', saved: true });
+    expect(await saveLateFee(record, l.call)).toEqual({ message: 'Set Late fee Successfully', saved: true });
     expect(l.sent).toEqual([
       { file: 'view_latefee.php', body: { OrgID: '7' } },
       { file: 'add_late_fee.php', body: { OrgID: '7', type: '0', after_this_date: 10, ombrel_fine: '50' } },
@@ -50,13 +50,13 @@ describe('late fee', () => {
     const found = { STATUS: 'Success', 0: { ID: 42, after_this_date: 10, type: '0', ombrel_fine: '50' } };
     const l = fakeLedger({ 'view_latefee.php': found, 'add_latefee.php': ['Success'] });
     const record = { OrgID: '7', type: '1', after_this_date: '5', ombrel_fine: '20' };
-    expect(await saveLateFee(record, l.ask)).toEqual({ message: 'Update Successfully', saved: true });
+    expect(await saveLateFee(record, l.call)).toEqual({ message: 'Update Successfully', saved: true });
     expect(l.sent[1]).toEqual({ file: 'add_latefee.php', body: { ...record, after_this_date: 5, update_id: 42 } });
 
     const refused = fakeLedger({ 'view_latefee.php': found, 'add_latefee.php': ['Failed'] });
-    expect(await saveLateFee({ ...record }, refused.ask)).toEqual({ message: 'Error in updating', saved: false });
+    expect(await saveLateFee({ ...record }, refused.call)).toEqual({ message: 'Error in updating', saved: false });
     const refusedInsert = fakeLedger({ 'view_latefee.php': { STATUS: 'Failed' }, 'add_late_fee.php': ['SUCCESS'] });
-    expect(await saveLateFee({ ...record }, refusedInsert.ask)).toEqual({ message: 'Error in inserting', saved: false });
+    expect(await saveLateFee({ ...record }, refusedInsert.call)).toEqual({ message: 'Error in inserting', saved: false });
   });
 });
 
@@ -86,7 +86,7 @@ describe('loan interest', () => {
 
   it('inserts at once, without ID and without the exists test, when the list is empty', async () => {
     const l = fakeLedger({ 'view_loan_intrest.php': [], 'add_loanroi.php': ['Success'] });
-    expect(await saveLoanInterest({ ...form, ID: 3 }, '7', l.ask)).toEqual({ message: 'Set Loan ROI is Inserted Successfully', saved: true });
+    expect(await saveLoanInterest({ ...form, ID: 3 }, '7', l.call)).toEqual({ message: 'Set Loan ROI is Inserted Successfully', saved: true });
     expect(l.sent).toEqual([
       { file: 'view_loan_intrest.php', body: undefined },
       { file: 'add_loanroi.php', body: { ...form, OrgID: '7' } },
@@ -102,13 +102,13 @@ describe('loan interest', () => {
       'view_loan_interest_id.php': exists,
       [write]: ['Success'],
     });
-    expect(await saveLoanInterest({ ...form }, '7', l.ask)).toEqual({ message, saved: true });
+    expect(await saveLoanInterest({ ...form }, '7', l.call)).toEqual({ message, saved: true });
     expect(l.sent.slice(1)).toEqual([
       { file: 'view_loan_interest_id.php', body: { OrgID: '7' } },
       { file: write, body: { ...form, OrgID: '7', ID: 9 } },
     ]);
     const refused = fakeLedger({ 'view_loan_intrest.php': [{ ID: 9 }], 'view_loan_interest_id.php': exists, [write]: ['Failed'] });
-    expect(await saveLoanInterest({ ...form }, '7', refused.ask)).toEqual({ message: 'Error', saved: false });
+    expect(await saveLoanInterest({ ...form }, '7', refused.call)).toEqual({ message: 'Error', saved: false });
   });
 });
 
@@ -128,10 +128,10 @@ describe('saving', () => {
 
   it('inserts a setting saved without a rate with OrgID and saving_amt only', async () => {
     const l = fakeLedger({ 'view_saving_intrest.php': { STATUS: 'No record found' }, 'add_saving_int.php': { STATUS: 'Success' } });
-    expect(await saveSaving({ OrgID: '7', saving_amt: '500' }, l.ask)).toEqual({ message: 'Saving Interest Successfully added', saved: true });
+    expect(await saveSaving({ OrgID: '7', saving_amt: '500' }, l.call)).toEqual({ message: 'Saving Interest Successfully added', saved: true });
     expect(l.sent[1]).toEqual({ file: 'add_saving_int.php', body: { OrgID: '7', saving_amt: '500' } });
     const refused = fakeLedger({ 'view_saving_intrest.php': { STATUS: 'Failed' }, 'add_saving_int.php': ['Success'] });
-    expect(await saveSaving({ OrgID: '7', saving_amt: '500' }, refused.ask)).toEqual({
+    expect(await saveSaving({ OrgID: '7', saving_amt: '500' }, refused.call)).toEqual({
       message: 'Error in adding saving interest',
       saved: false,
     });
@@ -145,7 +145,7 @@ describe('saving', () => {
     ['"fail"', 'fail', 'Error!'],
   ])('updates with id = the stored ID; the answer %s reads %j', async (_case, answer, message) => {
     const l = fakeLedger({ 'view_saving_intrest.php': { STATUS: 'Success', 0: { ID: 5 } }, 'add_saving_intrest.php': answer });
-    const outcome = await saveSaving({ OrgID: '7', saving_amt: '750', intrest_rate: '2' }, l.ask);
+    const outcome = await saveSaving({ OrgID: '7', saving_amt: '750', intrest_rate: '2' }, l.call);
     expect(outcome.message).toBe(message);
     expect(l.sent[1]?.body).toEqual({ OrgID: '7', saving_amt: '750', intrest_rate: '2', id: 5 });
   });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { formInvalid } from '../../app/patterns';
-import { fakeLedger, type Answers } from '../../app/posting/fakeLedger';
+import { fakeLedger, type Answers } from '../../app/fakeLedger';
 import { installmentRules, newInstallment, pickMember, type PickSteps } from './addSaving';
 
 const memberRow = { ID: 31, mem_name: 'Sunita Patil', monthly_installment: null, phone_1: '9123456780', acc_started_date: '2025-05-03' };

@@ -2,7 +2,7 @@
 // member record, the group's saving and late-fee settings, then the member's latest saving, from
 // which the saving due calculation prefills the two amounts.
 import { members, savings, settings } from '@contract';
-import { rowOf } from '../../app/ledger';
+import { rowOf } from '../../app/answers';
 import { monthKey } from '@shared/calendar';
 import type { FieldRule } from '../../app/patterns';
 import type { Send } from '../../app/posting/protocol';

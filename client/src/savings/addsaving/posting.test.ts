@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Endpoint } from '@contract';
-import { fakeLedger, type Answers } from '../../app/posting/fakeLedger';
-import { MissingAnswer, TransportFailure, type CallOptions } from '../../app/ledger';
+import { fakeLedger, type Answers } from '../../app/fakeLedger';
+import { MissingAnswer, TransportFailure } from '../../app/answers';
 import { createPostingSlot } from '../../app/postingId';
+import type { PostingOptions } from '../../app/posting/settle';
 import { postSaving, submitSaving } from './posting';
 import { savingNoticeText } from './smsNotice';
 
@@ -164,12 +165,12 @@ describe('posting id of a submit', () => {
     return {
       ledger,
       smsIds,
-      call: async (e: Endpoint, body: object, opts?: CallOptions) => {
+      call: async (e: Endpoint, body: object, opts?: PostingOptions) => {
         const answer = await ledger.call(e, body, opts);
         if (e.file === failAt) throw new TransportFailure('the answer was lost');
         return answer;
       },
-      sms: async (_n: string, _t: string, opts: CallOptions) => {
+      sms: async (_n: string, _t: string, opts: PostingOptions) => {
         smsIds.push(opts.postingId);
         return true;
       },

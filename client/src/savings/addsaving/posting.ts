@@ -1,18 +1,21 @@
 // The saving posting: the entry, the saving's cash side of the month balance posting, the member's
 // last paid date, then the SMS notice with the member's new total. Every request of the chain
 // carries one posting id, so the ledger books the saving once however often the chain is sent.
-import { group, savings, type Endpoint } from '@contract';
-import { rowOf, TransportFailure, type CallOptions } from '../../app/ledger';
+import { group, savings } from '@contract';
+import { rowOf, TransportFailure } from '../../app/answers';
 import type { PostingSlot } from '../../app/postingId';
 import { sumAmounts } from '../../app/posting/amounts';
-import { cashIntoBankRem, cashSide, runCashSide } from '../../app/posting/cashSide';
+import { cash, cashIntoBankRem } from '../../app/posting/cashSide';
 import { entryDate, tested, type Send, type WorkingRecord } from '../../app/posting/protocol';
+import type { Call, PostingOptions } from '../../app/posting/settle';
+import { runSide, sideTerms } from '../../app/posting/side';
 import { submitPosting, type EarlierPostingBooked } from '../../app/posting/submit';
 import { savingNoticeText } from './smsNotice';
 
 /** The saving money into cash: the entry first, its total as the first record's cash in hand. */
-export const savingCashSide = cashSide({
-  direction: 'intoCash',
+export const savingCashSide = sideTerms({
+  side: cash,
+  direction: 'into',
   amount: 'total_saving_amt',
   date: 'installment_date',
   entry: { write: tested(savings.add_saving), at: 'beforeProtocol' },
@@ -21,7 +24,7 @@ export const savingCashSide = cashSide({
   newMonth: { read: { from: 'latest', copy: [cashIntoBankRem] }, create: tested(savings.add_saving_amt) },
   sameMonth: {
     read: { from: 'month', copy: [cashIntoBankRem] },
-    id: 'checkMonth',
+    id: 'monthTest',
     column: { endpoint: savings.check_saving, copy: [{ column: 'member_saving_amt', key: 'raw_saving' }] },
     update: tested(savings.update_all_saving),
   },
@@ -52,7 +55,7 @@ export interface SavingChain {
  */
 export async function postSaving(record: WorkingRecord, chain: SavingChain): Promise<SavingOutcome> {
   const day = entryDate(record.installment_date);
-  const cash = await runCashSide(savingCashSide, record, chain.send);
+  const cash = await runSide(savingCashSide, record, chain.send);
   if (cash.kind !== 'posted') return { kind: 'error' };
 
   // the commit has already moved the last paid date; this write is only acknowledged
@@ -80,8 +83,8 @@ export async function postSaving(record: WorkingRecord, chain: SavingChain): Pro
 
 /** How a submit reaches the ledger: its requests and the SMS relay, each with the posting id. */
 export interface SavingTransport {
-  call(e: Endpoint, body: object, opts?: CallOptions): Promise<unknown>;
-  sms(number: string, text: string, opts: CallOptions): Promise<boolean>;
+  call: Call;
+  sms(number: string, text: string, opts: PostingOptions): Promise<boolean>;
 }
 
 /** The router state of the saving entry screen. */

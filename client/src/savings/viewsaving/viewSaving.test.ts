@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Endpoint } from '@contract';
-import { TransportFailure } from '../../app/ledger';
+import { TransportFailure } from '../../app/answers';
 import { savingListFilter, savingRows, savingTotals, zeroTotals, type SavingRow, type SavingTotals } from './viewSaving';
 
 /** A ledger whose answers the test releases one by one, in any order. */

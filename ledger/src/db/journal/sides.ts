@@ -2,17 +2,33 @@
 // group and month key in its own table: the month's total of each kind in that kind's column, and
 // the running balance. A kind names, for each side it moves, the column it adds to and whether it
 // raises or lowers the balance. A new side or a new kind is one entry in these tables.
+import type { Database } from '../schema';
+import './tables';
 
-export interface SideDef {
+/** The columns every month-record table has, whatever its side. */
+interface MonthRecordColumns {
+  ID: unknown;
+  OrgID: number;
+  installment_marathi_month: string;
+  month_index: number;
+}
+
+/** The tables that hold a side's month records. */
+export type MonthTable = { [T in keyof Database]: Database[T] extends MonthRecordColumns ? T : never }[keyof Database];
+
+/** A side whose month records are `T`: its balance and month-total columns are columns of `T`. */
+interface SideOf<T extends MonthTable> {
   /** the month records' table */
-  readonly table: 'allmembersummary';
+  readonly table: T;
   /** the journal column that holds a movement's effect on this side's balance */
   readonly journalEffect: 'cash_effect' | 'bank_effect';
   /** the running balance: the closing balance of the latest earlier month plus the month's movements */
-  readonly balance: string;
+  readonly balance: keyof Database[T] & string;
   /** the month-total columns, one per kind that moves this side */
-  readonly columns: readonly string[];
+  readonly columns: readonly (keyof Database[T] & string)[];
 }
+
+export type SideDef = { [T in MonthTable]: SideOf<T> }[MonthTable];
 
 export const SIDES = {
   /** cash in hand */
@@ -35,7 +51,6 @@ export const SIDES = {
 } as const satisfies Record<string, SideDef>;
 
 export type Side = keyof typeof SIDES;
-export type CashColumn = (typeof SIDES.cash.columns)[number];
 
 export interface SideEffect {
   readonly column: string;

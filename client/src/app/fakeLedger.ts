@@ -1,12 +1,13 @@
-// A stand-in for the ledger in unit tests of posting chains: canned answers by endpoint file, and
+// A stand-in for the ledger in unit tests of request chains: canned answers by endpoint file, and
 // the record of every request as it was sent (a copy of its body at that moment, its posting id).
 import type { Endpoint } from '@contract';
-import type { CallOptions } from '../ledger';
-import type { Send } from './protocol';
+import type { Send } from './posting/protocol';
+import type { PostingOptions } from './posting/settle';
 
 export interface SentRequest {
   file: string;
-  body: Record<string, unknown>;
+  /** absent for a request sent without a body */
+  body?: Record<string, unknown>;
   postingId?: string;
 }
 
@@ -14,8 +15,8 @@ export type Answers = Record<string, unknown | ((body: Record<string, unknown>) 
 
 export interface FakeLedger {
   send: Send;
-  /** as callLedger: `send` with the request's options */
-  call(e: Endpoint, body: object, opts?: CallOptions): Promise<unknown>;
+  /** as callLedger: the request's body, when it has one, and its options */
+  call(e: Endpoint, body?: object, opts?: PostingOptions): Promise<unknown>;
   sent: SentRequest[];
   /** the files asked, in order */
   files(): string[];
@@ -26,12 +27,12 @@ export interface FakeLedger {
 /** Answers each request from `answers`; a file without an answer is a mistake of the test. */
 export function fakeLedger(answers: Answers): FakeLedger {
   const sent: SentRequest[] = [];
-  const call = async (e: Endpoint, body: object, opts: CallOptions = {}) => {
-    const copy = structuredClone(body) as Record<string, unknown>;
+  const call = async (e: Endpoint, body?: object, opts: PostingOptions = {}) => {
+    const copy = body === undefined ? undefined : (structuredClone(body) as Record<string, unknown>);
     sent.push({ file: e.file, body: copy, ...(opts.postingId !== undefined ? { postingId: opts.postingId } : {}) });
     if (!(e.file in answers)) throw new Error(`no answer for ${e.file}`);
     const answer = answers[e.file];
-    return typeof answer === 'function' ? (answer as (b: Record<string, unknown>) => unknown)(copy) : structuredClone(answer);
+    return typeof answer === 'function' ? (answer as (b: Record<string, unknown> | undefined) => unknown)(copy) : structuredClone(answer);
   };
   const send: Send = (e, body) => call(e, body);
   return {

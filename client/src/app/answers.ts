@@ -1,0 +1,65 @@
+// Reading the ledger's answers, apart from how they are fetched: the answer's text parsed, the
+// endpoint's success test, the row a step reads, and the failures a request can end in.
+import { successTextOf, type Endpoint } from '@contract';
+
+/** The request did not get an answer: no connection, a time-out, or an error status. */
+export class TransportFailure extends Error {
+  override name = 'TransportFailure';
+}
+
+/** An answer lacks what the next step reads (no first row, no row under "0", text for JSON). */
+export class MissingAnswer extends Error {
+  override name = 'MissingAnswer';
+}
+
+/** The ledger answered 401: the session has ended; the client has already opened the login. */
+export class SignedOut extends Error {
+  override name = 'SignedOut';
+}
+
+/** A JSON array or object is parsed; a JSON string reads as its text; anything else is the text itself. */
+export function parseAnswer(text: string): unknown {
+  const trimmed = text.trim();
+  const first = trimmed.charAt(0);
+  if (first === '[' || first === '{' || first === '"') {
+    try {
+      const parsed: unknown = JSON.parse(trimmed);
+      if (first !== '"' || typeof parsed === 'string') return parsed;
+    } catch {
+      // not JSON after all: the answer is its text
+    }
+  }
+  return text;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The endpoint's success test, on the answer's shape; texts compare exactly, letter case included. */
+export function isSuccess(e: Endpoint, answer: unknown): boolean {
+  const success = successTextOf(e);
+  switch (e.shape) {
+    case 'rows':
+      return Array.isArray(answer) && answer.length > 0;
+    case 'successArray':
+      return Array.isArray(answer) && answer[0] === success;
+    case 'status':
+      return isRecord(answer) && answer.STATUS === success;
+    case 'statusRow':
+      return isRecord(answer) && answer.STATUS === success && isRecord(answer['0']);
+    case 'text':
+      return answer === success;
+    case 'type':
+      return isRecord(answer) && answer.type === success;
+    case 'relay':
+      return isRecord(answer) && answer.ErrorMessage === success;
+  }
+}
+
+/** The row a step reads: element 0 of a row list, or the row under "0" of a status answer. */
+export function rowOf(answer: unknown): Record<string, unknown> {
+  const row: unknown = typeof answer === 'object' && answer !== null ? (answer as Record<string, unknown>)['0'] : undefined;
+  if (!isRecord(row)) throw new MissingAnswer('the answer has no first row');
+  return row;
+}
