@@ -11,6 +11,28 @@ export const groupValues = {
   is_farmer: ['YES', 'NO'],
 } as const;
 
+/** The group record; `ombrelpin` only in the admin's own reads. */
+const groupRow = {
+  id: 'integer',
+  OrgID: 'integer',
+  name_eng: 'name?',
+  date: 'date?',
+  type_shg: 'text?',
+  scheme: 'text?',
+  data_entered: 'text?',
+  village: 'name?',
+  state: 'text?',
+  pincode: 'text?',
+  is_farmer: 'text?',
+  name_reg: 'name?',
+  email: 'text?',
+  overview: 'integer?',
+  profit: 'integer?',
+  amount: 'integer?',
+  activation_date: 'date?',
+  ombrelpin: 'text?',
+} as const;
+
 /** The group record by its id; the security PIN only for that group's own admin. */
 export const view_member_as_shg = endpoint({
   file: 'view_member_as_shg.php',
@@ -18,6 +40,7 @@ export const view_member_as_shg = endpoint({
   shape: 'rows',
   access: 'adminOrMember',
   fields: { OrgID: 'integer' },
+  row: groupRow,
 });
 
 /** The same group record, read by the member screens, the member add screen and the SMS notices. */
@@ -27,6 +50,7 @@ export const user_view_orgid = endpoint({
   shape: 'rows',
   access: 'adminOrMember',
   fields: { OrgID: 'integer' },
+  row: groupRow,
 });
 
 /** India's states and union territories, each with its Marathi name. */
@@ -36,6 +60,7 @@ export const get_state = endpoint({
   shape: 'rows',
   access: 'admin',
   fields: {},
+  row: { state: 'text', state_marathi: 'text' },
 });
 
 /** The group screen's save: the group's own fields, `date2` becoming the start date. */
@@ -97,4 +122,5 @@ export const view_notification = endpoint({
   shape: 'rows',
   access: 'adminOrMember',
   fields: { OrgID: 'integer' },
+  row: { id: 'integer', date: 'date', subject: 'text', message: 'note' },
 });

@@ -2,6 +2,23 @@ import { endpoint } from './shapes';
 
 // Members: adding one, the readers of the member record, and the edit with its name propagation.
 
+/** The member record as the readers answer it; `monthly_installment` is the group's saving amount. */
+const memberRow = {
+  ID: 'integer',
+  OrgID: 'integer',
+  mem_name: 'name',
+  acc_type: 'text?',
+  acc_started_date: 'date?',
+  birth_date: 'date?',
+  email: 'text?',
+  phone_1: 'mobile',
+  mem_addr: 'address?',
+  nominee_name: 'name?',
+  nominee_relation: 'text?',
+  last_paid_date: 'date?',
+  monthly_installment: 'amount?',
+} as const;
+
 /** STATUS "Success" means that a member of some group already has the number. */
 export const add_member_check = endpoint({
   file: 'add_member_check.php',
@@ -10,6 +27,7 @@ export const add_member_check = endpoint({
   success: 'Success',
   access: 'admin',
   fields: { mobile_no: 'mobile' },
+  alternates: [{ STATUS: 'No record found' }],
 });
 
 export const add_member = endpoint({
@@ -46,6 +64,7 @@ export const view_member = endpoint({
   shape: 'rows',
   access: 'admin',
   fields: { OrgID: 'integer' },
+  row: memberRow,
 });
 
 /** One member record of the group. */
@@ -55,6 +74,7 @@ export const view_mem = endpoint({
   shape: 'rows',
   access: 'admin',
   fields: { ID: 'integer' },
+  row: memberRow,
 });
 
 /** One member record of the group with its Aadhaar number, for the edit. */
@@ -64,6 +84,7 @@ export const view_memberdata = endpoint({
   shape: 'rows',
   access: 'admin',
   fields: { ID: 'integer' },
+  row: { ...memberRow, adhar_card_no: 'text?' },
 });
 
 /** One member record: the member's own, or one of the admin's group. */
@@ -73,6 +94,7 @@ export const get_member_name = endpoint({
   shape: 'rows',
   access: 'adminOrMember',
   fields: { MemberId: 'integer' },
+  row: memberRow,
 });
 
 /**

@@ -4,6 +4,41 @@ import { endpoint } from './shapes';
 // month list. The JSON-body endpoints receive the whole working record; `fields` names only what the ledger reads.
 // The writes of the saving chain carry the posting id header (see POSTING_ID_HEADER); without it they are refused.
 
+/** A month record of the cash side: each column the month's total of its kind. */
+const cashMonthRow = {
+  ID: 'integer',
+  OrgID: 'integer',
+  installment_marathi_month: 'text',
+  BankOmbrelBalancingAmt: 'amount',
+  member_saving_amt: 'amount',
+  member_primium_amt: 'amount',
+  Velunda_BusinessGainAmt: 'amount',
+  otherCreditedAmt: 'amount',
+  VelundaRevenue_Expensess: 'amount',
+  BankOmbrelAcc_WidrawalAmt: 'amount',
+  AmtDepositInBankAcc: 'amount',
+  dividend: 'amount',
+  BankLoan_InstallmentAmt: 'amount',
+} as const;
+
+/** A saving entry. */
+const entryRow = {
+  ID: 'integer',
+  OrgID: 'integer',
+  acc_no: 'integer',
+  mem_name: 'name',
+  installment_date: 'date',
+  installment_marathi_month: 'text',
+  installment_amt: 'amount',
+  installment_fine_amt: 'amount',
+  other_installment_amt: 'amount',
+  installment_intrest: 'amount?',
+  remark: 'note?',
+} as const;
+
+/** The sums of the saving entries a read selects. */
+const totalsRow = { total_install_amt: 'amount', total_fine_amt: 'amount', total_other_amt: 'amount' } as const;
+
 // ---- cash-side month records, shared by every posting that moves cash ----
 
 /** The group's cash-side month records, latest month first; callers read only whether the list is empty. */
@@ -13,6 +48,7 @@ export const view_all_member = endpoint({
   shape: 'rows',
   access: 'admin',
   fields: { OrgID: 'integer' },
+  row: cashMonthRow,
 });
 
 /**
@@ -26,6 +62,8 @@ export const check_month = endpoint({
   success: 'Success',
   access: 'admin',
   fields: { current_month: 'text', OrgID: 'integer' },
+  row: cashMonthRow,
+  alternates: [{ STATUS: 'Sorry' }],
 });
 
 /**
@@ -38,6 +76,7 @@ export const view_remaining = endpoint({
   shape: 'rows',
   access: 'admin',
   fields: { OrgID: 'integer' },
+  row: { ...cashMonthRow, ID: 'integer?', installment_marathi_month: 'text?' },
 });
 
 /** One row: the cash-side record of the working record's group and month key (empty list when it has none). */
@@ -47,6 +86,7 @@ export const view_bank_rem = endpoint({
   shape: 'rows',
   access: 'admin',
   fields: { OrgID: 'integer', installment_marathi_month: 'text' },
+  row: cashMonthRow,
 });
 
 // ---- the saving posting chain (one posting id for all of it) ----
@@ -105,6 +145,7 @@ export const check_saving = endpoint({
   shape: 'rows',
   access: 'admin',
   fields: { current_month: 'text', OrgID: 'integer' },
+  row: cashMonthRow,
 });
 
 /** Same-month update: commits the posting, exactly as `add_saving_ammt.php`. */
@@ -137,6 +178,7 @@ export const view_member_saving_amt = endpoint({
   shape: 'rows',
   access: 'admin',
   fields: { OrgID: 'integer', acc_no: 'integer' },
+  row: totalsRow,
 });
 
 /**
@@ -149,6 +191,8 @@ export const view_late_saving_charge = endpoint({
   shape: 'rows',
   access: 'admin',
   fields: { OrgID: 'integer', acc_no: 'integer' },
+  row: entryRow,
+  alternates: [{ STATUS: 'No record found' }],
 });
 
 // ---- the saving list and the month list ----
@@ -164,6 +208,7 @@ export const view_saving = endpoint({
   shape: 'rows',
   access: 'admin',
   fields: { idd: 'integer' },
+  row: entryRow,
 });
 
 /** One row: `total_install_amt`, `total_fine_amt`, `total_other_amt` over all the group's entries ("0" when none). */
@@ -173,6 +218,7 @@ export const overview_total_saving_amount = endpoint({
   shape: 'rows',
   access: 'admin',
   fields: { OrgID: 'integer' },
+  row: totalsRow,
 });
 
 /** The group's saving entries of one month key (rows as `view_saving.php`), or the text "No record found". */
@@ -182,6 +228,8 @@ export const saving_monthwise = endpoint({
   shape: 'rows',
   access: 'admin',
   fields: { OrgID: 'integer', newmonth: 'text' },
+  row: entryRow,
+  alternates: ['No record found'],
 });
 
 /** One row: the three totals over one month key's entries ("0" when none). */
@@ -191,6 +239,7 @@ export const monthwise_fine_and_extra = endpoint({
   shape: 'rows',
   access: 'admin',
   fields: { OrgID: 'integer', newmonth: 'text' },
+  row: totalsRow,
 });
 
 /**
@@ -203,4 +252,5 @@ export const getdiffdate = endpoint({
   shape: 'rows',
   access: 'adminOrMember',
   fields: { startdate: 'date' },
+  row: { month: 'text' },
 });

@@ -78,6 +78,14 @@ export type FieldSpec = FieldForm | `${FieldForm}?`;
 /** Who may call an endpoint; the ledger answers 401 when the identity is missing. */
 export type Access = 'public' | 'admin' | 'member' | 'adminOrMember';
 
+/**
+ * The form of an answer column as it goes out: `integer` and `number` as JSON numbers, `amount` as
+ * the shortest decimal text, `date` as 'yyyy-MM-dd', the text forms and `mobile` as text. A trailing
+ * "?" marks a column that may be null.
+ */
+export type ColumnForm = TextForm | 'mobile' | 'amount' | 'date' | 'integer' | 'number';
+export type ColumnSpec = ColumnForm | `${ColumnForm}?`;
+
 export interface Endpoint {
   /** the file name under /webservices/, such as "login.php" */
   readonly file: string;
@@ -96,6 +104,16 @@ export interface Endpoint {
   readonly access: Access;
   /** the request fields the endpoint accepts; anything else is ignored */
   readonly fields: Readonly<Record<string, FieldSpec>>;
+  /**
+   * The columns of the answer's rows: each element of a row list, the row under "0" of a
+   * status-and-row answer.
+   */
+  readonly row?: Readonly<Record<string, ColumnSpec>>;
+  /**
+   * The answers other than success and failure, such as a not-found text or STATUS. A STATUS
+   * alternate of a status-and-row answer may carry the row under "0".
+   */
+  readonly alternates?: readonly unknown[];
 }
 
 /** Declares one endpoint; keeps the literal type so callers can see its fields. */

@@ -1,5 +1,5 @@
 // The ledger client: the three request kinds, how answers are read, and the answer tests.
-import { contentTypeOf, failureAnswer, successTextOf, type Endpoint } from '@contract';
+import { contentTypeOf, failureAnswer, successTextOf, type AnswerOf, type Endpoint, type RequestOf } from '@contract';
 import { settings } from './config';
 import { messageBox } from './dialogs';
 import { ourMessage } from './texts';
@@ -31,11 +31,6 @@ export function encodeForm(fields: Record<string, unknown>): string {
   const pairs = new URLSearchParams();
   for (const [key, value] of Object.entries(fields)) pairs.append(key, formValue(value));
   return pairs.toString();
-}
-
-/** The working record as JSON: dates as ISO UTC with milliseconds, unset fields absent, null as null. */
-export function encodeJson(record: object): string {
-  return JSON.stringify(record);
 }
 
 /** A JSON array or object is parsed; a JSON string reads as its text; anything else is the text itself. */
@@ -78,11 +73,18 @@ export function isSuccess(e: Endpoint, answer: unknown): boolean {
   }
 }
 
+/** The row type an answer type holds: its row list's element or the row under "0". */
+export type RowIn<A> = [Extract<A, readonly object[]>] extends [never]
+  ? [Extract<A, { 0?: object }>] extends [never]
+    ? Record<string, unknown>
+    : NonNullable<Extract<A, { 0?: object }>[0]>
+  : Extract<A, readonly object[]>[number];
+
 /** The row a step reads: element 0 of a row list, or the row under "0" of a status answer. */
-export function rowOf(answer: unknown): Record<string, unknown> {
+export function rowOf<A>(answer: A): RowIn<A> {
   const row: unknown = typeof answer === 'object' && answer !== null ? (answer as Record<string, unknown>)['0'] : undefined;
   if (!isRecord(row)) throw new MissingAnswer('the answer has no first row');
-  return row;
+  return row as RowIn<A>;
 }
 
 export interface CallOptions {
@@ -115,7 +117,8 @@ function requestOf(e: Endpoint, body: object | undefined, opts: CallOptions): Re
   if (e.kind === 'lookup') return { method: 'GET', headers, credentials: 'include', keepalive };
   headers['Content-Type'] = contentTypeOf(e);
   const payload = body ?? {};
-  const text = e.kind === 'json' ? encodeJson(payload) : encodeForm(payload as Record<string, unknown>);
+  // JSON: dates as ISO UTC with milliseconds, unset fields absent, null as null
+  const text = e.kind === 'json' ? JSON.stringify(payload) : encodeForm(payload as Record<string, unknown>);
   return { method: 'POST', headers, body: text, credentials: 'include', keepalive };
 }
 
@@ -125,7 +128,7 @@ function requestOf(e: Endpoint, body: object | undefined, opts: CallOptions): Re
  * resolves with the failure body, so the step's success test fails as the screen expects.
  * No answer, or any other error status: throws TransportFailure.
  */
-export async function callLedger(e: Endpoint, body?: object, opts: CallOptions = {}): Promise<unknown> {
+export async function callLedger<E extends Endpoint>(e: E, body?: RequestOf<E>, opts: CallOptions = {}): Promise<AnswerOf<E>> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), settings.requestTimeoutMs);
   try {
@@ -138,9 +141,10 @@ export async function callLedger(e: Endpoint, body?: object, opts: CallOptions =
       throw new TransportFailure(`${e.file}: no answer`, { cause });
     }
     if (response.status === 401) throw signOut();
-    if (response.status === 409) return text.trim() === '' ? failureAnswer(e) : parseAnswer(text);
+    // the answer is the endpoint's, as the contract declares it
+    if (response.status === 409) return (text.trim() === '' ? failureAnswer(e) : parseAnswer(text)) as AnswerOf<E>;
     if (!response.ok) throw new TransportFailure(`${e.file}: HTTP ${response.status}`);
-    return parseAnswer(text);
+    return parseAnswer(text) as AnswerOf<E>;
   } finally {
     clearTimeout(timer);
   }

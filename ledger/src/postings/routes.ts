@@ -31,7 +31,7 @@ import {
 } from './store';
 
 /** The group a request acts for: the admin's group, or the member's for a member endpoint. */
-function groupOf(ctx: RouteContext): number | undefined {
+function groupOf(ctx: Pick<RouteContext, 'session' | 'endpoint'>): number | undefined {
   const { adminId, memberOrgId } = ctx.session;
   switch (ctx.endpoint.access) {
     case 'admin':
@@ -127,7 +127,7 @@ export function postingRead<const E extends Endpoint>(
   handler: (ctx: RouteContext<E>) => Promise<AnswerOf<E>>,
 ): RouteDefinition {
   return defineRoute(endpoint, async (ctx) => {
-    const groupId = groupOf(ctx as unknown as RouteContext);
+    const groupId = groupOf(ctx);
     const postingId = ctx.postingId;
     if (groupId === undefined || postingId === undefined) return handler(ctx);
     const key = { groupId, postingId };

@@ -49,7 +49,7 @@ export const overviewTotalSavingAmount = defineRoute(savings.overview_total_savi
 export const savingMonthwise = defineRoute(savings.saving_monthwise, async (ctx) => {
   const rows = await listOf(ctx.db, ownGroup(ctx.groupId, ctx.body.OrgID), ctx.body.newmonth);
   // the month filter's own answer for a month without entries
-  return rows.length > 0 ? rows : ('No record found' as unknown as typeof rows);
+  return rows.length > 0 ? rows : 'No record found';
 });
 
 export const monthwiseFineAndExtra = defineRoute(savings.monthwise_fine_and_extra, async (ctx) => {
@@ -74,6 +74,6 @@ export const viewLateSavingCharge = defineRoute(savings.view_late_saving_charge,
     .orderBy('ID', 'desc')
     .limit(1)
     .executeTakeFirst();
-  if (!latest) return { STATUS: 'No record found' } as unknown as Record<string, unknown>[];
+  if (!latest) return { STATUS: 'No record found' };
   return [savingRow(latest)];
 });

@@ -14,7 +14,7 @@ import { loginOverLimit } from '../rate-limit';
 /** The screens ask for at least this many characters; the ledger holds to it as well. */
 export const MIN_PASSWORD_LENGTH = 4;
 
-const SUCCESS = { STATUS: 'SUCCESS' };
+const SUCCESS = { STATUS: 'SUCCESS' } as const;
 
 interface Account {
   table: 'shg' | 'member';
