@@ -39,7 +39,7 @@ export const view_member_as_shg = endpoint({
   kind: 'form',
   shape: 'rows',
   access: 'adminOrMember',
-  fields: { OrgID: 'integer' },
+  fields: { OrgID: 'ownGroup' },
   row: groupRow,
 });
 
@@ -49,7 +49,7 @@ export const user_view_orgid = endpoint({
   kind: 'form',
   shape: 'rows',
   access: 'adminOrMember',
-  fields: { OrgID: 'integer' },
+  fields: { OrgID: 'ownGroup' },
   row: groupRow,
 });
 
@@ -71,7 +71,7 @@ export const add_shg = endpoint({
   success: 'Success',
   access: 'admin',
   fields: {
-    OrgID: 'integer',
+    OrgID: 'ownGroup',
     name_eng: 'name',
     date2: 'date',
     type_shg: 'text',
@@ -91,12 +91,12 @@ export const add_myprofile = endpoint({
   shape: 'successArray',
   success: 'Success',
   access: 'admin',
-  fields: { OrgID: 'integer', name_reg: 'name', email: 'text?' },
+  fields: { OrgID: 'ownGroup', name_reg: 'name', email: 'text?' },
 });
 
 // The overview switches: each sets one switch of the group record to 1 (show) or 0 (hide).
 const switchEndpoint = <const F extends string>(file: F) =>
-  endpoint({ file, kind: 'form', shape: 'text', success: 'Success', access: 'admin', fields: { OrgID: 'integer' } });
+  endpoint({ file, kind: 'form', shape: 'text', success: 'Success', access: 'admin', fields: { OrgID: 'ownGroup' } });
 
 export const show_overview = switchEndpoint('show_overview.php');
 export const hide_overview = switchEndpoint('hide_overview.php');
@@ -112,7 +112,7 @@ export const add_meeting = endpoint({
   shape: 'successArray',
   success: 'Success',
   access: 'admin',
-  fields: { OrgID: 'integer', noti_date: 'date', subject: 'text', message: 'note' },
+  fields: { OrgID: 'ownGroup', noti_date: 'date', subject: 'text', message: 'note' },
 });
 
 /** The group's meeting notifications, newest first, for the member portal. */
@@ -121,6 +121,6 @@ export const view_notification = endpoint({
   kind: 'form',
   shape: 'rows',
   access: 'adminOrMember',
-  fields: { OrgID: 'integer' },
+  fields: { OrgID: 'ownGroup' },
   row: { id: 'integer', date: 'date', subject: 'text', message: 'note' },
 });

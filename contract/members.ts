@@ -37,7 +37,7 @@ export const add_member = endpoint({
   success: 'Success',
   access: 'admin',
   fields: {
-    OrgID: 'integer',
+    OrgID: 'ownGroup',
     mem_name: 'name',
     openingDate: 'date',
     accountType: 'text',
@@ -63,7 +63,7 @@ export const view_member = endpoint({
   kind: 'form',
   shape: 'rows',
   access: 'admin',
-  fields: { OrgID: 'integer' },
+  fields: { OrgID: 'ownGroup' },
   row: memberRow,
 });
 
@@ -73,7 +73,7 @@ export const view_mem = endpoint({
   kind: 'form',
   shape: 'rows',
   access: 'admin',
-  fields: { ID: 'integer' },
+  fields: { ID: 'ownMember' },
   row: memberRow,
 });
 
@@ -83,7 +83,7 @@ export const view_memberdata = endpoint({
   kind: 'form',
   shape: 'rows',
   access: 'admin',
-  fields: { ID: 'integer' },
+  fields: { ID: 'ownMember' },
   row: { ...memberRow, adhar_card_no: 'text?' },
 });
 
@@ -93,7 +93,7 @@ export const get_member_name = endpoint({
   kind: 'form',
   shape: 'rows',
   access: 'adminOrMember',
-  fields: { MemberId: 'integer' },
+  fields: { MemberId: 'ownMember' },
   row: memberRow,
 });
 
@@ -108,7 +108,7 @@ export const update_member = endpoint({
   success: 'SUCCESS',
   access: 'admin',
   fields: {
-    ID: 'integer',
+    ID: 'ownMember',
     mem_name: 'name',
     email: 'text?',
     phone_1: 'mobile',
@@ -128,7 +128,7 @@ export const update_saving_view = endpoint({
   shape: 'status',
   success: 'SUCCESS',
   access: 'admin',
-  fields: { ID: 'integer' },
+  fields: { ID: 'ownMember' },
 });
 
 export const update_primium_view_table = endpoint({
@@ -137,7 +137,7 @@ export const update_primium_view_table = endpoint({
   shape: 'status',
   success: 'SUCCESS',
   access: 'admin',
-  fields: { ID: 'integer' },
+  fields: { ID: 'ownMember' },
 });
 
 export const update_loandistribution_membername = endpoint({
@@ -146,7 +146,7 @@ export const update_loandistribution_membername = endpoint({
   shape: 'status',
   success: 'SUCCESS',
   access: 'admin',
-  fields: { ID: 'integer' },
+  fields: { ID: 'ownMember' },
 });
 
 export const update_loanrequest_name = endpoint({
@@ -155,5 +155,5 @@ export const update_loanrequest_name = endpoint({
   shape: 'status',
   success: 'SUCCESS',
   access: 'admin',
-  fields: { ID: 'integer' },
+  fields: { ID: 'ownMember' },
 });

@@ -47,7 +47,7 @@ export const view_all_member = endpoint({
   kind: 'form',
   shape: 'rows',
   access: 'admin',
-  fields: { OrgID: 'integer' },
+  fields: { OrgID: 'ownGroup' },
   row: cashMonthRow,
 });
 
@@ -61,7 +61,7 @@ export const check_month = endpoint({
   shape: 'statusRow',
   success: 'Success',
   access: 'admin',
-  fields: { current_month: 'text', OrgID: 'integer' },
+  fields: { current_month: 'text', OrgID: 'ownGroup' },
   row: cashMonthRow,
   alternates: [{ STATUS: 'Sorry' }],
 });
@@ -75,7 +75,7 @@ export const view_remaining = endpoint({
   kind: 'form',
   shape: 'rows',
   access: 'admin',
-  fields: { OrgID: 'integer' },
+  fields: { OrgID: 'ownGroup' },
   row: { ...cashMonthRow, ID: 'integer?', installment_marathi_month: 'text?' },
 });
 
@@ -85,7 +85,7 @@ export const view_bank_rem = endpoint({
   kind: 'json',
   shape: 'rows',
   access: 'admin',
-  fields: { OrgID: 'integer', installment_marathi_month: 'text' },
+  fields: { OrgID: 'ownGroup', installment_marathi_month: 'text' },
   row: cashMonthRow,
 });
 
@@ -99,13 +99,13 @@ export const add_saving = endpoint({
   success: 'Success',
   access: 'admin',
   fields: {
-    OrgID: 'integer',
+    OrgID: 'ownGroup',
     /** the entry date: ISO instant or 'yyyy-M-d', stored as its day in the groups' time zone */
     installment_date: 'date',
     /** the month key of the entry date, such as "May-2025" */
     installment_marathi_month: 'text',
     /** the member's id; the stored name is the member record's */
-    acc_no: 'integer',
+    acc_no: 'ownMember',
     installment_amt: 'amount',
     installment_fine_amt: 'amount?',
     other_installment_amt: 'amount?',
@@ -125,7 +125,7 @@ export const add_saving_ammt = endpoint({
   shape: 'successArray',
   success: 'Success',
   access: 'admin',
-  fields: { OrgID: 'integer' },
+  fields: { OrgID: 'ownGroup' },
 });
 
 /** New-month create: commits the posting, exactly as `add_saving_ammt.php`. */
@@ -135,7 +135,7 @@ export const add_saving_amt = endpoint({
   shape: 'successArray',
   success: 'Success',
   access: 'admin',
-  fields: { OrgID: 'integer' },
+  fields: { OrgID: 'ownGroup' },
 });
 
 /** One row: the month's cash-side record with `member_saving_amt` (empty list when the month has no record). */
@@ -144,7 +144,7 @@ export const check_saving = endpoint({
   kind: 'form',
   shape: 'rows',
   access: 'admin',
-  fields: { current_month: 'text', OrgID: 'integer' },
+  fields: { current_month: 'text', OrgID: 'ownGroup' },
   row: cashMonthRow,
 });
 
@@ -155,7 +155,7 @@ export const update_all_saving = endpoint({
   shape: 'status',
   success: 'Success',
   access: 'admin',
-  fields: { OrgID: 'integer' },
+  fields: { OrgID: 'ownGroup' },
 });
 
 /**
@@ -168,7 +168,7 @@ export const add_last_paid_date_saving = endpoint({
   shape: 'successArray',
   success: 'Success',
   access: 'admin',
-  fields: { OrgID: 'integer' },
+  fields: { OrgID: 'ownGroup' },
 });
 
 /** One row: the member's totals `total_install_amt`, `total_fine_amt`, `total_other_amt` ("0" when none). */
@@ -177,7 +177,7 @@ export const view_member_saving_amt = endpoint({
   kind: 'form',
   shape: 'rows',
   access: 'admin',
-  fields: { OrgID: 'integer', acc_no: 'integer' },
+  fields: { OrgID: 'ownGroup', acc_no: 'ownMember' },
   row: totalsRow,
 });
 
@@ -190,7 +190,7 @@ export const view_late_saving_charge = endpoint({
   kind: 'form',
   shape: 'rows',
   access: 'admin',
-  fields: { OrgID: 'integer', acc_no: 'integer' },
+  fields: { OrgID: 'ownGroup', acc_no: 'ownMember' },
   row: entryRow,
   alternates: [{ STATUS: 'No record found' }],
 });
@@ -207,7 +207,7 @@ export const view_saving = endpoint({
   kind: 'form',
   shape: 'rows',
   access: 'admin',
-  fields: { idd: 'integer' },
+  fields: { idd: 'ownGroup' },
   row: entryRow,
 });
 
@@ -217,7 +217,7 @@ export const overview_total_saving_amount = endpoint({
   kind: 'form',
   shape: 'rows',
   access: 'admin',
-  fields: { OrgID: 'integer' },
+  fields: { OrgID: 'ownGroup' },
   row: totalsRow,
 });
 
@@ -227,7 +227,7 @@ export const saving_monthwise = endpoint({
   kind: 'form',
   shape: 'rows',
   access: 'admin',
-  fields: { OrgID: 'integer', newmonth: 'text' },
+  fields: { OrgID: 'ownGroup', newmonth: 'text' },
   row: entryRow,
   alternates: ['No record found'],
 });
@@ -238,7 +238,7 @@ export const monthwise_fine_and_extra = endpoint({
   kind: 'form',
   shape: 'rows',
   access: 'admin',
-  fields: { OrgID: 'integer', newmonth: 'text' },
+  fields: { OrgID: 'ownGroup', newmonth: 'text' },
   row: totalsRow,
 });
 

@@ -4,7 +4,7 @@ import { endpoint } from './shapes';
 // One record of each per group. The record ids the screens send back on update (`update_id`,
 // `ID`, `id`) are not fields here: the ledger finds the record by the session's group.
 
-const byGroup = { OrgID: 'integer' } as const;
+const byGroup = { OrgID: 'ownGroup' } as const;
 const byAccount = { ID: 'integer' } as const;
 
 const lateFeeRow = { ID: 'integer', OrgID: 'integer', type: 'text', after_this_date: 'integer', ombrel_fine: 'amount' } as const;
@@ -47,7 +47,7 @@ export const view_latefee = endpoint({
 });
 
 const lateFeeFields = {
-  OrgID: 'integer',
+  OrgID: 'ownGroup',
   /** "0" Equal (per late month), "1" Variable (per late day) */
   type: 'text',
   /** the due day of the month, 1 to 31 */
@@ -106,7 +106,7 @@ export const view_loan_interest_id = endpoint({
 });
 
 const loanInterestFields = {
-  OrgID: 'integer',
+  OrgID: 'ownGroup',
   /** percent a month */
   intrest_rate: 'amount',
   /** "1" For Current Loan, "2" For New Loan */
@@ -170,7 +170,7 @@ export const view_saving_amt = endpoint({
 });
 
 const savingFields = {
-  OrgID: 'integer',
+  OrgID: 'ownGroup',
   saving_amt: 'amount',
   /** percent; absent or empty when not given */
   intrest_rate: 'amount?',
@@ -218,7 +218,7 @@ export const check_bank = endpoint({
 });
 
 const bankFields = {
-  OrgID: 'integer',
+  OrgID: 'ownGroup',
   bank_firmname: 'name',
   /** the branch; answered back as `branch_name` */
   branchname: 'name',

@@ -54,9 +54,17 @@ export const FAILURE_ANSWER: Readonly<Record<AnswerShape, unknown>> = Object.fre
  *   ledger's ceiling
  * - date: ISO 8601 text of an instant, or a 'yyyy-M-d' day, in the years 1900 to 2100
  * - mobile: ten digits (JSON number or text)
+ * - ownGroup: a group id (an integer) the session reaches: the admin's group, or the member's for
+ *   the member identity, as far as the endpoint's access lets each in
+ * - ownMember: a member id (an integer) the session reaches: a member of the admin's group, or the
+ *   session's own member, as far as the endpoint's access lets each in
  * - any: not checked
+ * Another group's or member's id gets the endpoint's failure answer before any handler runs.
  */
-export type FieldForm = TextForm | 'number' | 'integer' | 'amount' | 'date' | 'mobile' | 'any';
+export type FieldForm = TextForm | 'number' | 'integer' | 'amount' | 'date' | 'mobile' | IdForm | 'any';
+
+/** The forms of the ids checked against the session. */
+export type IdForm = 'ownGroup' | 'ownMember';
 
 export type TextForm = 'text' | 'name' | 'address' | 'note';
 

@@ -45,6 +45,8 @@ export interface RouteContext<E extends Endpoint = Endpoint> {
 
 export interface RouteDefinition {
   readonly endpoint: Endpoint;
+  /** the application does not test the answer: a refusal before the handler is HTTP 409 */
+  readonly untested?: boolean;
   // a method, so that a handler of one endpoint's context stands for any endpoint's
   handle(ctx: RouteContext): Promise<unknown>;
 }

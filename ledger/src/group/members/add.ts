@@ -5,7 +5,6 @@ import { members } from '../../../../contract';
 import { hashPassword } from '../../access/passwords';
 import { isUniqueViolation } from '../../db/errors';
 import { defineRoute, Refused, type BodyOf } from '../../http/route';
-import { ownGroup } from './record';
 import {
   ACCOUNT_TYPES,
   EDUCATIONS,
@@ -43,7 +42,6 @@ function badField(b: BodyOf<typeof members.add_member>): string | undefined {
 
 export const addMember = defineRoute(members.add_member, async (ctx) => {
   const b = ctx.body;
-  ownGroup(b.OrgID, ctx.groupId);
   const bad = badField(b);
   if (bad !== undefined) throw new Refused(`the member's ${bad} has no valid value`);
   try {
