@@ -2,6 +2,7 @@
 // admin profile's save.
 import { group } from '../../../../contract';
 import { defineRoute, Refused } from '../../http/route';
+import { oneOf } from '../../http/choices';
 import { readGroupRecord } from './record';
 import './tables';
 
@@ -22,11 +23,6 @@ export const userViewOrgid = readerOf(group.user_view_orgid);
 export const getState = defineRoute(group.get_state, async (ctx) =>
   ctx.db.selectFrom('state_list').select(['state', 'state_marathi']).orderBy('id').execute(),
 );
-
-function oneOf<T extends string>(values: readonly T[], value: string, field: string): T {
-  if (!(values as readonly string[]).includes(value)) throw new Refused(`${field} is not one of its values`);
-  return value as T;
-}
 
 export const addShg = defineRoute(group.add_shg, async (ctx) => {
   const b = ctx.body;

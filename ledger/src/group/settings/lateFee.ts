@@ -5,7 +5,7 @@ import { settings } from '../../../../contract';
 import type { Database } from '../../db/schema';
 import { defineRoute, Refused, type RouteDefinition } from '../../http/route';
 import { formatMicros } from '../../money';
-import { oneOf } from './scope';
+import { oneOf } from '../../http/choices';
 import './tables';
 
 async function lateFeeRows(db: Kysely<Database>, groupId: number) {
@@ -33,7 +33,7 @@ const view = defineRoute(settings.view_latefee, async (ctx) => {
 function save(e: typeof settings.add_late_fee | typeof settings.add_latefee): RouteDefinition {
   return defineRoute(e, async (ctx) => {
     const groupId = ctx.groupId;
-    const type = oneOf(ctx.body.type, ['0', '1'], 'the charge type');
+    const type = oneOf(['0', '1'], ctx.body.type, 'the charge type');
     const day = ctx.body.after_this_date;
     if (day < 1 || day > 31) throw new Refused('the late day is not a day of the month');
     const values = { type, after_this_date: day, ombrel_fine: ctx.body.ombrel_fine };

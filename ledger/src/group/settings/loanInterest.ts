@@ -5,7 +5,7 @@ import { settings } from '../../../../contract';
 import type { Database } from '../../db/schema';
 import { defineRoute, type RouteDefinition } from '../../http/route';
 import { formatMicros } from '../../money';
-import { oneOf } from './scope';
+import { oneOf } from '../../http/choices';
 import './tables';
 
 async function loanInterestRows(db: Kysely<Database>, groupId: number) {
@@ -35,8 +35,8 @@ function save(e: typeof settings.add_loanroi | typeof settings.add_loan_intrest)
     const groupId = ctx.groupId;
     const values = {
       intrest_rate: ctx.body.intrest_rate,
-      existing_type: oneOf(ctx.body.existing_type, ['1', '2'], 'the loans the rate governs'),
-      type: oneOf(ctx.body.type, ['0', '1'], 'the interest type'),
+      existing_type: oneOf(['1', '2'], ctx.body.existing_type, 'the loans the rate governs'),
+      type: oneOf(['0', '1'], ctx.body.type, 'the interest type'),
     };
     await ctx.db
       .insertInto('loan_interest')
