@@ -8,6 +8,7 @@ export const check_app_version = endpoint({
   shape: 'rows',
   access: 'public',
   fields: {},
+  row: { app_versioncode: 'text' },
 });
 
 export const login = endpoint({
@@ -17,6 +18,7 @@ export const login = endpoint({
   success: 'Success',
   access: 'public',
   fields: { username: 'mobile', password: 'text', logintype: 'text?' },
+  row: { id: 'integer', phone: 'mobile', otp_check: 'text', name_eng: 'name?' },
 });
 
 export const login_user = endpoint({
@@ -26,6 +28,7 @@ export const login_user = endpoint({
   success: 'Success',
   access: 'public',
   fields: { username: 'mobile', password: 'text', logintype: 'text?' },
+  row: { ID: 'integer', mem_name: 'name', OrgID: 'integer' },
 });
 
 /** Ends one role of the session: "admin", "member" or "both". */

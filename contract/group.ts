@@ -11,13 +11,36 @@ export const groupValues = {
   is_farmer: ['YES', 'NO'],
 } as const;
 
+/** The group record; `ombrelpin` only in the admin's own reads. */
+const groupRow = {
+  id: 'integer',
+  OrgID: 'integer',
+  name_eng: 'name?',
+  date: 'date?',
+  type_shg: 'text?',
+  scheme: 'text?',
+  data_entered: 'text?',
+  village: 'name?',
+  state: 'text?',
+  pincode: 'text?',
+  is_farmer: 'text?',
+  name_reg: 'name?',
+  email: 'text?',
+  overview: 'integer?',
+  profit: 'integer?',
+  amount: 'integer?',
+  activation_date: 'date?',
+  ombrelpin: 'text?',
+} as const;
+
 /** The group record by its id; the security PIN only for that group's own admin. */
 export const view_member_as_shg = endpoint({
   file: 'view_member_as_shg.php',
   kind: 'form',
   shape: 'rows',
   access: 'adminOrMember',
-  fields: { OrgID: 'integer' },
+  fields: { OrgID: 'ownGroup' },
+  row: groupRow,
 });
 
 /** The same group record, read by the member screens, the member add screen and the SMS notices. */
@@ -26,7 +49,8 @@ export const user_view_orgid = endpoint({
   kind: 'form',
   shape: 'rows',
   access: 'adminOrMember',
-  fields: { OrgID: 'integer' },
+  fields: { OrgID: 'ownGroup' },
+  row: groupRow,
 });
 
 /** India's states and union territories, each with its Marathi name. */
@@ -36,6 +60,7 @@ export const get_state = endpoint({
   shape: 'rows',
   access: 'admin',
   fields: {},
+  row: { state: 'text', state_marathi: 'text' },
 });
 
 /** The group screen's save: the group's own fields, `date2` becoming the start date. */
@@ -46,7 +71,7 @@ export const add_shg = endpoint({
   success: 'Success',
   access: 'admin',
   fields: {
-    OrgID: 'integer',
+    OrgID: 'ownGroup',
     name_eng: 'name',
     date2: 'date',
     type_shg: 'text',
@@ -66,12 +91,12 @@ export const add_myprofile = endpoint({
   shape: 'successArray',
   success: 'Success',
   access: 'admin',
-  fields: { OrgID: 'integer', name_reg: 'name', email: 'text?' },
+  fields: { OrgID: 'ownGroup', name_reg: 'name', email: 'text?' },
 });
 
 // The overview switches: each sets one switch of the group record to 1 (show) or 0 (hide).
 const switchEndpoint = <const F extends string>(file: F) =>
-  endpoint({ file, kind: 'form', shape: 'text', success: 'Success', access: 'admin', fields: { OrgID: 'integer' } });
+  endpoint({ file, kind: 'form', shape: 'text', success: 'Success', access: 'admin', fields: { OrgID: 'ownGroup' } });
 
 export const show_overview = switchEndpoint('show_overview.php');
 export const hide_overview = switchEndpoint('hide_overview.php');
@@ -87,7 +112,7 @@ export const add_meeting = endpoint({
   shape: 'successArray',
   success: 'Success',
   access: 'admin',
-  fields: { OrgID: 'integer', noti_date: 'date', subject: 'text', message: 'note' },
+  fields: { OrgID: 'ownGroup', noti_date: 'date', subject: 'text', message: 'note' },
 });
 
 /** The group's meeting notifications, newest first, for the member portal. */
@@ -96,5 +121,6 @@ export const view_notification = endpoint({
   kind: 'form',
   shape: 'rows',
   access: 'adminOrMember',
-  fields: { OrgID: 'integer' },
+  fields: { OrgID: 'ownGroup' },
+  row: { id: 'integer', date: 'date', subject: 'text', message: 'note' },
 });

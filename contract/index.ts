@@ -10,6 +10,8 @@ import * as savings from './savings';
 import * as postings from './postings';
 
 export * from './shapes';
+export type * from './answers';
+export type * from './requests';
 export { access, registration, relay, password, group, members, settings, savings, postings };
 
 /** Every endpoint, by its file name. Each subsystem's module adds its own here. */

@@ -2,6 +2,23 @@ import { endpoint } from './shapes';
 
 // Members: adding one, the readers of the member record, and the edit with its name propagation.
 
+/** The member record as the readers answer it; `monthly_installment` is the group's saving amount. */
+const memberRow = {
+  ID: 'integer',
+  OrgID: 'integer',
+  mem_name: 'name',
+  acc_type: 'text?',
+  acc_started_date: 'date?',
+  birth_date: 'date?',
+  email: 'text?',
+  phone_1: 'mobile',
+  mem_addr: 'address?',
+  nominee_name: 'name?',
+  nominee_relation: 'text?',
+  last_paid_date: 'date?',
+  monthly_installment: 'amount?',
+} as const;
+
 /** STATUS "Success" means that a member of some group already has the number. */
 export const add_member_check = endpoint({
   file: 'add_member_check.php',
@@ -10,6 +27,7 @@ export const add_member_check = endpoint({
   success: 'Success',
   access: 'admin',
   fields: { mobile_no: 'mobile' },
+  alternates: [{ STATUS: 'No record found' }],
 });
 
 export const add_member = endpoint({
@@ -19,7 +37,7 @@ export const add_member = endpoint({
   success: 'Success',
   access: 'admin',
   fields: {
-    OrgID: 'integer',
+    OrgID: 'ownGroup',
     mem_name: 'name',
     openingDate: 'date',
     accountType: 'text',
@@ -45,7 +63,8 @@ export const view_member = endpoint({
   kind: 'form',
   shape: 'rows',
   access: 'admin',
-  fields: { OrgID: 'integer' },
+  fields: { OrgID: 'ownGroup' },
+  row: memberRow,
 });
 
 /** One member record of the group. */
@@ -54,7 +73,8 @@ export const view_mem = endpoint({
   kind: 'form',
   shape: 'rows',
   access: 'admin',
-  fields: { ID: 'integer' },
+  fields: { ID: 'ownMember' },
+  row: memberRow,
 });
 
 /** One member record of the group with its Aadhaar number, for the edit. */
@@ -63,7 +83,8 @@ export const view_memberdata = endpoint({
   kind: 'form',
   shape: 'rows',
   access: 'admin',
-  fields: { ID: 'integer' },
+  fields: { ID: 'ownMember' },
+  row: { ...memberRow, adhar_card_no: 'text?' },
 });
 
 /** One member record: the member's own, or one of the admin's group. */
@@ -72,7 +93,8 @@ export const get_member_name = endpoint({
   kind: 'form',
   shape: 'rows',
   access: 'adminOrMember',
-  fields: { MemberId: 'integer' },
+  fields: { MemberId: 'ownMember' },
+  row: memberRow,
 });
 
 /**
@@ -86,7 +108,7 @@ export const update_member = endpoint({
   success: 'SUCCESS',
   access: 'admin',
   fields: {
-    ID: 'integer',
+    ID: 'ownMember',
     mem_name: 'name',
     email: 'text?',
     phone_1: 'mobile',
@@ -106,7 +128,7 @@ export const update_saving_view = endpoint({
   shape: 'status',
   success: 'SUCCESS',
   access: 'admin',
-  fields: { ID: 'integer' },
+  fields: { ID: 'ownMember' },
 });
 
 export const update_primium_view_table = endpoint({
@@ -115,7 +137,7 @@ export const update_primium_view_table = endpoint({
   shape: 'status',
   success: 'SUCCESS',
   access: 'admin',
-  fields: { ID: 'integer' },
+  fields: { ID: 'ownMember' },
 });
 
 export const update_loandistribution_membername = endpoint({
@@ -124,7 +146,7 @@ export const update_loandistribution_membername = endpoint({
   shape: 'status',
   success: 'SUCCESS',
   access: 'admin',
-  fields: { ID: 'integer' },
+  fields: { ID: 'ownMember' },
 });
 
 export const update_loanrequest_name = endpoint({
@@ -133,5 +155,5 @@ export const update_loanrequest_name = endpoint({
   shape: 'status',
   success: 'SUCCESS',
   access: 'admin',
-  fields: { ID: 'integer' },
+  fields: { ID: 'ownMember' },
 });

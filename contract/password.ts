@@ -9,7 +9,7 @@ export const changememberpassword = endpoint({
   shape: 'status',
   success: 'SUCCESS',
   access: 'member',
-  fields: { shgid: 'integer', currtpass: 'text', newpass: 'text' },
+  fields: { shgid: 'ownMember', currtpass: 'text', newpass: 'text' },
 });
 
 /** `OrgID` is the group's id; it must be the admin identity of the session. */
@@ -19,5 +19,5 @@ export const changeshgpassword = endpoint({
   shape: 'status',
   success: 'SUCCESS',
   access: 'admin',
-  fields: { OrgID: 'integer', currtpass: 'text', newpass: 'text' },
+  fields: { OrgID: 'ownGroup', currtpass: 'text', newpass: 'text' },
 });

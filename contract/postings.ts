@@ -18,4 +18,5 @@ export const posting_outcome = endpoint({
   success: 'Committed',
   access: 'admin',
   fields: { posting_id: 'text' },
+  alternates: [{ STATUS: DROPPED }],
 });

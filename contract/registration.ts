@@ -10,6 +10,7 @@ export const mobile_no_check = endpoint({
   success: 'Success',
   access: 'public',
   fields: { mobile: 'mobile' },
+  alternates: [{ STATUS: 'No record found' }],
 });
 
 /**

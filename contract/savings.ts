@@ -4,6 +4,41 @@ import { endpoint } from './shapes';
 // month list. The JSON-body endpoints receive the whole working record; `fields` names only what the ledger reads.
 // The writes of the saving chain carry the posting id header (see POSTING_ID_HEADER); without it they are refused.
 
+/** A month record of the cash side: each column the month's total of its kind. */
+const cashMonthRow = {
+  ID: 'integer',
+  OrgID: 'integer',
+  installment_marathi_month: 'text',
+  BankOmbrelBalancingAmt: 'amount',
+  member_saving_amt: 'amount',
+  member_primium_amt: 'amount',
+  Velunda_BusinessGainAmt: 'amount',
+  otherCreditedAmt: 'amount',
+  VelundaRevenue_Expensess: 'amount',
+  BankOmbrelAcc_WidrawalAmt: 'amount',
+  AmtDepositInBankAcc: 'amount',
+  dividend: 'amount',
+  BankLoan_InstallmentAmt: 'amount',
+} as const;
+
+/** A saving entry. */
+const entryRow = {
+  ID: 'integer',
+  OrgID: 'integer',
+  acc_no: 'integer',
+  mem_name: 'name',
+  installment_date: 'date',
+  installment_marathi_month: 'text',
+  installment_amt: 'amount',
+  installment_fine_amt: 'amount',
+  other_installment_amt: 'amount',
+  installment_intrest: 'amount?',
+  remark: 'note?',
+} as const;
+
+/** The sums of the saving entries a read selects. */
+const totalsRow = { total_install_amt: 'amount', total_fine_amt: 'amount', total_other_amt: 'amount' } as const;
+
 // ---- cash-side month records, shared by every posting that moves cash ----
 
 /** The group's cash-side month records, latest month first; callers read only whether the list is empty. */
@@ -12,7 +47,8 @@ export const view_all_member = endpoint({
   kind: 'form',
   shape: 'rows',
   access: 'admin',
-  fields: { OrgID: 'integer' },
+  fields: { OrgID: 'ownGroup' },
+  row: cashMonthRow,
 });
 
 /**
@@ -25,7 +61,9 @@ export const check_month = endpoint({
   shape: 'statusRow',
   success: 'Success',
   access: 'admin',
-  fields: { current_month: 'text', OrgID: 'integer' },
+  fields: { current_month: 'text', OrgID: 'ownGroup' },
+  row: cashMonthRow,
+  alternates: [{ STATUS: 'Sorry' }],
 });
 
 /**
@@ -37,7 +75,8 @@ export const view_remaining = endpoint({
   kind: 'form',
   shape: 'rows',
   access: 'admin',
-  fields: { OrgID: 'integer' },
+  fields: { OrgID: 'ownGroup' },
+  row: { ...cashMonthRow, ID: 'integer?', installment_marathi_month: 'text?' },
 });
 
 /** One row: the cash-side record of the working record's group and month key (empty list when it has none). */
@@ -46,7 +85,8 @@ export const view_bank_rem = endpoint({
   kind: 'json',
   shape: 'rows',
   access: 'admin',
-  fields: { OrgID: 'integer', installment_marathi_month: 'text' },
+  fields: { OrgID: 'ownGroup', installment_marathi_month: 'text' },
+  row: cashMonthRow,
 });
 
 // ---- the saving posting chain (one posting id for all of it) ----
@@ -59,13 +99,13 @@ export const add_saving = endpoint({
   success: 'Success',
   access: 'admin',
   fields: {
-    OrgID: 'integer',
+    OrgID: 'ownGroup',
     /** the entry date: ISO instant or 'yyyy-M-d', stored as its day in the groups' time zone */
     installment_date: 'date',
     /** the month key of the entry date, such as "May-2025" */
     installment_marathi_month: 'text',
     /** the member's id; the stored name is the member record's */
-    acc_no: 'integer',
+    acc_no: 'ownMember',
     installment_amt: 'amount',
     installment_fine_amt: 'amount?',
     other_installment_amt: 'amount?',
@@ -85,7 +125,7 @@ export const add_saving_ammt = endpoint({
   shape: 'successArray',
   success: 'Success',
   access: 'admin',
-  fields: { OrgID: 'integer' },
+  fields: { OrgID: 'ownGroup' },
 });
 
 /** New-month create: commits the posting, exactly as `add_saving_ammt.php`. */
@@ -95,7 +135,7 @@ export const add_saving_amt = endpoint({
   shape: 'successArray',
   success: 'Success',
   access: 'admin',
-  fields: { OrgID: 'integer' },
+  fields: { OrgID: 'ownGroup' },
 });
 
 /** One row: the month's cash-side record with `member_saving_amt` (empty list when the month has no record). */
@@ -104,7 +144,8 @@ export const check_saving = endpoint({
   kind: 'form',
   shape: 'rows',
   access: 'admin',
-  fields: { current_month: 'text', OrgID: 'integer' },
+  fields: { current_month: 'text', OrgID: 'ownGroup' },
+  row: cashMonthRow,
 });
 
 /** Same-month update: commits the posting, exactly as `add_saving_ammt.php`. */
@@ -114,7 +155,7 @@ export const update_all_saving = endpoint({
   shape: 'status',
   success: 'Success',
   access: 'admin',
-  fields: { OrgID: 'integer' },
+  fields: { OrgID: 'ownGroup' },
 });
 
 /**
@@ -127,7 +168,7 @@ export const add_last_paid_date_saving = endpoint({
   shape: 'successArray',
   success: 'Success',
   access: 'admin',
-  fields: { OrgID: 'integer' },
+  fields: { OrgID: 'ownGroup' },
 });
 
 /** One row: the member's totals `total_install_amt`, `total_fine_amt`, `total_other_amt` ("0" when none). */
@@ -136,7 +177,8 @@ export const view_member_saving_amt = endpoint({
   kind: 'form',
   shape: 'rows',
   access: 'admin',
-  fields: { OrgID: 'integer', acc_no: 'integer' },
+  fields: { OrgID: 'ownGroup', acc_no: 'ownMember' },
+  row: totalsRow,
 });
 
 /**
@@ -148,7 +190,9 @@ export const view_late_saving_charge = endpoint({
   kind: 'form',
   shape: 'rows',
   access: 'admin',
-  fields: { OrgID: 'integer', acc_no: 'integer' },
+  fields: { OrgID: 'ownGroup', acc_no: 'ownMember' },
+  row: entryRow,
+  alternates: [{ STATUS: 'No record found' }],
 });
 
 // ---- the saving list and the month list ----
@@ -163,7 +207,8 @@ export const view_saving = endpoint({
   kind: 'form',
   shape: 'rows',
   access: 'admin',
-  fields: { idd: 'integer' },
+  fields: { idd: 'ownGroup' },
+  row: entryRow,
 });
 
 /** One row: `total_install_amt`, `total_fine_amt`, `total_other_amt` over all the group's entries ("0" when none). */
@@ -172,7 +217,8 @@ export const overview_total_saving_amount = endpoint({
   kind: 'form',
   shape: 'rows',
   access: 'admin',
-  fields: { OrgID: 'integer' },
+  fields: { OrgID: 'ownGroup' },
+  row: totalsRow,
 });
 
 /** The group's saving entries of one month key (rows as `view_saving.php`), or the text "No record found". */
@@ -181,7 +227,9 @@ export const saving_monthwise = endpoint({
   kind: 'form',
   shape: 'rows',
   access: 'admin',
-  fields: { OrgID: 'integer', newmonth: 'text' },
+  fields: { OrgID: 'ownGroup', newmonth: 'text' },
+  row: entryRow,
+  alternates: ['No record found'],
 });
 
 /** One row: the three totals over one month key's entries ("0" when none). */
@@ -190,7 +238,8 @@ export const monthwise_fine_and_extra = endpoint({
   kind: 'form',
   shape: 'rows',
   access: 'admin',
-  fields: { OrgID: 'integer', newmonth: 'text' },
+  fields: { OrgID: 'ownGroup', newmonth: 'text' },
+  row: totalsRow,
 });
 
 /**
@@ -203,4 +252,5 @@ export const getdiffdate = endpoint({
   shape: 'rows',
   access: 'adminOrMember',
   fields: { startdate: 'date' },
+  row: { month: 'text' },
 });

@@ -4,8 +4,20 @@ import { endpoint } from './shapes';
 // One record of each per group. The record ids the screens send back on update (`update_id`,
 // `ID`, `id`) are not fields here: the ledger finds the record by the session's group.
 
-const byGroup = { OrgID: 'integer' } as const;
+const byGroup = { OrgID: 'ownGroup' } as const;
 const byAccount = { ID: 'integer' } as const;
+
+const lateFeeRow = { ID: 'integer', OrgID: 'integer', type: 'text', after_this_date: 'integer', ombrel_fine: 'amount' } as const;
+const loanInterestRow = { ID: 'integer', OrgID: 'integer', intrest_rate: 'amount', existing_type: 'text', type: 'text' } as const;
+const savingRow = { ID: 'integer', OrgID: 'integer', saving_amt: 'amount', intrest_rate: 'amount?' } as const;
+const bankRow = {
+  ID: 'integer',
+  OrgID: 'integer',
+  bank_firmname: 'name',
+  branch_name: 'name',
+  acc_no: 'text',
+  ifsc_code: 'text',
+} as const;
 
 // ---- late fee ----
 
@@ -16,6 +28,7 @@ export const view_late_fee_OrgID = endpoint({
   shape: 'rows',
   access: 'admin',
   fields: byGroup,
+  row: lateFeeRow,
 });
 
 /**
@@ -29,10 +42,12 @@ export const view_latefee = endpoint({
   success: 'Success',
   access: 'admin',
   fields: byGroup,
+  row: { ID: 'integer?', OrgID: 'integer', type: 'text?', after_this_date: 'integer?', ombrel_fine: 'amount?' },
+  alternates: [{ STATUS: 'No record found' }],
 });
 
 const lateFeeFields = {
-  OrgID: 'integer',
+  OrgID: 'ownGroup',
   /** "0" Equal (per late month), "1" Variable (per late day) */
   type: 'text',
   /** the due day of the month, 1 to 31 */
@@ -66,6 +81,7 @@ export const view_loan_intrest_OrgID = endpoint({
   shape: 'rows',
   access: 'admin',
   fields: byGroup,
+  row: loanInterestRow,
 });
 
 /** The session's group's loan-interest record as a row list (no parameters). */
@@ -75,6 +91,7 @@ export const view_loan_intrest = endpoint({
   shape: 'rows',
   access: 'admin',
   fields: {},
+  row: loanInterestRow,
 });
 
 /** STATUS "Success" when the group has a loan-interest record, else "No record found". */
@@ -85,10 +102,11 @@ export const view_loan_interest_id = endpoint({
   success: 'Success',
   access: 'admin',
   fields: byGroup,
+  alternates: [{ STATUS: 'No record found' }],
 });
 
 const loanInterestFields = {
-  OrgID: 'integer',
+  OrgID: 'ownGroup',
   /** percent a month */
   intrest_rate: 'amount',
   /** "1" For Current Loan, "2" For New Loan */
@@ -123,6 +141,7 @@ export const view_saving_orgid = endpoint({
   shape: 'rows',
   access: 'admin',
   fields: byGroup,
+  row: savingRow,
 });
 
 /** The group's saving record under "0" with STATUS "Success", else STATUS "No record found". */
@@ -133,6 +152,8 @@ export const view_saving_intrest = endpoint({
   success: 'Success',
   access: 'admin',
   fields: byGroup,
+  row: savingRow,
+  alternates: [{ STATUS: 'No record found' }],
 });
 
 /**
@@ -145,10 +166,11 @@ export const view_saving_amt = endpoint({
   shape: 'rows',
   access: 'admin',
   fields: byGroup,
+  row: { ID: 'integer?', OrgID: 'integer', saving_amt: 'amount?', intrest_rate: 'amount?' },
 });
 
 const savingFields = {
-  OrgID: 'integer',
+  OrgID: 'ownGroup',
   saving_amt: 'amount',
   /** percent; absent or empty when not given */
   intrest_rate: 'amount?',
@@ -181,6 +203,7 @@ export const view_bank_data_details = endpoint({
   shape: 'rows',
   access: 'admin',
   fields: byGroup,
+  row: bankRow,
 });
 
 /** STATUS "Success" when the group has a bank account, else "No record found". */
@@ -191,10 +214,11 @@ export const check_bank = endpoint({
   success: 'Success',
   access: 'admin',
   fields: byGroup,
+  alternates: [{ STATUS: 'No record found' }],
 });
 
 const bankFields = {
-  OrgID: 'integer',
+  OrgID: 'ownGroup',
   bank_firmname: 'name',
   /** the branch; answered back as `branch_name` */
   branchname: 'name',
@@ -227,6 +251,7 @@ export const view_bank = endpoint({
   shape: 'rows',
   access: 'admin',
   fields: byGroup,
+  row: bankRow,
 });
 
 /** One of the group's accounts by its id; another group's id gets an empty list. */
@@ -236,6 +261,7 @@ export const view_bankdetails = endpoint({
   shape: 'rows',
   access: 'admin',
   fields: byAccount,
+  row: bankRow,
 });
 
 /** The bank loan's picker list: the group's accounts. */
@@ -245,6 +271,7 @@ export const view_bank_name = endpoint({
   shape: 'rows',
   access: 'admin',
   fields: byGroup,
+  row: bankRow,
 });
 
 /** One of the group's accounts by its id, for the bank loan; another group's id gets an empty list. */
@@ -254,4 +281,5 @@ export const check_name_id = endpoint({
   shape: 'rows',
   access: 'admin',
   fields: byAccount,
+  row: bankRow,
 });

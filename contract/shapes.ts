@@ -54,9 +54,17 @@ export const FAILURE_ANSWER: Readonly<Record<AnswerShape, unknown>> = Object.fre
  *   ledger's ceiling
  * - date: ISO 8601 text of an instant, or a 'yyyy-M-d' day, in the years 1900 to 2100
  * - mobile: ten digits (JSON number or text)
+ * - ownGroup: a group id (an integer) the session reaches: the admin's group, or the member's for
+ *   the member identity, as far as the endpoint's access lets each in
+ * - ownMember: a member id (an integer) the session reaches: a member of the admin's group, or the
+ *   session's own member, as far as the endpoint's access lets each in
  * - any: not checked
+ * Another group's or member's id gets the endpoint's failure answer before any handler runs.
  */
-export type FieldForm = TextForm | 'number' | 'integer' | 'amount' | 'date' | 'mobile' | 'any';
+export type FieldForm = TextForm | 'number' | 'integer' | 'amount' | 'date' | 'mobile' | IdForm | 'any';
+
+/** The forms of the ids checked against the session. */
+export type IdForm = 'ownGroup' | 'ownMember';
 
 export type TextForm = 'text' | 'name' | 'address' | 'note';
 
@@ -78,6 +86,14 @@ export type FieldSpec = FieldForm | `${FieldForm}?`;
 /** Who may call an endpoint; the ledger answers 401 when the identity is missing. */
 export type Access = 'public' | 'admin' | 'member' | 'adminOrMember';
 
+/**
+ * The form of an answer column as it goes out: `integer` and `number` as JSON numbers, `amount` as
+ * the shortest decimal text, `date` as 'yyyy-MM-dd', the text forms and `mobile` as text. A trailing
+ * "?" marks a column that may be null.
+ */
+export type ColumnForm = TextForm | 'mobile' | 'amount' | 'date' | 'integer' | 'number';
+export type ColumnSpec = ColumnForm | `${ColumnForm}?`;
+
 export interface Endpoint {
   /** the file name under /webservices/, such as "login.php" */
   readonly file: string;
@@ -96,6 +112,16 @@ export interface Endpoint {
   readonly access: Access;
   /** the request fields the endpoint accepts; anything else is ignored */
   readonly fields: Readonly<Record<string, FieldSpec>>;
+  /**
+   * The columns of the answer's rows: each element of a row list, the row under "0" of a
+   * status-and-row answer.
+   */
+  readonly row?: Readonly<Record<string, ColumnSpec>>;
+  /**
+   * The answers other than success and failure, such as a not-found text or STATUS. A STATUS
+   * alternate of a status-and-row answer may carry the row under "0".
+   */
+  readonly alternates?: readonly unknown[];
 }
 
 /** Declares one endpoint; keeps the literal type so callers can see its fields. */

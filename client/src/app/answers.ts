@@ -57,9 +57,16 @@ export function isSuccess(e: Endpoint, answer: unknown): boolean {
   }
 }
 
+/** The row type an answer type holds: its row list's element or the row under "0". */
+export type RowIn<A> = [Extract<A, readonly object[]>] extends [never]
+  ? [Extract<A, { 0?: object }>] extends [never]
+    ? Record<string, unknown>
+    : NonNullable<Extract<A, { 0?: object }>[0]>
+  : Extract<A, readonly object[]>[number];
+
 /** The row a step reads: element 0 of a row list, or the row under "0" of a status answer. */
-export function rowOf(answer: unknown): Record<string, unknown> {
+export function rowOf<A>(answer: A): RowIn<A> {
   const row: unknown = typeof answer === 'object' && answer !== null ? (answer as Record<string, unknown>)['0'] : undefined;
   if (!isRecord(row)) throw new MissingAnswer('the answer has no first row');
-  return row;
+  return row as RowIn<A>;
 }

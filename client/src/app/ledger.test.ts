@@ -5,7 +5,7 @@ const messageBox = vi.hoisted(() => vi.fn(() => Promise.resolve()));
 vi.mock('./dialogs', () => ({ messageBox }));
 
 import { isSuccess, SignedOut, TransportFailure } from './answers';
-import { callLedger, encodeForm, encodeJson } from './ledger';
+import { callLedger, encodeForm } from './ledger';
 import { settings } from './config';
 
 const form = endpoint({ file: 'view_member.php', kind: 'form', shape: 'rows', access: 'admin', fields: {} });
@@ -21,11 +21,6 @@ describe('request bodies', () => {
     ['numbers as decimal text', { amt: 250.75, zero: 0 }, 'amt=250.75&zero=0'],
   ])('form pairs: %s', (_name, fields, body) => {
     expect(encodeForm(fields)).toBe(body);
-  });
-
-  it('JSON: typed digits stay texts, numbers stay numbers, unset fields absent, null kept, dates ISO UTC', () => {
-    const record = { total_loan: '5000', OrgID: 7, witness1: undefined, remark: null, datereq: new Date(Date.UTC(2025, 2, 4, 9, 5, 6, 7)) };
-    expect(encodeJson(record)).toBe('{"total_loan":"5000","OrgID":7,"remark":null,"datereq":"2025-03-04T09:05:06.007Z"}');
   });
 });
 
@@ -61,6 +56,13 @@ describe('callLedger', () => {
     expect(init.body).toBe(payload);
     expect(init.credentials).toBe('include');
     expect(init.headers['X-Posting-Id']).toBeUndefined();
+  });
+
+  it('sends JSON with typed digits as texts, numbers as numbers, unset fields absent, null kept, dates ISO UTC', async () => {
+    fetchMock.mockReturnValue(answer(200, '["Success"]'));
+    const record = { total_loan: '5000', OrgID: 7, witness1: undefined, remark: null, datereq: new Date(Date.UTC(2025, 2, 4, 9, 5, 6, 7)) };
+    await callLedger(json, record);
+    expect(sent().init.body).toBe('{"total_loan":"5000","OrgID":7,"remark":null,"datereq":"2025-03-04T09:05:06.007Z"}');
   });
 
   it('sends the posting id when given', async () => {

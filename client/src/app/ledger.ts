@@ -1,5 +1,5 @@
 // The ledger client: the three request kinds, sent with fetch; answers.ts reads what comes back.
-import { contentTypeOf, failureAnswer, type Endpoint } from '@contract';
+import { contentTypeOf, failureAnswer, type AnswerOf, type Endpoint, type RequestOf } from '@contract';
 import { parseAnswer, SignedOut, TransportFailure } from './answers';
 import { settings } from './config';
 import { messageBox } from './dialogs';
@@ -17,11 +17,6 @@ export function encodeForm(fields: Record<string, unknown>): string {
   const pairs = new URLSearchParams();
   for (const [key, value] of Object.entries(fields)) pairs.append(key, formValue(value));
   return pairs.toString();
-}
-
-/** The working record as JSON: dates as ISO UTC with milliseconds, unset fields absent, null as null. */
-export function encodeJson(record: object): string {
-  return JSON.stringify(record);
 }
 
 export interface CallOptions {
@@ -54,7 +49,8 @@ function requestOf(e: Endpoint, body: object | undefined, opts: CallOptions): Re
   if (e.kind === 'lookup') return { method: 'GET', headers, credentials: 'include', keepalive };
   headers['Content-Type'] = contentTypeOf(e);
   const payload = body ?? {};
-  const text = e.kind === 'json' ? encodeJson(payload) : encodeForm(payload as Record<string, unknown>);
+  // JSON: dates as ISO UTC with milliseconds, unset fields absent, null as null
+  const text = e.kind === 'json' ? JSON.stringify(payload) : encodeForm(payload as Record<string, unknown>);
   return { method: 'POST', headers, body: text, credentials: 'include', keepalive };
 }
 
@@ -64,7 +60,7 @@ function requestOf(e: Endpoint, body: object | undefined, opts: CallOptions): Re
  * resolves with the failure body, so the step's success test fails as the screen expects.
  * No answer, or any other error status: throws TransportFailure.
  */
-export async function callLedger(e: Endpoint, body?: object, opts: CallOptions = {}): Promise<unknown> {
+export async function callLedger<E extends Endpoint>(e: E, body?: RequestOf<E>, opts: CallOptions = {}): Promise<AnswerOf<E>> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), settings.requestTimeoutMs);
   try {
@@ -77,9 +73,10 @@ export async function callLedger(e: Endpoint, body?: object, opts: CallOptions =
       throw new TransportFailure(`${e.file}: no answer`, { cause });
     }
     if (response.status === 401) throw signOut();
-    if (response.status === 409) return text.trim() === '' ? failureAnswer(e) : parseAnswer(text);
+    // the answer is the endpoint's, as the contract declares it
+    if (response.status === 409) return (text.trim() === '' ? failureAnswer(e) : parseAnswer(text)) as AnswerOf<E>;
     if (!response.ok) throw new TransportFailure(`${e.file}: HTTP ${response.status}`);
-    return parseAnswer(text);
+    return parseAnswer(text) as AnswerOf<E>;
   } finally {
     clearTimeout(timer);
   }

@@ -4,13 +4,14 @@
 //              tabs of the forms that may span lines
 //   number   → number (a JSON number or numeric text)
 //   integer  → number (a safe whole number, as a JSON number or digits)
+//   ownGroup, ownMember → number, as integer; checked against the session in reach.ts
 //   amount   → number of micro-rupees (a non-negative decimal, rounded half up at six places,
 //              not above the amount ceiling)
 //   date     → 'yyyy-MM-dd' text, the day in the groups' time zone, in the years 1900 to 2100
 //   mobile   → ten-digit text (a JSON number or text)
 //   any      → the value as it came
 // A required field that is absent, null or empty is missing; an optional one is then undefined.
-import { DATE_YEARS, TEXT_FORMS, type Endpoint, type FieldForm, type FieldSpec, type TextForm } from '../../../contract';
+import { DATE_YEARS, TEXT_FORMS, type Endpoint, type FieldForm, type FieldSpec, type IdForm, type TextForm } from '../../../contract';
 import type { Config } from '../config';
 import { dayOf } from '../days';
 import { MICROS_PER_RUPEE, toMicros } from '../money';
@@ -18,7 +19,7 @@ import type { RawFields } from './body';
 
 type FormValue<F extends FieldForm> = F extends TextForm | 'date' | 'mobile'
   ? string
-  : F extends 'number' | 'integer' | 'amount'
+  : F extends 'number' | 'integer' | 'amount' | IdForm
     ? number
     : unknown;
 
@@ -71,7 +72,9 @@ function normalise(form: Exclude<FieldForm, 'any'>, value: unknown, settings: Fi
       if (typeof value !== 'string' || !NUMERIC.test(value.trim())) return undefined;
       return Number(value.trim());
     }
-    case 'integer': {
+    case 'integer':
+    case 'ownGroup':
+    case 'ownMember': {
       const n = typeof value === 'number' ? value : typeof value === 'string' && WHOLE.test(value.trim()) ? Number(value.trim()) : NaN;
       return Number.isSafeInteger(n) ? n : undefined;
     }

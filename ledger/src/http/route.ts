@@ -1,7 +1,7 @@
 // The route of one endpoint: its contract entry and the handler that answers it.
 import type { FastifyBaseLogger } from 'fastify';
 import type { Kysely } from 'kysely';
-import type { AnswerShape, Endpoint } from '../../../contract';
+import type { AnswerOf, Endpoint } from '../../../contract';
 import type { Config } from '../config';
 import type { DialectName } from '../db/connection';
 import type { Database } from '../db/schema';
@@ -10,20 +10,8 @@ import type { BodyOf } from './fields';
 
 export type { BodyOf } from './fields';
 
-type Row = Record<string, unknown>;
-
-/** What a handler answers, by the endpoint's shape. */
-export interface AnswerByShape {
-  rows: Row[];
-  successArray: unknown[];
-  status: { STATUS: string } & Row;
-  statusRow: { STATUS: string; 0?: Row } & Row;
-  text: string;
-  type: { type: string } & Row;
-  relay: { ErrorMessage: string } & Row;
-}
-
-export type AnswerOf<E extends Endpoint> = AnswerByShape[E['shape'] & AnswerShape];
+/** What a handler answers: the endpoint's declared answer. */
+export type { AnswerOf } from '../../../contract';
 
 /** The session roles logout.php ends. */
 export type Role = 'admin' | 'member' | 'both';
@@ -57,7 +45,10 @@ export interface RouteContext<E extends Endpoint = Endpoint> {
 
 export interface RouteDefinition {
   readonly endpoint: Endpoint;
-  readonly handle: (ctx: RouteContext) => Promise<unknown>;
+  /** the application does not test the answer: a refusal before the handler is HTTP 409 */
+  readonly untested?: boolean;
+  // a method, so that a handler of one endpoint's context stands for any endpoint's
+  handle(ctx: RouteContext): Promise<unknown>;
 }
 
 /** Declares the handler of an endpoint; the handler sees the endpoint's typed fields. */
@@ -65,7 +56,7 @@ export function defineRoute<const E extends Endpoint>(
   endpoint: E,
   handler: (ctx: RouteContext<E>) => Promise<AnswerOf<E>>,
 ): RouteDefinition {
-  return { endpoint, handle: handler as unknown as RouteDefinition['handle'] };
+  return { endpoint, handle: handler };
 }
 
 /**

@@ -1,4 +1,4 @@
-// Serves every endpoint the same way: session, access, body, fields, handler, answer.
+// Serves every endpoint the same way: session, access, body, fields, ids, handler, answer.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { failureAnswer, POSTING_ID_HEADER, type Endpoint } from '../../../contract';
 import type { Config } from '../config';
@@ -6,6 +6,7 @@ import type { OpenDatabase } from '../db/connection';
 import type { SessionIdentity } from '../access/sessions';
 import { parseBody } from './body';
 import { readFields } from './fields';
+import { idOutOfReach } from './reach';
 import { HttpRefusal, Refused, type RouteContext, type RouteDefinition } from './route';
 import { RequestSession } from './session';
 
@@ -76,6 +77,11 @@ async function serve(route: RouteDefinition, deps: ServeDeps, request: FastifyRe
     if (!fields.ok) {
       log.info({ field: fields.field }, 'field missing or ill-formed');
       return failed();
+    }
+    const outOfReach = await idOutOfReach(database.db, endpoint, fields.body, session.identity);
+    if (outOfReach !== undefined) {
+      log.info({ field: outOfReach }, 'another group or member');
+      return sendAnswer(reply, endpoint, failureAnswer(endpoint), route.untested ? 409 : 200);
     }
     const ctx: RouteContext = {
       endpoint,

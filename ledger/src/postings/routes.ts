@@ -31,7 +31,7 @@ import {
 } from './store';
 
 /** The group a request acts for: the admin's group, or the member's for a member endpoint. */
-function groupOf(ctx: RouteContext): number | undefined {
+function groupOf(ctx: Pick<RouteContext, 'session' | 'endpoint'>): number | undefined {
   const { adminId, memberOrgId } = ctx.session;
   switch (ctx.endpoint.access) {
     case 'admin':
@@ -54,7 +54,6 @@ async function handleWrite(operation: Operation, spec: WriteSpec, ctx: RouteCont
   if (groupId === undefined) throw refusal(spec, 'no group');
   if (postingId === undefined) throw refusal(spec, 'a money-moving write without a posting id');
   const body = ctx.body as Record<string, unknown>;
-  if ('OrgID' in spec.endpoint.fields && body.OrgID !== groupId) throw refusal(spec, 'another group');
   const key = { groupId, postingId };
   const at = ctx.now.getTime();
   const context: PostingContext = { groupId, postingId, now: ctx.now, config: ctx.config };
@@ -113,6 +112,7 @@ async function handleWrite(operation: Operation, spec: WriteSpec, ctx: RouteCont
 export function postingRoutes(operation: Operation): RouteDefinition[] {
   return operation.writes.map((spec) => ({
     endpoint: spec.endpoint,
+    untested: !spec.tested,
     handle: (ctx: RouteContext) => handleWrite(operation, spec, ctx),
   }));
 }
@@ -127,7 +127,7 @@ export function postingRead<const E extends Endpoint>(
   handler: (ctx: RouteContext<E>) => Promise<AnswerOf<E>>,
 ): RouteDefinition {
   return defineRoute(endpoint, async (ctx) => {
-    const groupId = groupOf(ctx as unknown as RouteContext);
+    const groupId = groupOf(ctx);
     const postingId = ctx.postingId;
     if (groupId === undefined || postingId === undefined) return handler(ctx);
     const key = { groupId, postingId };

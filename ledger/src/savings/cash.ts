@@ -2,35 +2,34 @@
 // whether the group has records, the month's record, the latest record.
 import { savings } from '../../../contract';
 import { latestMonthRecord, monthRecord, monthRecords } from '../db/journal/records';
-import { ownGroup } from '../group/record/scope';
 import { postingRead } from '../postings/routes';
 import { cashMonthRow, zeroCashMonthRow } from './rows';
 
 export const viewAllMember = postingRead(savings.view_all_member, async (ctx) => {
-  const groupId = ownGroup(ctx.groupId, ctx.body.OrgID);
+  const groupId = ctx.groupId;
   return (await monthRecords(ctx.db, 'cash', groupId)).map(cashMonthRow);
 });
 
 export const checkMonth = postingRead(savings.check_month, async (ctx) => {
-  const groupId = ownGroup(ctx.groupId, ctx.body.OrgID);
+  const groupId = ctx.groupId;
   const record = await monthRecord(ctx.db, 'cash', groupId, ctx.body.current_month);
   return record ? { STATUS: 'Success', 0: cashMonthRow(record) } : { STATUS: 'Sorry' };
 });
 
 export const viewRemaining = postingRead(savings.view_remaining, async (ctx) => {
-  const groupId = ownGroup(ctx.groupId, ctx.body.OrgID);
+  const groupId = ctx.groupId;
   const record = await latestMonthRecord(ctx.db, 'cash', groupId);
   return [record ? cashMonthRow(record) : zeroCashMonthRow(groupId)];
 });
 
 export const viewBankRem = postingRead(savings.view_bank_rem, async (ctx) => {
-  const groupId = ownGroup(ctx.groupId, ctx.body.OrgID);
+  const groupId = ctx.groupId;
   const record = await monthRecord(ctx.db, 'cash', groupId, ctx.body.installment_marathi_month);
   return record ? [cashMonthRow(record)] : [];
 });
 
 export const checkSaving = postingRead(savings.check_saving, async (ctx) => {
-  const groupId = ownGroup(ctx.groupId, ctx.body.OrgID);
+  const groupId = ctx.groupId;
   const record = await monthRecord(ctx.db, 'cash', groupId, ctx.body.current_month);
   return record ? [cashMonthRow(record)] : [];
 });

@@ -38,10 +38,9 @@ async function memberOf(trx: Kysely<Database>, groupId: number, memberId: number
 export async function prepareSaving(
   trx: Kysely<Database>,
   body: BodyOf<typeof savings.add_saving>,
-  at: PostingContext,
+  _at: PostingContext,
 ): Promise<StagedSaving> {
   if (!readMonthKey(body.installment_marathi_month)) throw new Refused('not a month key');
-  await memberOf(trx, at.groupId, body.acc_no);
   return {
     memberId: body.acc_no,
     day: body.installment_date,

@@ -3,8 +3,7 @@ import type { Kysely } from 'kysely';
 import { savings } from '../../../contract';
 import { exactSum } from '../db/money';
 import type { Database } from '../db/schema';
-import { ownGroup } from '../group/record/scope';
-import { defineRoute, Refused } from '../http/route';
+import { defineRoute } from '../http/route';
 import { postingRead } from '../postings/routes';
 import { savingRow, totalsRow } from './rows';
 import './tables';
@@ -32,41 +31,35 @@ async function totalsOf(db: Kysely<Database>, groupId: number, filter: { monthKe
   return totalsRow(await query.executeTakeFirst());
 }
 
-async function ownMember(db: Kysely<Database>, groupId: number, memberId: number): Promise<number> {
-  const member = await db.selectFrom('member').select('ID').where('ID', '=', memberId).where('OrgID', '=', groupId).executeTakeFirst();
-  if (!member) throw new Refused(`member ${memberId} is not of group ${groupId}`);
-  return member.ID;
-}
-
 export const viewSaving = defineRoute(savings.view_saving, async (ctx) => {
-  return listOf(ctx.db, ownGroup(ctx.groupId, ctx.body.idd));
+  return listOf(ctx.db, ctx.groupId);
 });
 
 export const overviewTotalSavingAmount = defineRoute(savings.overview_total_saving_amount, async (ctx) => {
-  return [await totalsOf(ctx.db, ownGroup(ctx.groupId, ctx.body.OrgID))];
+  return [await totalsOf(ctx.db, ctx.groupId)];
 });
 
 export const savingMonthwise = defineRoute(savings.saving_monthwise, async (ctx) => {
-  const rows = await listOf(ctx.db, ownGroup(ctx.groupId, ctx.body.OrgID), ctx.body.newmonth);
+  const rows = await listOf(ctx.db, ctx.groupId, ctx.body.newmonth);
   // the month filter's own answer for a month without entries
-  return rows.length > 0 ? rows : ('No record found' as unknown as typeof rows);
+  return rows.length > 0 ? rows : 'No record found';
 });
 
 export const monthwiseFineAndExtra = defineRoute(savings.monthwise_fine_and_extra, async (ctx) => {
-  return [await totalsOf(ctx.db, ownGroup(ctx.groupId, ctx.body.OrgID), { monthKey: ctx.body.newmonth })];
+  return [await totalsOf(ctx.db, ctx.groupId, { monthKey: ctx.body.newmonth })];
 });
 
 /** The member's totals, read by the SMS notice after the commit. */
 export const viewMemberSavingAmt = postingRead(savings.view_member_saving_amt, async (ctx) => {
-  const groupId = ownGroup(ctx.groupId, ctx.body.OrgID);
-  const memberId = await ownMember(ctx.db, groupId, ctx.body.acc_no);
+  const groupId = ctx.groupId;
+  const memberId = ctx.body.acc_no;
   return [{ ...(await totalsOf(ctx.db, groupId, { memberId })) }];
 });
 
 /** The member's latest entry (latest day, then highest id), or the "No record found" status. */
 export const viewLateSavingCharge = defineRoute(savings.view_late_saving_charge, async (ctx) => {
-  const groupId = ownGroup(ctx.groupId, ctx.body.OrgID);
-  const memberId = await ownMember(ctx.db, groupId, ctx.body.acc_no);
+  const groupId = ctx.groupId;
+  const memberId = ctx.body.acc_no;
   const latest = await entriesOf(ctx.db, groupId)
     .selectAll()
     .where('acc_no', '=', memberId)
@@ -74,6 +67,6 @@ export const viewLateSavingCharge = defineRoute(savings.view_late_saving_charge,
     .orderBy('ID', 'desc')
     .limit(1)
     .executeTakeFirst();
-  if (!latest) return { STATUS: 'No record found' } as unknown as Record<string, unknown>[];
+  if (!latest) return { STATUS: 'No record found' };
   return [savingRow(latest)];
 });

@@ -3,12 +3,14 @@ import type { Selectable } from 'kysely';
 import { formatMicros, microsFrom } from '../money';
 import { SIDES } from '../db/journal/sides';
 import { MONTH_KEY_COLUMN, type MonthRecord } from '../db/journal/records';
+import type { RowOf, savings } from '../../../contract';
 import type { SavingTable } from './tables';
 
 type Row = Record<string, unknown>;
+export type CashMonthRow = RowOf<typeof savings.check_saving>;
 
 /** A cash-side month record as the screens read it. */
-export function cashMonthRow(record: MonthRecord): Row {
+export function cashMonthRow(record: MonthRecord): CashMonthRow {
   const row: Row = {
     ID: record.ID,
     OrgID: record.OrgID,
@@ -16,17 +18,17 @@ export function cashMonthRow(record: MonthRecord): Row {
     [SIDES.cash.balance]: formatMicros(record.balance),
   };
   for (const [column, value] of Object.entries(record.columns)) row[column] = formatMicros(value);
-  return row;
+  return row as CashMonthRow;
 }
 
 /** The row answered for a group without any cash-side record: zeros, no id, no month. */
-export function zeroCashMonthRow(groupId: number): Row {
+export function zeroCashMonthRow(groupId: number): RowOf<typeof savings.view_remaining> {
   const row: Row = { ID: null, OrgID: groupId, [MONTH_KEY_COLUMN]: null, [SIDES.cash.balance]: '0' };
   for (const column of SIDES.cash.columns) row[column] = '0';
-  return row;
+  return row as RowOf<typeof savings.view_remaining>;
 }
 
-export function savingRow(s: Selectable<SavingTable>): Row {
+export function savingRow(s: Selectable<SavingTable>): RowOf<typeof savings.view_saving> {
   return {
     ID: s.ID,
     OrgID: s.OrgID,

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import type { Endpoint } from '@contract';
-import { encodeJson } from '../../app/ledger';
 import { fieldInvalid, showsLine } from '../../app/patterns';
 import { newOtpRecord, otpRules, verifyOtp } from './otp';
 import { activationSms } from './otp-texts';
@@ -34,7 +33,7 @@ describe('submit chain', () => {
       sent,
       deps: {
         call: async (e: Endpoint, body: object) => {
-          calls.push(`${e.file} ${encodeJson(body)}`);
+          calls.push(`${e.file} ${JSON.stringify(body)}`);
           return answers[e.file];
         },
         sendSms: (number: string, text: string) => {

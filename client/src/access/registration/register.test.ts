@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { contentTypeOf, registration, type Endpoint } from '@contract';
-import { encodeJson } from '../../app/ledger';
 import { fieldInvalid, formInvalid, showsLine } from '../../app/patterns';
 import { drawDigits, newRegistration, otpRequest, registrationRules as rules, signup, type RegistrationRecord } from './register';
 
@@ -64,7 +63,7 @@ describe('submit chain', () => {
     const stored: Record<string, string> = {};
     const deps = {
       call: async (e: Endpoint, body: object) => {
-        calls.push({ file: e.file, body: encodeJson(body) });
+        calls.push({ file: e.file, body: JSON.stringify(body) });
         return answers[e.file];
       },
       store: (key: string, value: string) => {

@@ -1,13 +1,13 @@
 // Sends one text to one mobile number through the ledger's SMS relay. The form's keys go in the
 // gateway's order with its fixed values; `user` is a build setting without a secret, which the
 // ledger replaces with the gateway's key. Only an answer of exactly "Done" means sent.
-import { relay } from '@contract';
+import { relay, type RequestOf } from '@contract';
 import { settings } from '../../app/config';
 import { isSuccess } from '../../app/answers';
 import { callLedger, type CallOptions } from '../../app/ledger';
 
 /** The relay's form, in its order: the number is the ten digits as stored, without a prefix. */
-export function relayMessage(number: string, text: string): Record<string, string> {
+export function relayMessage(number: string, text: string): RequestOf<typeof relay.api> {
   return {
     user: settings.smsUser,
     senderid: settings.smsSenderId,

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { encodeJson } from '../../app/ledger';
 import { formInvalid, showsLine } from '../../app/patterns';
 import { fillFromRecord, groupRules, stateChoices, type GroupForm } from './createShg';
 import { fillProfile, profileRules, type ProfileForm } from './myProfile';
@@ -22,7 +21,7 @@ describe('group screen', () => {
   it('sends back, for an untouched Start Date, the instant the stored day denotes at local midnight', () => {
     const form: GroupForm = { OrgID: '7' };
     fillFromRecord(form, record);
-    expect(JSON.parse(encodeJson(form))).toEqual({
+    expect(JSON.parse(JSON.stringify(form))).toEqual({
       OrgID: '7',
       name_eng: 'जय भवानी बचत गट',
       date2: '2025-06-14T18:30:00.000Z',

@@ -14,7 +14,7 @@ import { loginOverLimit } from '../rate-limit';
 /** The screens ask for at least this many characters; the ledger holds to it as well. */
 export const MIN_PASSWORD_LENGTH = 4;
 
-const SUCCESS = { STATUS: 'SUCCESS' };
+const SUCCESS = { STATUS: 'SUCCESS' } as const;
 
 interface Account {
   table: 'shg' | 'member';
@@ -60,14 +60,12 @@ async function change(
 
 export const changeMemberPassword = defineRoute(password.changememberpassword, async (ctx) => {
   const { shgid, currtpass, newpass } = ctx.body;
-  if (shgid !== ctx.session.memberId) throw new Refused('not the member of the session');
   await change(ctx, { table: 'member', id: shgid }, currtpass, newpass);
   return SUCCESS;
 });
 
 export const changeShgPassword = defineRoute(password.changeshgpassword, async (ctx) => {
   const { OrgID, currtpass, newpass } = ctx.body;
-  if (OrgID !== ctx.groupId) throw new Refused('not the group of the session');
   await change(ctx, { table: 'shg', id: OrgID }, currtpass, newpass);
   return SUCCESS;
 });

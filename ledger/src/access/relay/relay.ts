@@ -8,7 +8,7 @@ import { sendThroughGateway } from './gateway';
 import { claimActivationSms, recipientKind, releaseActivationSms } from './recipients';
 import { recordDone, wasDone } from './replay';
 
-const DONE = { ErrorMessage: 'Done' };
+const DONE = { ErrorMessage: 'Done' } as const;
 
 export const api = defineRoute(relay.api, async (ctx) => {
   const { number } = ctx.body;

@@ -4,7 +4,6 @@ import type { Kysely } from 'kysely';
 import { settings } from '../../../../contract';
 import type { Database } from '../../db/schema';
 import { defineRoute, Refused, type RouteDefinition } from '../../http/route';
-import { ownGroup } from '../settings/scope';
 import './tables';
 
 const COLUMNS = ['ID', 'OrgID', 'bank_firmname', 'branch_name', 'acc_no', 'ifsc_code'] as const;
@@ -28,7 +27,7 @@ const CHECKS: readonly [keyof typeof settings.add_bank.fields, RegExp][] = [
 
 function save(e: typeof settings.add_bank | typeof settings.add_bank_update): RouteDefinition {
   return defineRoute(e, async (ctx) => {
-    const groupId = ownGroup(ctx.groupId, ctx.body.OrgID);
+    const groupId = ctx.groupId;
     for (const [field, form] of CHECKS) {
       if (!form.test(String(ctx.body[field]))) throw new Refused(`${field} has not the form of its field`);
     }
@@ -49,15 +48,15 @@ function save(e: typeof settings.add_bank | typeof settings.add_bank_update): Ro
 }
 
 export const bankRoutes: readonly RouteDefinition[] = [
-  defineRoute(settings.view_bank_data_details, async (ctx) => accountsOf(ctx.db, ownGroup(ctx.groupId, ctx.body.OrgID))),
+  defineRoute(settings.view_bank_data_details, async (ctx) => accountsOf(ctx.db, ctx.groupId)),
   defineRoute(settings.check_bank, async (ctx) => {
-    const accounts = await accountsOf(ctx.db, ownGroup(ctx.groupId, ctx.body.OrgID));
+    const accounts = await accountsOf(ctx.db, ctx.groupId);
     return { STATUS: accounts.length > 0 ? 'Success' : 'No record found' };
   }),
   save(settings.add_bank),
   save(settings.add_bank_update),
-  defineRoute(settings.view_bank, async (ctx) => accountsOf(ctx.db, ownGroup(ctx.groupId, ctx.body.OrgID))),
-  defineRoute(settings.view_bank_name, async (ctx) => accountsOf(ctx.db, ownGroup(ctx.groupId, ctx.body.OrgID))),
+  defineRoute(settings.view_bank, async (ctx) => accountsOf(ctx.db, ctx.groupId)),
+  defineRoute(settings.view_bank_name, async (ctx) => accountsOf(ctx.db, ctx.groupId)),
   defineRoute(settings.view_bankdetails, async (ctx) => accountById(ctx.db, ctx.groupId, ctx.body.ID)),
   defineRoute(settings.check_name_id, async (ctx) => accountById(ctx.db, ctx.groupId, ctx.body.ID)),
 ];

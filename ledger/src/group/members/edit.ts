@@ -3,14 +3,15 @@
 // password and farmer flag stay as stored.
 import { members } from '../../../../contract';
 import { isUniqueViolation } from '../../db/errors';
+import { isOneOf } from '../../http/choices';
 import { defineRoute, Refused } from '../../http/route';
-import { isAadhaarOrNone, isMobile, isName, oneOf, RELATIONS } from './values';
+import { isAadhaarOrNone, isMobile, isName, RELATIONS } from './values';
 import './tables';
 
 export const updateMember = defineRoute(members.update_member, async (ctx) => {
   const b = ctx.body;
   if (!isName(b.mem_name) || !isName(b.nom_name)) throw new Refused('a name has no valid value');
-  if (!oneOf(RELATIONS, b.nom_relation)) throw new Refused('the relation has no valid value');
+  if (!isOneOf(RELATIONS, b.nom_relation)) throw new Refused('the relation has no valid value');
   if (!isMobile(b.phone_1)) throw new Refused('the mobile number has no valid value');
   if (!isAadhaarOrNone(b.adhar_card_no)) throw new Refused('the Aadhaar number has no valid value');
   if (b.mem_addr.trim() === '') throw new Refused('the address is empty');

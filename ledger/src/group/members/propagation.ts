@@ -8,7 +8,7 @@ import { defineRoute, Refused, type RouteDefinition } from '../../http/route';
 import { renames, type PropagationStep } from './renames';
 import './tables';
 
-type StepEndpoint = Endpoint & { fields: { ID: 'integer' }; shape: 'status' };
+type StepEndpoint = Endpoint & { fields: { ID: 'ownMember' }; shape: 'status'; success: 'SUCCESS' };
 
 function propagationRoute(endpoint: StepEndpoint, step: PropagationStep): RouteDefinition {
   return defineRoute(endpoint, async (ctx) => {

@@ -1,12 +1,9 @@
 // The readers of the member record.
 import { members } from '../../../../contract';
 import { defineRoute, Refused } from '../../http/route';
-import { groupMember, groupMembers, ownGroup } from './record';
+import { groupMember, groupMembers } from './record';
 
-export const viewMember = defineRoute(members.view_member, async (ctx) => {
-  ownGroup(ctx.body.OrgID, ctx.groupId);
-  return groupMembers(ctx.db, ctx.groupId);
-});
+export const viewMember = defineRoute(members.view_member, async (ctx) => groupMembers(ctx.db, ctx.groupId));
 
 export const viewMem = defineRoute(members.view_mem, async (ctx) => [await groupMember(ctx.db, ctx.groupId, ctx.body.ID)]);
 

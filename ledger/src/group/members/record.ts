@@ -75,8 +75,3 @@ export async function groupMember(
   if (!row) throw new Refused(`member ${memberId} is not of group ${groupId}`);
   return row;
 }
-
-/** Refuses a group id that is not the session's. */
-export function ownGroup(sent: number, groupId: number): void {
-  if (sent !== groupId) throw new Refused(`group ${sent} is not the session's group ${groupId}`);
-}

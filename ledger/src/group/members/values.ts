@@ -13,10 +13,6 @@ const MOBILE = /^[6-9]\d{9}$/;
 const AADHAAR = /^\d{12}$/;
 export const MIN_PASSWORD_LENGTH = 4;
 
-export function oneOf(list: readonly string[], value: string): boolean {
-  return list.includes(value);
-}
-
 export function isName(value: string): boolean {
   return NAME.test(value) && value.trim() !== '';
 }

@@ -1,7 +1,6 @@
 // The overview switches and the meeting notifications.
 import { group } from '../../../../contract';
 import { defineRoute, type RouteDefinition } from '../../http/route';
-import { ownGroup, reachGroup } from '../record/scope';
 import '../record/tables';
 import './tables';
 
@@ -26,7 +25,7 @@ const switches: readonly [SwitchEndpoint, SwitchColumn, 0 | 1][] = [
 
 export const switchRoutes: readonly RouteDefinition[] = switches.map(([e, column, value]) =>
   defineRoute(e, async (ctx) => {
-    const groupId = ownGroup(ctx.groupId, ctx.body.OrgID);
+    const groupId = ctx.groupId;
     await ctx.db
       .updateTable('shg')
       .set({ [column]: value })
@@ -38,15 +37,15 @@ export const switchRoutes: readonly RouteDefinition[] = switches.map(([e, column
 
 /** Every send stores a new notice, also when it repeats the one before. */
 export const addMeeting = defineRoute(group.add_meeting, async (ctx) => {
-  const { OrgID, noti_date, subject, message } = ctx.body;
-  const groupId = ownGroup(ctx.groupId, OrgID);
+  const { noti_date, subject, message } = ctx.body;
+  const groupId = ctx.groupId;
   await ctx.db.insertInto('notification').values({ OrgID: groupId, noti_date, subject, message }).execute();
   return ['Success'];
 });
 
 /** The group's notices, newest first; the notice's day is answered as `date`. */
 export const viewNotification = defineRoute(group.view_notification, async (ctx) => {
-  const { groupId } = reachGroup(ctx, ctx.body.OrgID);
+  const groupId = ctx.body.OrgID;
   return ctx.db
     .selectFrom('notification')
     .select(['id', 'noti_date as date', 'subject', 'message'])

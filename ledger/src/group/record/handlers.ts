@@ -2,16 +2,17 @@
 // admin profile's save.
 import { group } from '../../../../contract';
 import { defineRoute, Refused } from '../../http/route';
+import { oneOf } from '../../http/choices';
 import { readGroupRecord } from './record';
-import { ownGroup, reachGroup } from './scope';
 import './tables';
 
 const PINCODE = /^[0-9]{1,6}$/;
 
 function readerOf(e: typeof group.view_member_as_shg | typeof group.user_view_orgid) {
   return defineRoute(e, async (ctx) => {
-    const { groupId, asAdmin } = reachGroup(ctx, ctx.body.OrgID);
-    const row = await readGroupRecord(ctx.db, groupId, asAdmin);
+    // the group is the admin's or the member's (reach.ts); the PIN goes only to its admin
+    const groupId = ctx.body.OrgID;
+    const row = await readGroupRecord(ctx.db, groupId, ctx.session.adminId === groupId);
     return row ? [row] : [];
   });
 }
@@ -23,14 +24,9 @@ export const getState = defineRoute(group.get_state, async (ctx) =>
   ctx.db.selectFrom('state_list').select(['state', 'state_marathi']).orderBy('id').execute(),
 );
 
-function oneOf<T extends string>(values: readonly T[], value: string, field: string): T {
-  if (!(values as readonly string[]).includes(value)) throw new Refused(`${field} is not one of its values`);
-  return value as T;
-}
-
 export const addShg = defineRoute(group.add_shg, async (ctx) => {
   const b = ctx.body;
-  const groupId = ownGroup(ctx.groupId, b.OrgID);
+  const groupId = ctx.groupId;
   if (!PINCODE.test(b.pincode)) throw new Refused('pincode is not 1 to 6 digits');
   const known = await ctx.db.selectFrom('state_list').select('id').where('state', '=', b.state).executeTakeFirst();
   if (!known) throw new Refused('state is not in the state list');
@@ -54,7 +50,7 @@ export const addShg = defineRoute(group.add_shg, async (ctx) => {
 
 /** Stores the registrant's name and e-mail address; the security PIN the body carries is ignored. */
 export const addMyprofile = defineRoute(group.add_myprofile, async (ctx) => {
-  const groupId = ownGroup(ctx.groupId, ctx.body.OrgID);
+  const groupId = ctx.groupId;
   await ctx.db
     .updateTable('shg')
     .set({ name_reg: ctx.body.name_reg, email: ctx.body.email ?? null })

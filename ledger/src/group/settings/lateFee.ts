@@ -5,7 +5,7 @@ import { settings } from '../../../../contract';
 import type { Database } from '../../db/schema';
 import { defineRoute, Refused, type RouteDefinition } from '../../http/route';
 import { formatMicros } from '../../money';
-import { oneOf, ownGroup } from './scope';
+import { oneOf } from '../../http/choices';
 import './tables';
 
 async function lateFeeRows(db: Kysely<Database>, groupId: number) {
@@ -18,11 +18,11 @@ async function lateFeeRows(db: Kysely<Database>, groupId: number) {
 }
 
 const viewByGroup = defineRoute(settings.view_late_fee_OrgID, async (ctx) =>
-  lateFeeRows(ctx.db, ownGroup(ctx.groupId, ctx.body.OrgID)),
+  lateFeeRows(ctx.db, ctx.groupId),
 );
 
 const view = defineRoute(settings.view_latefee, async (ctx) => {
-  const groupId = ownGroup(ctx.groupId, ctx.body.OrgID);
+  const groupId = ctx.groupId;
   const [row] = await lateFeeRows(ctx.db, groupId);
   if (row) return { STATUS: 'Success', 0: row };
   // The saving screen reads the row's fields whatever the status: a row of nulls lets it see "none".
@@ -32,8 +32,8 @@ const view = defineRoute(settings.view_latefee, async (ctx) => {
 /** Both the insert and the update store the group's one record, whichever came first. */
 function save(e: typeof settings.add_late_fee | typeof settings.add_latefee): RouteDefinition {
   return defineRoute(e, async (ctx) => {
-    const groupId = ownGroup(ctx.groupId, ctx.body.OrgID);
-    const type = oneOf(ctx.body.type, ['0', '1'], 'the charge type');
+    const groupId = ctx.groupId;
+    const type = oneOf(['0', '1'], ctx.body.type, 'the charge type');
     const day = ctx.body.after_this_date;
     if (day < 1 || day > 31) throw new Refused('the late day is not a day of the month');
     const values = { type, after_this_date: day, ombrel_fine: ctx.body.ombrel_fine };

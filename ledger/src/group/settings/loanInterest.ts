@@ -5,7 +5,7 @@ import { settings } from '../../../../contract';
 import type { Database } from '../../db/schema';
 import { defineRoute, type RouteDefinition } from '../../http/route';
 import { formatMicros } from '../../money';
-import { oneOf, ownGroup } from './scope';
+import { oneOf } from '../../http/choices';
 import './tables';
 
 async function loanInterestRows(db: Kysely<Database>, groupId: number) {
@@ -18,25 +18,25 @@ async function loanInterestRows(db: Kysely<Database>, groupId: number) {
 }
 
 const viewByGroup = defineRoute(settings.view_loan_intrest_OrgID, async (ctx) =>
-  loanInterestRows(ctx.db, ownGroup(ctx.groupId, ctx.body.OrgID)),
+  loanInterestRows(ctx.db, ctx.groupId),
 );
 
 /** The lookup without parameters answers the session's group's record only. */
 const viewOwn = defineRoute(settings.view_loan_intrest, async (ctx) => loanInterestRows(ctx.db, ctx.groupId));
 
 const exists = defineRoute(settings.view_loan_interest_id, async (ctx) => {
-  const rows = await loanInterestRows(ctx.db, ownGroup(ctx.groupId, ctx.body.OrgID));
+  const rows = await loanInterestRows(ctx.db, ctx.groupId);
   return { STATUS: rows.length > 0 ? 'Success' : 'No record found' };
 });
 
 /** The insert and the update both store the group's one record, found by the group alone. */
 function save(e: typeof settings.add_loanroi | typeof settings.add_loan_intrest): RouteDefinition {
   return defineRoute(e, async (ctx) => {
-    const groupId = ownGroup(ctx.groupId, ctx.body.OrgID);
+    const groupId = ctx.groupId;
     const values = {
       intrest_rate: ctx.body.intrest_rate,
-      existing_type: oneOf(ctx.body.existing_type, ['1', '2'], 'the loans the rate governs'),
-      type: oneOf(ctx.body.type, ['0', '1'], 'the interest type'),
+      existing_type: oneOf(['1', '2'], ctx.body.existing_type, 'the loans the rate governs'),
+      type: oneOf(['0', '1'], ctx.body.type, 'the interest type'),
     };
     await ctx.db
       .insertInto('loan_interest')

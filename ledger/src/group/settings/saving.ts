@@ -5,7 +5,6 @@ import { settings } from '../../../../contract';
 import type { Database } from '../../db/schema';
 import { defineRoute, type RouteDefinition } from '../../http/route';
 import { formatMicros } from '../../money';
-import { ownGroup } from './scope';
 import './tables';
 
 async function savingRows(db: Kysely<Database>, groupId: number) {
@@ -27,16 +26,16 @@ export async function savingAmountOf(db: Kysely<Database>, groupId: number): Pro
   return row?.saving_amt ?? null;
 }
 
-const viewByGroup = defineRoute(settings.view_saving_orgid, async (ctx) => savingRows(ctx.db, ownGroup(ctx.groupId, ctx.body.OrgID)));
+const viewByGroup = defineRoute(settings.view_saving_orgid, async (ctx) => savingRows(ctx.db, ctx.groupId));
 
 const exists = defineRoute(settings.view_saving_intrest, async (ctx) => {
-  const [row] = await savingRows(ctx.db, ownGroup(ctx.groupId, ctx.body.OrgID));
+  const [row] = await savingRows(ctx.db, ctx.groupId);
   return row ? { STATUS: 'Success', 0: row } : { STATUS: 'No record found' };
 });
 
 /** The saving screen reads element 0: without a setting it finds nulls there. */
 const amount = defineRoute(settings.view_saving_amt, async (ctx) => {
-  const groupId = ownGroup(ctx.groupId, ctx.body.OrgID);
+  const groupId = ctx.groupId;
   const rows = await savingRows(ctx.db, groupId);
   return rows.length > 0 ? rows : [{ ID: null, OrgID: groupId, saving_amt: null, intrest_rate: null }];
 });
@@ -52,12 +51,12 @@ async function store(db: Kysely<Database>, groupId: number, savingAmt: number, r
 }
 
 const insert = defineRoute(settings.add_saving_int, async (ctx) => {
-  await store(ctx.db, ownGroup(ctx.groupId, ctx.body.OrgID), ctx.body.saving_amt, ctx.body.intrest_rate);
+  await store(ctx.db, ctx.groupId, ctx.body.saving_amt, ctx.body.intrest_rate);
   return { STATUS: 'Success' };
 });
 
 const update = defineRoute(settings.add_saving_intrest, async (ctx) => {
-  await store(ctx.db, ownGroup(ctx.groupId, ctx.body.OrgID), ctx.body.saving_amt, ctx.body.intrest_rate);
+  await store(ctx.db, ctx.groupId, ctx.body.saving_amt, ctx.body.intrest_rate);
   return 'Success';
 });
 
