@@ -4,6 +4,7 @@
 import { savings } from '@contract';
 import { readDay } from '../../app/dateField';
 import type { Send } from '../../app/posting/protocol';
+import { displayText } from '../../app/display';
 
 /** One saving entry as listed: the name and the amounts as answered, the date split for display. */
 export interface SavingRow {
@@ -25,10 +26,9 @@ export interface SavingTotals {
 
 export const zeroTotals: SavingTotals = { install: '0', fine: '0', other: '0' };
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 function dayParts(value: unknown): SavingRow['date'] {
-  const raw = text(value);
+  const raw = displayText(value);
   let day = readDay(raw);
   if (Number.isNaN(day.getTime()) && raw !== '') day = new Date(raw);
   if (Number.isNaN(day.getTime())) return null;
@@ -41,12 +41,12 @@ export function savingRows(answer: unknown): SavingRow[] {
   return (answer as unknown[])
     .filter((r): r is Record<string, unknown> => typeof r === 'object' && r !== null)
     .map((r) => ({
-      name: text(r.mem_name),
+      name: displayText(r.mem_name),
       date: dayParts(r.installment_date),
-      dateText: text(r.installment_date),
-      amount: text(r.installment_amt),
-      late: text(r.installment_fine_amt),
-      extra: text(r.other_installment_amt),
+      dateText: displayText(r.installment_date),
+      amount: displayText(r.installment_amt),
+      late: displayText(r.installment_fine_amt),
+      extra: displayText(r.other_installment_amt),
     }));
 }
 
