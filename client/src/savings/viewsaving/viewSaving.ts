@@ -5,6 +5,8 @@ import { savings } from '@contract';
 import { readDay } from '../../app/dateField';
 import type { Send } from '../../app/posting/protocol';
 import { displayText } from '../../app/display';
+import { latestWins } from '../../app/latest';
+import { runLoad } from '../../app/action';
 
 /** One saving entry as listed: the name and the amounts as answered, the date split for display. */
 export interface SavingRow {
@@ -73,12 +75,11 @@ export const NO_RECORD = 'No record found';
  * in transport leaves what it would fill as it was.
  */
 export function savingListFilter(send: Send, orgId: unknown, view: SavingListView): { choose(key: string): Promise<void> } {
-  let latest = 0;
+  const ask = latestWins();
   return {
     async choose(key: string): Promise<void> {
-      const choice = ++latest;
-      const current = () => choice === latest;
-      const quietly = (work: Promise<void>) => work.catch(() => undefined);
+      const current = ask();
+      const quietly = (work: Promise<void>) => runLoad(() => work);
       if (key === '') {
         await Promise.all([
           quietly(send(savings.view_saving, { idd: orgId }).then((a) => void (current() && view.rows(savingRows(a))))),
