@@ -7,7 +7,6 @@ import { ownGroup } from '../group/record/scope';
 import { defineRoute, Refused } from '../http/route';
 import { postingRead } from '../postings/routes';
 import { savingRow, totalsRow } from './rows';
-import './tables';
 
 function entriesOf(db: Kysely<Database>, groupId: number) {
   return db.selectFrom('saving').where('OrgID', '=', groupId);

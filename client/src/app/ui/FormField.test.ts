@@ -4,7 +4,7 @@ import { mount } from '@vue/test-utils';
 import FormField from './FormField.vue';
 
 // a control standing for Ionic's input: it shows what it is handed in its label slot
-const control = ({ label }: { label: unknown }) => h('div', { class: 'control' }, [h(label as never, { class: 'handed' })]);
+const control = ({ label }: { label: unknown }) => h('div', { class: 'control' }, [h(label as never, { slot: 'label' })]);
 
 describe('FormField', () => {
   it.each([
@@ -15,8 +15,8 @@ describe('FormField', () => {
       props: { label: 'Mobile No', required, stacked: true, line: 'Enter Valid Mobile Number.', showLine, lineClass: 'mobile-line' },
       slots: { default: control },
     });
-    expect(wrapper.find('ion-item .control .handed').text()).toBe(label);
-    expect(wrapper.findAll('.handed .required-mark').map((m) => m.text())).toEqual(marks);
+    expect(wrapper.find('ion-item .control [slot="label"]').text()).toBe(label);
+    expect(wrapper.findAll('[slot="label"] .required-mark').map((m) => m.text())).toEqual(marks);
     expect(wrapper.findAll('p.field-line.mobile-line').map((p) => p.text())).toEqual(showLine ? ['Enter Valid Mobile Number.'] : []);
     expect(wrapper.find('.field-label').exists()).toBe(false);
   });

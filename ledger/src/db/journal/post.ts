@@ -6,7 +6,6 @@ import type { Database } from '../schema';
 import { monthIndexOf, monthOfDay, parseMonthKey } from './months';
 import { foldIntoMonth } from './records';
 import { effectsOf, SIDES, type Kind } from './sides';
-import './tables';
 
 export interface Movement {
   groupId: number;

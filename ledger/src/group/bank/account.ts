@@ -5,7 +5,6 @@ import { settings } from '../../../../contract';
 import type { Database } from '../../db/schema';
 import { defineRoute, Refused, type RouteDefinition } from '../../http/route';
 import { ownGroup } from '../settings/scope';
-import './tables';
 
 const COLUMNS = ['ID', 'OrgID', 'bank_firmname', 'branch_name', 'acc_no', 'ifsc_code'] as const;
 

@@ -5,7 +5,6 @@ import { members } from '../../../../contract';
 import { isUniqueViolation } from '../../db/errors';
 import { defineRoute, Refused } from '../../http/route';
 import { isAadhaarOrNone, isMobile, isName, oneOf, RELATIONS } from './values';
-import './tables';
 
 export const updateMember = defineRoute(members.update_member, async (ctx) => {
   const b = ctx.body;

@@ -4,7 +4,6 @@ import { group } from '../../../../contract';
 import { defineRoute, Refused } from '../../http/route';
 import { readGroupRecord } from './record';
 import { ownGroup, reachGroup } from './scope';
-import './tables';
 
 const PINCODE = /^[0-9]{1,6}$/;
 

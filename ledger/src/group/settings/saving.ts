@@ -6,7 +6,6 @@ import type { Database } from '../../db/schema';
 import { defineRoute, type RouteDefinition } from '../../http/route';
 import { formatMicros } from '../../money';
 import { ownGroup } from './scope';
-import './tables';
 
 async function savingRows(db: Kysely<Database>, groupId: number) {
   const rows = await db
