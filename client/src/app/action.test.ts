@@ -38,7 +38,6 @@ describe('runAction', () => {
   it.each([
     ['a transport failure', new TransportFailure('x')],
     ['an answer lacking the row', new MissingAnswer('x')],
-    ['a field read from a missing row', new TypeError("Cannot read properties of undefined (reading 'ID')")],
   ])('%s: the overlay goes, then one message box of our own', async (_name, error) => {
     await expect(runAction(() => Promise.reject(error))).resolves.toBeUndefined();
     expect(overlay.shown).toBe(false);
@@ -58,9 +57,13 @@ describe('runAction', () => {
     expect(messageBox).not.toHaveBeenCalled();
   });
 
-  it('a fault of the screen itself is not hidden, but the overlay still goes', async () => {
-    await expect(runAction(() => Promise.reject(new RangeError('bug')))).rejects.toThrow('bug');
+  it.each([
+    ['a range error', new RangeError('bug')],
+    ['a field read from nothing', new TypeError("Cannot read properties of undefined (reading 'ID')")],
+  ])('a fault of the screen itself (%s) is not shown as the ledger unreachable, but the overlay still goes', async (_name, error) => {
+    await expect(runAction(() => Promise.reject(error))).rejects.toBe(error);
     expect(overlay.shown).toBe(false);
+    expect(messageBox).not.toHaveBeenCalled();
   });
 });
 
@@ -71,6 +74,21 @@ describe('runLoad', () => {
     await expect(runLoad(async () => [1])).resolves.toEqual([1]);
     expect(overlay.log).toEqual([]);
     expect(messageBox).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a transport failure', new TransportFailure('x'), false],
+    ['a missing row', new MissingAnswer('x'), false],
+    ['an ended session', new SignedOut('x'), false],
+    ['a fault of the screen', new TypeError("Cannot read properties of undefined (reading 'ID')"), true],
+  ])('%s: logged to the console only when unexpected', async (_name, error, logged) => {
+    const consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      await expect(runLoad(() => Promise.reject(error))).resolves.toBeUndefined();
+      expect(consoleError.mock.calls.some((args) => args.includes(error))).toBe(logged);
+    } finally {
+      consoleError.mockRestore();
+    }
   });
 });
 

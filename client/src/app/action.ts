@@ -8,10 +8,11 @@ import { ourMessage } from './texts';
 
 /**
  * A failure that ends the chain with our own message: no answer, or an answer without what the
- * next step reads (a TypeError is what reading a field of a missing row throws).
+ * next step reads (the row-read helpers raise MissingAnswer). Anything else, a TypeError
+ * included, is a fault of the screen's own code.
  */
 function unreachable(error: unknown): boolean {
-  return error instanceof TransportFailure || error instanceof MissingAnswer || error instanceof TypeError;
+  return error instanceof TransportFailure || error instanceof MissingAnswer;
 }
 
 /**
@@ -34,11 +35,16 @@ export async function runAction<T>(work: () => Promise<T>): Promise<T | undefine
   }
 }
 
-/** Runs a load without the overlay; a load that fails shows nothing and resolves undefined. */
+/**
+ * Runs a load without the overlay; a load that fails shows nothing and resolves undefined. A
+ * failure other than transport, a missing row or an ended session is a fault of the screen's own
+ * code, and goes to the console.
+ */
 export async function runLoad<T>(work: () => Promise<T>): Promise<T | undefined> {
   try {
     return await work();
-  } catch {
+  } catch (error) {
+    if (!unreachable(error) && !(error instanceof SignedOut)) console.error('a load failed', error);
     return undefined;
   }
 }

@@ -7,6 +7,7 @@ const busy = vi.hoisted(() => ({ on: false }));
 vi.mock('./busy', () => ({ isBusy: () => busy.on }));
 
 import { registerBack, useScreenBack } from './back';
+import type { StateName } from './router/states';
 
 /**
  * One press as Ionic handles it: `ionBackButton` collects the registrations, then the highest
@@ -89,7 +90,8 @@ describe('back-button registry', () => {
 
 describe('useScreenBack', () => {
   const Blank = defineComponent({ render: () => null });
-  const routes = ['a', 'b', 'home'].map((name) => ({ path: `/${name}`, name, component: Blank }));
+  // two screens whose state's back target is the admin home
+  const routes = (['addmember', 'viewmember', 'app.home'] as const).map((name) => ({ path: `/${name}`, name, component: Blank }));
   const exit = vi.fn();
   let removeExit: () => void;
 
@@ -99,33 +101,33 @@ describe('useScreenBack', () => {
   });
   afterEach(() => removeExit());
 
-  async function routerAt(name: string) {
+  async function routerAt(name: StateName) {
     const router = createRouter({ history: createMemoryHistory(), routes });
     await router.push({ name });
     return router;
   }
 
-  const Screen = (state: string) =>
+  const Screen = (state: StateName) =>
     defineComponent({
       name: `Screen-${state}`,
       setup() {
-        const { goBack } = useScreenBack(state, 'home');
+        const { goBack } = useScreenBack(state);
         return () => h('button', { onClick: goBack });
       },
     });
 
   it('goes to the back target only while its own state is current, and stops when torn down', async () => {
-    const router = await routerAt('a');
-    const wrapper = mount(Screen('a'), { global: { plugins: [router] } });
+    const router = await routerAt('addmember');
+    const wrapper = mount(Screen('addmember'), { global: { plugins: [router] } });
     pressBack();
     await flushPromises();
-    expect(router.currentRoute.value.name).toBe('home');
+    expect(router.currentRoute.value.name).toBe('app.home');
 
-    await router.push({ name: 'b' });
-    pressBack(); // the screen of "a" is still mounted but not shown: nothing happens
+    await router.push({ name: 'viewmember' });
+    pressBack(); // the first screen is still mounted but not shown: nothing happens
     await wrapper.find('button').trigger('click');
     await flushPromises();
-    expect(router.currentRoute.value.name).toBe('b');
+    expect(router.currentRoute.value.name).toBe('viewmember');
     expect(exit).not.toHaveBeenCalled();
 
     wrapper.unmount();
@@ -134,8 +136,8 @@ describe('useScreenBack', () => {
   });
 
   it('a kept screen holds the button while active only', async () => {
-    const router = await routerAt('a');
-    const ScreenA = Screen('a');
+    const router = await routerAt('addmember');
+    const ScreenA = Screen('addmember');
     const showA = ref(true);
     const Host = defineComponent({ setup: () => () => h(KeepAlive, null, [showA.value ? h(ScreenA) : h(Blank)]) });
     mount(Host, { global: { plugins: [router] } });
@@ -149,7 +151,7 @@ describe('useScreenBack', () => {
     await nextTick();
     pressBack();
     await flushPromises();
-    expect(router.currentRoute.value.name).toBe('home');
+    expect(router.currentRoute.value.name).toBe('app.home');
     expect(exit).toHaveBeenCalledTimes(1);
   });
 });

@@ -7,6 +7,7 @@
 import { inject, onActivated, onDeactivated, onMounted, onUnmounted } from 'vue';
 import { routerKey, type Router } from 'vue-router';
 import { isBusy } from './busy';
+import { stateNamed, type StateName } from './router/states';
 
 interface BackDetail {
   register(priority: number, handler: (processNextHandler: () => void) => void | Promise<unknown>): void;
@@ -86,10 +87,11 @@ export function setBackRouter(router: Router): void {
 
 /**
  * A screen's back controls: the phone's back button (priority 101, while the screen is mounted or
- * active) and the header arrow (`goBack`). Both go to the state `target`, and only while the
- * current route is the screen's own state `stateName`.
+ * active) and the header arrow (`goBack`). Both go to the back target of the screen's state, and
+ * only while the current route is that state.
  */
-export function useScreenBack(stateName: string, target: string): { goBack: () => void } {
+export function useScreenBack(stateName: StateName): { goBack: () => void } {
+  const target = stateNamed(stateName).back ?? 'login';
   const router = inject(routerKey, null) ?? backRouter;
   const goBack = (): void => {
     if (!router || router.currentRoute.value.name !== stateName) return;

@@ -1,5 +1,6 @@
 // The shared form patterns, the lines shown under a field that fails one, and the rules that keep
 // a form's submit button disabled.
+import { displayText } from './display';
 
 export const patterns = {
   /** 1 to 30 digits: whole-rupee amounts, account numbers, Aadhaar, pincode */
@@ -50,19 +51,13 @@ export interface FieldRule {
   lineOnShort?: boolean;
 }
 
-/** A field's value as the form sees it: numbers as their decimal text, unset as empty. */
-function textOf(value: unknown): string {
-  if (value === undefined || value === null) return '';
-  return String(value);
-}
-
 function failsPattern(text: string, rule: FieldRule): boolean {
   return rule.pattern !== undefined && !patterns[rule.pattern].test(text);
 }
 
 /** Whether the field keeps its form's submit disabled. An empty field passes all but `required`. */
 export function fieldInvalid(value: unknown, rule: FieldRule): boolean {
-  const text = textOf(value);
+  const text = displayText(value);
   if (text === '') return rule.required === true;
   if (failsPattern(text, rule)) return true;
   if (rule.minLength !== undefined && text.length < rule.minLength) return true;
@@ -72,7 +67,7 @@ export function fieldInvalid(value: unknown, rule: FieldRule): boolean {
 
 /** Whether the red line under the field shows. An empty field shows none, required or not. */
 export function showsLine(value: unknown, rule: FieldRule): boolean {
-  const text = textOf(value);
+  const text = displayText(value);
   if (text === '') return false;
   if (failsPattern(text, rule)) return true;
   return rule.lineOnShort === true && rule.minLength !== undefined && text.length < rule.minLength;

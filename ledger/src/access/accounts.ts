@@ -3,7 +3,6 @@ import type { Kysely } from 'kysely';
 import type { Database } from '../db/schema';
 import { isUniqueViolation } from '../db/errors';
 import { hashPassword } from './passwords';
-import './registration/tables';
 
 export class MobileTaken extends Error {
   override name = 'MobileTaken';

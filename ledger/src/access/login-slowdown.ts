@@ -11,7 +11,6 @@ import { sql, type Kysely } from 'kysely';
 import type { Config } from '../config';
 import type { Database } from '../db/schema';
 import { verifyPassword } from './passwords';
-import './tables';
 
 const FIRST_DELAY_MS = 1000;
 /** a run of wrong passwords is forgotten a day after its last try */

@@ -4,8 +4,6 @@ import type { Kysely } from 'kysely';
 import type { Database } from '../db/schema';
 import type { StagedWrite } from './operation';
 import type { PostingTable } from './tables';
-import '../db/journal/tables';
-import './tables';
 
 export type Posting = PostingTable;
 

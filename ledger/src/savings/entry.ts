@@ -8,8 +8,6 @@ import { monthOfDayText, monthsBetween, readMonthKey } from '../../../shared/cal
 import type { BodyOf } from '../http/fields';
 import { Refused } from '../http/route';
 import type { PostingContext } from '../postings/operation';
-import '../group/members/tables';
-import './tables';
 
 /** What a staged saving keeps until the commit; amounts in micro-rupees. */
 export interface StagedSaving {

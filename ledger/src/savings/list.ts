@@ -6,7 +6,6 @@ import type { Database } from '../db/schema';
 import { defineRoute } from '../http/route';
 import { postingRead } from '../postings/routes';
 import { savingRow, totalsRow } from './rows';
-import './tables';
 
 function entriesOf(db: Kysely<Database>, groupId: number) {
   return db.selectFrom('saving').where('OrgID', '=', groupId);

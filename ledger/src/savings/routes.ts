@@ -12,9 +12,6 @@ import {
 } from './list';
 import { getdiffdate } from './monthList';
 import { savingOperation } from './operation';
-import './tables';
-import '../db/journal/tables';
-import '../postings/tables';
 
 export const routes: readonly RouteDefinition[] = [
   viewAllMember,

@@ -2,7 +2,6 @@
 
 export const helpTexts = {
   english: {
-    help: 'Help',
     phone: 'Phone',
     mobile: 'Mob',
     email: 'Email',
@@ -23,7 +22,6 @@ export const helpTexts = {
       'Then use the other options: add members, record savings, premiums and loan distributions, and see their lists.',
   },
   marathi: {
-    help: 'मदत',
     phone: 'फोन नं',
     mobile: 'मो नं',
     email: 'ईमेल',

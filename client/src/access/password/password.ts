@@ -4,14 +4,13 @@ import { password, type Endpoint } from '@contract';
 import { isSuccess } from '../../app/answers';
 import { formInvalid, type FieldRule } from '../../app/patterns';
 import type { StoredKey } from '../../app/storage';
+import type { StateName } from '../../app/router/states';
 
 export type PasswordVariant = 'member' | 'admin';
 
 export interface Variant {
   /** the router state of the screen */
-  stateName: string;
-  /** the state its back controls lead to */
-  back: string;
+  stateName: StateName;
   endpoint: Endpoint;
   /** the browser-storage key holding the account's id */
   idKey: StoredKey;
@@ -22,14 +21,12 @@ export interface Variant {
 export const variants: Readonly<Record<PasswordVariant, Variant>> = {
   member: {
     stateName: 'changepassword',
-    back: 'app_user.home_user',
     endpoint: password.changememberpassword,
     idKey: 'login_user_id',
     idField: 'shgid',
   },
   admin: {
     stateName: 'shgchangepassword',
-    back: 'app.home',
     endpoint: password.changeshgpassword,
     idKey: 'login_id',
     idField: 'OrgID',

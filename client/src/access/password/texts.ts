@@ -1,4 +1,4 @@
-// The password change screens' texts, English and Marathi; `title` and `password` differ between
+// The password change screens' texts, English and Marathi; `password` differs between
 // the member's screen and the admin's.
 import type { PasswordVariant } from './password';
 
@@ -27,15 +27,15 @@ const shared = {
   },
 };
 
-export type PasswordTexts = typeof shared.english & { title: string; password: string };
+export type PasswordTexts = typeof shared.english & { password: string };
 
 export const passwordTexts: Readonly<Record<PasswordVariant, { english: PasswordTexts; marathi: PasswordTexts }>> = {
   member: {
-    english: { ...shared.english, title: 'Change Pass', password: 'Incorrect Password !' },
-    marathi: { ...shared.marathi, title: 'पासवर्ड बदला', password: 'पासवर्ड चुकीचा आहे !' },
+    english: { ...shared.english, password: 'Incorrect Password !' },
+    marathi: { ...shared.marathi, password: 'पासवर्ड चुकीचा आहे !' },
   },
   admin: {
-    english: { ...shared.english, title: 'Change Password', password: 'Enter Password atleast 4 digit !' },
-    marathi: { ...shared.marathi, title: 'पासवर्ड बदला', password: 'किमान 4 अंकी पासवर्ड टाका!' },
+    english: { ...shared.english, password: 'Enter Password atleast 4 digit !' },
+    marathi: { ...shared.marathi, password: 'किमान 4 अंकी पासवर्ड टाका!' },
   },
 };

@@ -2,14 +2,12 @@
 
 export const otpTexts = {
   english: {
-    title: 'OTP Form',
     act: 'Activation Code',
     enter: 'Enter',
     digit: 'Enter 6 digit OTP',
     save: 'Verify',
   },
   marathi: {
-    title: 'ओटीपी',
     act: 'ओटीपी कोड',
     enter: 'टाका',
     digit: '6 अंकी ओटीपी कोड टाका',

@@ -2,7 +2,6 @@
 // languages; the messages of the mobile check and of a refused registration follow the language.
 
 export const registerLabels = {
-  title: 'Registration',
   name: 'Full Name',
   namePlaceholder: 'Enter Name',
   nameLine: 'Enter only Alphabet',

@@ -1,10 +1,10 @@
 // Amounts as the screens convert them: decimal rupee values that arrive as numbers or numeric text.
 // A screen reads an amount either as its whole-number part or as its decimal value; sums and
 // multiples are worked out exactly in decimal, so 100.1 + 0.2 is 100.3 and not 100.30000000000001.
+import { displayText } from '../display';
 
 function textOf(value: unknown): string {
-  if (value === undefined || value === null) return '';
-  return String(value).trim();
+  return displayText(value).trim();
 }
 
 /** The whole-number part, as the digits before any point read: "250.75" gives 250; unset or empty gives 0. */

@@ -10,13 +10,16 @@ const folders = import.meta.glob<{ screens: Record<string, ScreenLoader> }>(['..
   eager: true,
 });
 
+// looked up by the names the folders' tables use
+const loaderOf = (name: string): ScreenLoader | undefined => (screenLoaders as Readonly<Record<string, ScreenLoader | undefined>>)[name];
+
 describe('router states and screens', () => {
   it('every folder\'s screens are in the router\'s table, under states of their own', () => {
     expect(Object.keys(folders).length).toBeGreaterThan(0);
     // a screen left out of the table, or shadowed by another folder's, would show the placeholder or the wrong screen
     const missing = Object.entries(folders).flatMap(([folder, m]) =>
       Object.entries(m.screens)
-        .filter(([state, load]) => screenLoaders[state] !== load)
+        .filter(([state, load]) => loaderOf(state) !== load)
         .map(([state]) => `${folder}: ${state}`),
     );
     expect(missing).toEqual([]);
@@ -28,7 +31,7 @@ describe('router states and screens', () => {
     for (const state of states.filter((s) => !s.abstract)) {
       expect(router.resolve(state.path).name, state.path).toBe(state.name);
       if (state.back !== undefined) expect(stateNamed(state.back), `${state.name} goes back to ${state.back}`).toBeDefined();
-      if (screenLoaders[state.name]) continue;
+      if (loaderOf(state.name)) continue;
       expect(state.title, `${state.name} shows the placeholder's header`).toBeDefined();
       expect(state.back, `${state.name} shows the placeholder's back arrow`).toBeDefined();
     }

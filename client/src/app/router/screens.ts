@@ -1,6 +1,7 @@
 // The component that shows each state, loaded on first entry so that each screen's code arrives
 // only when it is opened. A state not listed here shows the placeholder page until its screen lands.
 import type { Component } from 'vue';
+import type { StateName } from './states';
 import { screens as registration } from '../../access/registration/screens';
 import { screens as help } from '../../access/help/screens';
 import { screens as password } from '../../access/password/screens';
@@ -14,7 +15,7 @@ import { screens as savings } from '../../savings/screens';
 export type ScreenModule = { default: Component };
 export type ScreenLoader = () => Promise<ScreenModule>;
 
-export const screenLoaders: Readonly<Record<string, ScreenLoader>> = {
+export const screenLoaders: Readonly<Partial<Record<StateName, ScreenLoader>>> = {
   login: () => import('../../access/login/LoginScreen.vue'),
   app: () => import('../shells/AdminShell.vue'),
   'app.home': () => import('../shells/AdminHome.vue'),

@@ -17,6 +17,7 @@ import {
   swapVerticalOutline,
   walletOutline,
 } from 'ionicons/icons';
+import type { StateName } from '../router/states';
 import type { AdminTextKey, MemberTextKey } from './texts';
 
 export type SectionKey = 'Member' | 'Saving' | 'Premium' | 'Loan' | 'Bank' | 'inout' | 'Setting' | 'Report';
@@ -25,7 +26,7 @@ export interface MenuEntry {
   /** the text keys of the label, joined by a blank */
   readonly label: readonly AdminTextKey[];
   /** the router state the entry opens */
-  readonly state: string;
+  readonly state: StateName;
 }
 
 export interface Section {
@@ -35,7 +36,7 @@ export interface Section {
   readonly entries: readonly MenuEntry[];
 }
 
-const entry = (state: string, ...label: AdminTextKey[]): MenuEntry => ({ label, state });
+const entry = (state: StateName, ...label: AdminTextKey[]): MenuEntry => ({ label, state });
 
 export const sections: Readonly<Record<SectionKey, Section>> = {
   Member: {
@@ -108,7 +109,7 @@ export const sections: Readonly<Record<SectionKey, Section>> = {
 };
 
 /** A tile opens either a screen at once or a section menu. */
-export type TileAction = { readonly state: string } | { readonly section: SectionKey };
+export type TileAction = { readonly state: StateName } | { readonly section: SectionKey };
 
 export interface Tile {
   readonly label: AdminTextKey;
@@ -130,7 +131,7 @@ export const tiles: readonly Tile[] = [
 ];
 
 /** A side-menu entry opens a screen, runs the logout, or (the member's help) only closes the menu. */
-export type SideAction = { readonly state: string } | { readonly logout: true } | { readonly nothing: true };
+export type SideAction = { readonly state: StateName } | { readonly logout: true } | { readonly nothing: true };
 
 export interface SideEntry<K extends string> {
   readonly label: K;

@@ -4,6 +4,7 @@
 // menu; choosing an entry removes it, and once it is gone the entry's state opens. The next tap of
 // that tile makes the menu afresh.
 import { reactive } from 'vue';
+import type { StateName } from '../router/states';
 import type { SectionKey } from './menus';
 
 export interface MenuObject {
@@ -12,7 +13,7 @@ export interface MenuObject {
   readonly made: number;
   shown: boolean;
   /** the state to open once the menu is gone; set when an entry is chosen */
-  leavingFor?: string;
+  leavingFor?: StateName;
 }
 
 let making = 0;
@@ -25,12 +26,12 @@ export interface SectionMenus {
   /** the close mark: hides the menu and keeps it */
   hide(section: SectionKey): void;
   /** an entry: the menu closes for good, and `closed` then names the state to open */
-  choose(section: SectionKey, state: string): void;
+  choose(section: SectionKey, state: StateName): void;
   /**
    * The menu's overlay has finished closing, however it was closed. A chosen entry's menu is
    * removed now and its state returned; any other menu stays, hidden, and nothing is returned.
    */
-  closed(section: SectionKey): string | undefined;
+  closed(section: SectionKey): StateName | undefined;
 }
 
 export function createSectionMenus(): SectionMenus {

@@ -2,7 +2,8 @@
 import { settings } from '@contract';
 import { isSuccess } from '../../app/answers';
 import { formInvalid, type FieldRule } from '../../app/patterns';
-import { firstRow, shown, type Ask, type SaveOutcome } from '../settings/save';
+import { displayText } from '../../app/display';
+import { firstRow, type Ask, type SaveOutcome } from '../settings/save';
 import { bankMessages } from './texts';
 
 /** The screen's working record `bank`; at save it is the body of every request. */
@@ -39,7 +40,7 @@ export interface BankCard {
 export function bankCard(answer: unknown): BankCard {
   const row = firstRow(answer);
   if (!row) return { bank: bankMessages.none, branch: bankMessages.none };
-  return { bank: shown(row.bank_firmname), branch: shown(row.branch_name) };
+  return { bank: displayText(row.bank_firmname), branch: displayText(row.branch_name) };
 }
 
 /** Asks whether the account exists, then updates it or adds it. */

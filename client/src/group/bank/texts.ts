@@ -2,7 +2,6 @@
 
 export const bankTexts = {
   english: {
-    title: 'Add Bank',
     title2: 'Existing Bank Details',
     nametitle: 'Bank Name',
     branchname: 'Branch',
@@ -16,7 +15,6 @@ export const bankTexts = {
     save: 'Save',
   },
   marathi: {
-    title: 'बँक नोंद सेटिंग',
     title2: 'सद्यकालीन बँक',
     nametitle: 'बँक नाव',
     branchname: 'शाखा',

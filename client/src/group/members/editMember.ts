@@ -6,6 +6,7 @@ import { callLedger } from '../../app/ledger';
 import { addDays, startOfDay } from 'date-fns';
 import { readDay } from '@shared/calendar';
 import type { FieldRule } from '../../app/patterns';
+import { displayText } from '../../app/display';
 
 /** The edit's working record `currentUser`. */
 export interface EditedMember {
@@ -20,23 +21,19 @@ export interface EditedMember {
   relation: string;
 }
 
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
-
 /** The working record from the first row of `view_memberdata.php`. */
 export function editedFrom(row: Record<string, unknown>): EditedMember {
-  const opening = readDay(text(row.acc_started_date));
+  const opening = readDay(displayText(row.acc_started_date));
   return {
     ID: row.ID,
-    mem_name: text(row.mem_name),
+    mem_name: displayText(row.mem_name),
     openingDate: Number.isNaN(opening.getTime()) ? null : opening,
-    email: text(row.email),
-    phoneNo: text(row.phone_1),
-    adharCard: text(row.adhar_card_no),
-    address: text(row.mem_addr),
-    nomineename: text(row.nominee_name),
-    relation: text(row.nominee_relation),
+    email: displayText(row.email),
+    phoneNo: displayText(row.phone_1),
+    adharCard: displayText(row.adhar_card_no),
+    address: displayText(row.mem_addr),
+    nomineename: displayText(row.nominee_name),
+    relation: displayText(row.nominee_relation),
   };
 }
 

@@ -2,7 +2,6 @@
 
 export const addMemberTexts = {
   english: {
-    title: 'Add Member',
     enter: 'Enter',
     select: 'Select',
     name: 'Name',
@@ -31,7 +30,6 @@ export const addMemberTexts = {
     errorFarmerGroup: 'Error In Add Member !',
   },
   marathi: {
-    title: 'सभासद नोंदणी',
     enter: 'टाका',
     select: 'निवडा',
     name: 'सभासदचे नाव',
@@ -66,7 +64,6 @@ export const notEligible = 'You Are Not Eligible For This Registration';
 
 export const viewMemberTexts = {
   english: {
-    title: 'View Member',
     heading: 'View Member',
     srNo: 'Sr.No',
     name: 'Name',
@@ -90,7 +87,6 @@ export const viewMemberTexts = {
     digit: 'Enter Only Digit',
   },
   marathi: {
-    title: 'सभासद सूची',
     heading: 'सभासद माहिती',
     srNo: 'अ.क्र',
     name: 'नाव',

@@ -2,7 +2,6 @@
 
 export const overviewTexts = {
   english: {
-    title: 'Overview Setting',
     field: 'Field',
     status: 'Status',
     action: 'Action',
@@ -16,7 +15,6 @@ export const overviewTexts = {
     hide: 'Hide',
   },
   marathi: {
-    title: 'सारांश सेटिंग',
     field: 'पर्याय',
     status: 'स्थिती',
     action: 'बदल करा',
@@ -44,7 +42,6 @@ export const switchMessages = {
 
 export const notifyTexts = {
   english: {
-    title: 'Notification',
     heading: 'Meeting Notification',
     date: 'Date',
     subject: 'Subject',
@@ -53,7 +50,6 @@ export const notifyTexts = {
     send: 'Send',
   },
   marathi: {
-    title: 'सूचना',
     heading: 'बैठक अधिसूचना',
     date: 'दिनांक',
     subject: 'विषय लिहा',

@@ -3,7 +3,6 @@ import { group } from '@contract';
 
 export const createShgTexts = {
   english: {
-    title: 'Create SHG Group',
     name: 'SHG Name',
     enter: 'Enter',
     date: 'Start Date',
@@ -21,7 +20,6 @@ export const createShgTexts = {
     error: 'Error please try again later!',
   },
   marathi: {
-    title: 'बचतगट नोंदणी',
     name: 'बचतगट नाव',
     enter: 'टाका',
     date: 'सुरूवात दिनांक',
@@ -80,14 +78,12 @@ export const groupChoices: {
 
 export const profileTexts = {
   english: {
-    title: 'My Profile',
     name: 'Full Name',
     email: 'Email',
     pin: 'Security PIN',
     update: 'Update',
   },
   marathi: {
-    title: 'माझी माहिती',
     name: 'पूर्ण नाव',
     email: 'ईमेल',
     pin: 'सुरक्षा पिन',

@@ -3,7 +3,8 @@ import { settings } from '@contract';
 import { isSuccess, rowOf } from '../../app/answers';
 import { fieldInvalid, showsLine, type FieldRule } from '../../app/patterns';
 import { lateFeeMessages } from './texts';
-import { firstRow, shown, type Ask, type SaveOutcome } from './save';
+import { displayText } from '../../app/display';
+import { firstRow, type Ask, type SaveOutcome } from './save';
 
 /** The screen's working record `late`: the form's fields, and `update_id` once an update is sent. */
 export interface LateFeeRecord {
@@ -60,8 +61,8 @@ export function lateFeeCard(answer: unknown, labels: { equal: string; variable: 
   if (!row) return { type: labels.none, day: labels.none, fine: labels.none };
   return {
     type: isEqualType(row.type) ? labels.equal : labels.variable,
-    day: shown(row.after_this_date),
-    fine: shown(row.ombrel_fine),
+    day: displayText(row.after_this_date),
+    fine: displayText(row.ombrel_fine),
   };
 }
 

@@ -3,7 +3,8 @@ import { settings } from '@contract';
 import { isSuccess } from '../../app/answers';
 import { formInvalid, type FieldRule } from '../../app/patterns';
 import { loanInterestMessages } from './texts';
-import { firstRow, shown, type Ask, type SaveOutcome } from './save';
+import { displayText } from '../../app/display';
+import { firstRow, type Ask, type SaveOutcome } from './save';
 
 /** The screen's working record `setloanroi`: empty on entry; `OrgID` and `ID` are set by the save. */
 export interface LoanInterestRecord {
@@ -33,7 +34,7 @@ export interface LoanInterestCard {
 export function loanInterestCard(answer: unknown, labels: { equal: string; reducing: string; none: string }): LoanInterestCard {
   const row = firstRow(answer);
   if (!row) return { rate: labels.none, type: labels.none };
-  return { rate: shown(row.intrest_rate), type: row.type === 0 || row.type === '0' ? labels.equal : labels.reducing };
+  return { rate: displayText(row.intrest_rate), type: row.type === 0 || row.type === '0' ? labels.equal : labels.reducing };
 }
 
 function inserted(answer: unknown): SaveOutcome {

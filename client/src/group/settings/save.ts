@@ -20,7 +20,3 @@ export function firstRow(answer: unknown): Record<string, unknown> | undefined {
   return typeof row === 'object' && row !== null ? (row as Record<string, unknown>) : {};
 }
 
-/** A value as the card shows it: as it came, unset as empty. */
-export function shown(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}

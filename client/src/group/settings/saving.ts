@@ -3,7 +3,8 @@ import { settings } from '@contract';
 import { isSuccess, rowOf } from '../../app/answers';
 import { formInvalid, type FieldRule } from '../../app/patterns';
 import { savingMessages } from './texts';
-import { firstRow, shown, type Ask, type SaveOutcome } from './save';
+import { displayText } from '../../app/display';
+import { firstRow, type Ask, type SaveOutcome } from './save';
 
 /** The screen's working record `saving`: `intrest_rate` is absent until typed; `id` is set for an update. */
 export interface SavingRecord {
@@ -30,7 +31,7 @@ export interface SavingCard {
 export function savingCard(answer: unknown, none: string): SavingCard {
   const row = firstRow(answer);
   if (!row) return { rate: none, amount: none };
-  return { rate: shown(row.intrest_rate), amount: shown(row.saving_amt) };
+  return { rate: displayText(row.intrest_rate), amount: displayText(row.saving_amt) };
 }
 
 /** The update's answer reads "Success": the bare text, or a list whose only element is it. */

@@ -2,7 +2,6 @@
 
 export const lateFeeTexts = {
   english: {
-    title: 'Set Late Fee Setting',
     title3: 'Existing Details',
     title2: 'Charge Type',
     d: 'Late Day',
@@ -14,7 +13,6 @@ export const lateFeeTexts = {
     save: 'Set Late Fee',
   },
   marathi: {
-    title: 'अंतिम तारीख सेटिंग',
     title3: 'सद्यकालीन तारीख व दंड',
     title2: 'प्रकार',
     d: 'शेवट दिनांक',
@@ -29,7 +27,6 @@ export const lateFeeTexts = {
 
 export const loanInterestTexts = {
   english: {
-    title: 'Set Loan Interest',
     head: 'Existing Interest Details',
     title3: 'Interest',
     extype: 'Interest Type',
@@ -46,7 +43,6 @@ export const loanInterestTexts = {
     save: 'Set Loan Interest',
   },
   marathi: {
-    title: 'कर्ज व्याज दर सेटिंग',
     head: 'सद्यकालीन व्याज दर',
     title3: 'चालू व्याज दर',
     extype: 'व्याज प्रकार',
@@ -66,7 +62,6 @@ export const loanInterestTexts = {
 
 export const savingTexts = {
   english: {
-    title: 'Set Saving Installment',
     head: 'Existing Installment',
     title3: 'Interest',
     title2: 'Installment Amt',
@@ -75,7 +70,6 @@ export const savingTexts = {
     save: 'Update',
   },
   marathi: {
-    title: 'बचत हप्ता सेटिंग',
     head: 'सद्यकालीन बचत हप्ता',
     title3: 'बचत व्याजदर',
     title2: 'बचत हप्ता',

@@ -11,6 +11,7 @@ import type { Call, PostingOptions } from '../../app/posting/settle';
 import { runSide, sideTerms } from '../../app/posting/side';
 import { submitPosting, type EarlierPostingBooked } from '../../app/posting/submit';
 import { savingNoticeText } from './smsNotice';
+import { displayText } from '../../app/display';
 
 /** The saving money into cash: the entry first, its total as the first record's cash in hand. */
 export const savingCashSide = sideTerms({
@@ -72,7 +73,7 @@ export async function postSaving(record: WorkingRecord, chain: SavingChain): Pro
     totalInstall: totals.total_install_amt,
     totalOther: totals.total_other_amt,
   });
-  const phone = record.phone_1 === undefined || record.phone_1 === null ? '' : String(record.phone_1);
+  const phone = displayText(record.phone_1);
   // everything is booked by now: a relay that cannot be reached is an SMS not sent, and said so
   const smsSent = await chain.sms(phone, text).catch((error: unknown) => {
     if (error instanceof TransportFailure) return false;

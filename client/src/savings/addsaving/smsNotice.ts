@@ -2,6 +2,7 @@
 // savings now come to. The late charge is cash received with the saving but not the member's saving.
 import { dayOfDate, looseDayText } from '@shared/calendar';
 import { wholePart } from '../../app/posting/amounts';
+import { displayText } from '../../app/display';
 
 export interface SavingNotice {
   groupName: unknown;
@@ -18,7 +19,6 @@ export interface SavingNotice {
   totalOther: unknown;
 }
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 const whole = (value: unknown) => {
   const n = wholePart(value);
   return Number.isNaN(n) ? 0 : n;
@@ -34,7 +34,7 @@ export function savingNoticeText(n: SavingNotice): string {
   const total = whole(n.totalInstall) + whole(n.totalOther);
   const totalLead = n.newMonth ? '. Your Total Saving Amount is Rs. ' : '. Your Total Saving Amount is Rs.';
   return (
-    `Your A/C in ${text(n.groupName)}, ${text(n.village)} credited saving amount Rs.${credited}` +
+    `Your A/C in ${displayText(n.groupName)}, ${displayText(n.village)} credited saving amount Rs.${credited}` +
     ` successfully on ${noticeDay(n.day)}${totalLead}${total}.`
   );
 }

@@ -2,7 +2,6 @@
 
 export const addSavingTexts = {
   english: {
-    title: 'Member Saving',
     installdate: 'Installment Date',
     month: 'Month',
     name: 'Member Name',
@@ -15,7 +14,6 @@ export const addSavingTexts = {
     save: 'Add Saving',
   },
   marathi: {
-    title: 'सभासद बचत',
     installdate: 'हप्ता दिनांक',
     month: 'महिना',
     name: 'सभासद नाव',

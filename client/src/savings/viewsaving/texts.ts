@@ -2,7 +2,6 @@
 
 export const viewSavingTexts = {
   english: {
-    title: 'View Saving',
     monthwise: 'Month Wise',
     alldata: 'All Data',
     name: 'Name',
@@ -15,7 +14,6 @@ export const viewSavingTexts = {
     next: 'Next',
   },
   marathi: {
-    title: 'सभासद बचत सूची',
     monthwise: 'माहे',
     alldata: 'सर्व',
     name: 'नाव',

@@ -4,6 +4,9 @@
 import { savings } from '@contract';
 import { dayOfDate, readDate, twoDigits, yearText } from '@shared/calendar';
 import type { Send } from '../../app/posting/protocol';
+import { displayText } from '../../app/display';
+import { latestWins } from '../../app/latest';
+import { runLoad } from '../../app/action';
 
 /** One saving entry as listed: the name and the amounts as answered, the date split for display. */
 export interface SavingRow {
@@ -25,10 +28,9 @@ export interface SavingTotals {
 
 export const zeroTotals: SavingTotals = { install: '0', fine: '0', other: '0' };
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 function dayParts(value: unknown): SavingRow['date'] {
-  const date = readDate(text(value));
+  const date = readDate(displayText(value));
   if (Number.isNaN(date.getTime())) return null;
   const { year, month, day } = dayOfDate(date);
   return { day: twoDigits(day), month, year: yearText(year) };
@@ -40,12 +42,12 @@ export function savingRows(answer: unknown): SavingRow[] {
   return (answer as unknown[])
     .filter((r): r is Record<string, unknown> => typeof r === 'object' && r !== null)
     .map((r) => ({
-      name: text(r.mem_name),
+      name: displayText(r.mem_name),
       date: dayParts(r.installment_date),
-      dateText: text(r.installment_date),
-      amount: text(r.installment_amt),
-      late: text(r.installment_fine_amt),
-      extra: text(r.other_installment_amt),
+      dateText: displayText(r.installment_date),
+      amount: displayText(r.installment_amt),
+      late: displayText(r.installment_fine_amt),
+      extra: displayText(r.other_installment_amt),
     }));
 }
 
@@ -72,12 +74,11 @@ export const NO_RECORD = 'No record found';
  * in transport leaves what it would fill as it was.
  */
 export function savingListFilter(send: Send, orgId: unknown, view: SavingListView): { choose(key: string): Promise<void> } {
-  let latest = 0;
+  const ask = latestWins();
   return {
     async choose(key: string): Promise<void> {
-      const choice = ++latest;
-      const current = () => choice === latest;
-      const quietly = (work: Promise<void>) => work.catch(() => undefined);
+      const current = ask();
+      const quietly = (work: Promise<void>) => runLoad(() => work);
       if (key === '') {
         await Promise.all([
           quietly(send(savings.view_saving, { idd: orgId }).then((a) => void (current() && view.rows(savingRows(a))))),

@@ -3,7 +3,6 @@
 import type { Kysely } from 'kysely';
 import type { Config } from '../../config';
 import type { Database } from '../../db/schema';
-import './tables';
 
 /** How long after its activation a number may still be sent its activation SMS. */
 export const ACTIVATION_SMS_WINDOW_MS = 10 * 60_000;

@@ -6,7 +6,6 @@ import { randomInt } from 'node:crypto';
 import { sql, type Kysely } from 'kysely';
 import type { Database } from '../../db/schema';
 import { hashPassword, verifyPassword } from '../passwords';
-import './tables';
 
 export const OTP_DIGITS = 6;
 

@@ -3,6 +3,5 @@ import type { RouteDefinition } from '../../http/route';
 import { otpVerification, updateOtp } from './activate';
 import { sendOmbrelOtpSms } from './otp-sms';
 import { mobileNoCheck, reg } from './register';
-import './tables';
 
 export const routes: readonly RouteDefinition[] = [mobileNoCheck, reg, sendOmbrelOtpSms, otpVerification, updateOtp];

@@ -6,7 +6,6 @@ import type { Kysely } from 'kysely';
 import type { Config } from '../../config';
 import type { Database } from '../../db/schema';
 import { FORM_CONTENT_TYPE_UTF8 } from '../../../../contract';
-import './tables';
 
 /** How long the http gateway may take to answer before the text counts as not sent. */
 export const GATEWAY_TIMEOUT_MS = 15_000;

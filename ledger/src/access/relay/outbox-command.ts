@@ -2,7 +2,6 @@
 //   <id>  <time in the groups' time zone>  <number>  <text as a JSON string>
 // The text is printed as JSON so that line breaks and blanks in it show exactly.
 import { UsageError, type Command } from '../../cli/command';
-import './tables';
 
 const MOBILE = /^\d{10}$/;
 const DEFAULT_LIMIT = 50;

@@ -7,7 +7,6 @@ import type { Database } from '../../db/schema';
 import { isUniqueViolation } from '../../db/errors';
 import type { SessionIdentity } from '../sessions';
 import { wasJustActivated } from '../registration/activation';
-import './tables';
 
 export type RecipientKind = 'member' | 'activation';
 

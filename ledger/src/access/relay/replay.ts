@@ -3,7 +3,6 @@
 import { createHash } from 'node:crypto';
 import type { Kysely } from 'kysely';
 import type { Database } from '../../db/schema';
-import './tables';
 
 export interface RelayRequest {
   postingId: string;

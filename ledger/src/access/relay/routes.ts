@@ -1,6 +1,5 @@
 // The SMS relay's endpoint.
 import type { RouteDefinition } from '../../http/route';
 import { api } from './relay';
-import './tables';
 
 export const routes: readonly RouteDefinition[] = [api];

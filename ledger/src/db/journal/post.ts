@@ -6,7 +6,6 @@ import type { Database } from '../schema';
 import { monthIndexOf, monthOfDayText, readMonthKey } from '../../../../shared/calendar';
 import { foldIntoMonth } from './records';
 import { effectsOf, SIDES, type Kind } from './sides';
-import './tables';
 
 export interface Movement {
   groupId: number;

@@ -4,7 +4,6 @@ import type { Kysely } from 'kysely';
 import type { Database } from '../schema';
 import { MONTH_KEY_COLUMN, monthRecords } from './records';
 import { isKind, KINDS, SIDES, type KindDef, type Side } from './sides';
-import './tables';
 
 export interface JournalEntry {
   month_key: string;

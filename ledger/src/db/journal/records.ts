@@ -7,7 +7,6 @@ import { microsFrom } from '../../money';
 import { exactColumn } from '../money';
 import type { Database } from '../schema';
 import { SIDES, type Side } from './sides';
-import './tables';
 
 /** A month record as stored: the month-total columns and the balance in micro-rupees, exact at any size. */
 export interface MonthRecord {

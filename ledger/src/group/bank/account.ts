@@ -4,7 +4,6 @@ import type { Kysely } from 'kysely';
 import { settings } from '../../../../contract';
 import type { Database } from '../../db/schema';
 import { defineRoute, Refused, type RouteDefinition } from '../../http/route';
-import './tables';
 
 const COLUMNS = ['ID', 'OrgID', 'bank_firmname', 'branch_name', 'acc_no', 'ifsc_code'] as const;
 

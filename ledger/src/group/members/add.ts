@@ -17,7 +17,6 @@ import {
   POSITIONS,
   RELATIONS,
 } from './values';
-import './tables';
 
 export const addMemberCheck = defineRoute(members.add_member_check, async (ctx) => {
   const taken = await ctx.db.selectFrom('member').select('ID').where('phone_1', '=', ctx.body.mobile_no).executeTakeFirst();

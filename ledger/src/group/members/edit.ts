@@ -6,7 +6,6 @@ import { isUniqueViolation } from '../../db/errors';
 import { isOneOf } from '../../http/choices';
 import { defineRoute, Refused } from '../../http/route';
 import { isAadhaarOrNone, isMobile, isName, RELATIONS } from './values';
-import './tables';
 
 export const updateMember = defineRoute(members.update_member, async (ctx) => {
   const b = ctx.body;

@@ -6,7 +6,6 @@ import { members } from '../../../../contract';
 import { inGroupTransaction } from '../../db/transaction';
 import { defineRoute, Refused, type RouteDefinition } from '../../http/route';
 import { renames, type PropagationStep } from './renames';
-import './tables';
 
 type StepEndpoint = Endpoint & { fields: { ID: 'ownMember' }; shape: 'status'; success: 'SUCCESS' };
 

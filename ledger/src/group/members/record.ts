@@ -4,7 +4,6 @@ import type { Database } from '../../db/schema';
 import { Refused } from '../../http/route';
 // a member's monthly instalment is the group's current monthly saving amount
 import { savingAmountOf } from '../settings/saving';
-import './tables';
 
 /** The columns every member answer carries; the Aadhaar number only where asked for. */
 const ANSWERED = [

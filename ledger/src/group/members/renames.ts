@@ -2,7 +2,6 @@
 // renames them. A subsystem whose records carry the name adds its rename to its step here.
 import type { Kysely } from 'kysely';
 import type { Database } from '../../db/schema';
-import '../../savings/tables';
 
 /** Puts `name` on every record of one kind that belongs to member `memberId` of group `groupId`. */
 export type Rename = (trx: Kysely<Database>, groupId: number, memberId: number, name: string) => Promise<void>;

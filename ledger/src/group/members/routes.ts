@@ -4,7 +4,6 @@ import { addMember, addMemberCheck } from './add';
 import { updateMember } from './edit';
 import { propagationRoutes } from './propagation';
 import { getMemberName, viewMem, viewMember, viewMemberdata } from './readers';
-import './tables';
 
 export const routes: readonly RouteDefinition[] = [
   addMemberCheck,

@@ -2,7 +2,6 @@
 import { group } from '../../../../contract';
 import { defineRoute, type RouteDefinition } from '../../http/route';
 import '../record/tables';
-import './tables';
 
 type SwitchColumn = 'overview' | 'profit' | 'amount';
 type SwitchEndpoint =

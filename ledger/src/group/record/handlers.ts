@@ -4,7 +4,6 @@ import { group } from '../../../../contract';
 import { defineRoute, Refused } from '../../http/route';
 import { oneOf } from '../../http/choices';
 import { readGroupRecord } from './record';
-import './tables';
 
 const PINCODE = /^[0-9]{1,6}$/;
 

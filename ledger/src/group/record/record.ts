@@ -2,8 +2,6 @@
 // never the password or the OTP state, and the security PIN only to the group's own admin.
 import type { Kysely } from 'kysely';
 import type { Database } from '../../db/schema';
-import './tables';
-import '../../access/registration/tables';
 
 export type GroupRecordRow = {
   id: number;

@@ -6,7 +6,6 @@ import type { Database } from '../../db/schema';
 import { defineRoute, Refused, type RouteDefinition } from '../../http/route';
 import { formatMicros } from '../../money';
 import { oneOf } from '../../http/choices';
-import './tables';
 
 async function lateFeeRows(db: Kysely<Database>, groupId: number) {
   const rows = await db

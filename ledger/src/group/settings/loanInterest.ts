@@ -6,7 +6,6 @@ import type { Database } from '../../db/schema';
 import { defineRoute, type RouteDefinition } from '../../http/route';
 import { formatMicros } from '../../money';
 import { oneOf } from '../../http/choices';
-import './tables';
 
 async function loanInterestRows(db: Kysely<Database>, groupId: number) {
   const rows = await db

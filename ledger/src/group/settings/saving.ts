@@ -5,7 +5,6 @@ import { settings } from '../../../../contract';
 import type { Database } from '../../db/schema';
 import { defineRoute, type RouteDefinition } from '../../http/route';
 import { formatMicros } from '../../money';
-import './tables';
 
 async function savingRows(db: Kysely<Database>, groupId: number) {
   const rows = await db
