@@ -22,4 +22,4 @@ markPageLanguage();
 registerServiceWorker();
 setBackRouter(router);
 const app = createApp(App).use(IonicVue, { hardwareBackButton: true }).use(router);
-router.isReady().then(() => app.mount('#app'));
+void router.isReady().then(() => app.mount('#app'));
