@@ -36,7 +36,22 @@ export default tseslint.config(
       // (named slots of a shadow root), not Vue's deprecated slot syntax
       'vue/no-deprecated-slot-attribute': [
         'error',
-        { ignoreParents: ['ion-toolbar', 'IonToolbar', 'ion-item', 'IonItem', 'ion-button', 'IonButton', 'ion-input', 'IonInput', 'ion-select', 'IonSelect', 'ion-textarea', 'IonTextarea'] },
+        {
+          ignoreParents: [
+            'ion-toolbar',
+            'IonToolbar',
+            'ion-item',
+            'IonItem',
+            'ion-button',
+            'IonButton',
+            'ion-input',
+            'IonInput',
+            'ion-select',
+            'IonSelect',
+            'ion-textarea',
+            'IonTextarea',
+          ],
+        },
       ],
     },
   },

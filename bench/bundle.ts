@@ -52,7 +52,11 @@ function startPageFiles(html: string): string[] {
   for (const tag of html.match(/<(script|link)\b[^>]*>/gi) ?? []) {
     const isScript = /^<script/i.test(tag);
     const rel = tagAttribute(tag, 'rel')?.toLowerCase();
-    const url = isScript ? tagAttribute(tag, 'src') : rel === 'stylesheet' || rel === 'modulepreload' ? tagAttribute(tag, 'href') : undefined;
+    const url = isScript
+      ? tagAttribute(tag, 'src')
+      : rel === 'stylesheet' || rel === 'modulepreload'
+        ? tagAttribute(tag, 'href')
+        : undefined;
     const file = url === undefined ? undefined : distPath(url);
     if (file !== undefined) files.push(file);
   }

@@ -93,7 +93,9 @@ async function main(): Promise<void> {
       ['ledger check_app_version.php', `${await listen(ledger)}/webservices/check_app_version.php`],
     ];
     console.log(`${REQUESTS} requests per target, ${CLIENTS} keep-alive clients, at most ${SECONDS} s each`);
-    console.log(`${'target'.padEnd(34)}${'requests'.padStart(8)}${'req/s'.padStart(10)}${'p50 ms'.padStart(9)}${'p99 ms'.padStart(9)}${'errors'.padStart(7)}`);
+    console.log(
+      `${'target'.padEnd(34)}${'requests'.padStart(8)}${'req/s'.padStart(10)}${'p50 ms'.padStart(9)}${'p99 ms'.padStart(9)}${'errors'.padStart(7)}`,
+    );
     for (const [name, url] of targets) {
       const deadline = performance.now() + SECONDS * 1000;
       await drive(url, WARM_UP, deadline);

@@ -47,7 +47,11 @@ function send(agent: Agent, url: string, method: 'GET' | 'POST', headers: Record
       res.on('data', (c: Buffer) => chunks.push(c));
       res.on('end', () => {
         const setCookie = res.headers['set-cookie']?.[0]?.split(';')[0];
-        resolve({ status: res.statusCode ?? 0, body: Buffer.concat(chunks).toString('utf8'), ...(setCookie ? { cookie: setCookie } : {}) });
+        resolve({
+          status: res.statusCode ?? 0,
+          body: Buffer.concat(chunks).toString('utf8'),
+          ...(setCookie ? { cookie: setCookie } : {}),
+        });
       });
       res.on('error', reject);
     });
@@ -58,7 +62,9 @@ function send(agent: Agent, url: string, method: 'GET' | 'POST', headers: Record
 
 function encode(endpoint: Endpoint, fields: Record<string, unknown>): string {
   if (endpoint.kind === 'json') return JSON.stringify(fields);
-  return new URLSearchParams(Object.entries(fields).map(([k, v]): [string, string] => [k, v === null || v === undefined ? '' : String(v)])).toString();
+  return new URLSearchParams(
+    Object.entries(fields).map(([k, v]): [string, string] => [k, v === null || v === undefined ? '' : String(v)]),
+  ).toString();
 }
 
 function parse(body: string): unknown {
@@ -141,7 +147,13 @@ async function main(): Promise<void> {
     const sessions: { groupId: number; send: Send }[] = [];
     for (let g = 0; g < GROUPS; g++) {
       const phone = `8${String(100_000_000 + g)}`;
-      const id = await insertAdmin(database.db, { phone, password: 'bench-1', name: `Bench Gat ${g}`, activated: true, day: '2025-01-01' });
+      const id = await insertAdmin(database.db, {
+        phone,
+        password: 'bench-1',
+        name: `Bench Gat ${g}`,
+        activated: true,
+        day: '2025-01-01',
+      });
       const members: ChainMember[] = [];
       for (let from = 0; from < MEMBERS_PER_GROUP; from += 500) {
         const batch = Array.from({ length: Math.min(500, MEMBERS_PER_GROUP - from) }, (_, i) => ({
@@ -160,7 +172,13 @@ async function main(): Promise<void> {
     for (let c = 0; c < CLIENTS; c++) {
       const group = groups[c % GROUPS]!;
       const phone = `8${String(100_000_000 + (c % GROUPS))}`;
-      const login = await send(agent, `${base}/webservices/${access.login.file}`, 'POST', { 'content-type': contentTypeOf(access.login) }, JSON.stringify({ username: phone, password: 'bench-1', logintype: 'ADMIN' }));
+      const login = await send(
+        agent,
+        `${base}/webservices/${access.login.file}`,
+        'POST',
+        { 'content-type': contentTypeOf(access.login) },
+        JSON.stringify({ username: phone, password: 'bench-1', logintype: 'ADMIN' }),
+      );
       if (!login.cookie) throw new Error('the benchmark admin could not log in');
       sessions.push({ groupId: group.id, send: httpSender(agent, base, login.cookie) });
     }
@@ -173,29 +191,50 @@ async function main(): Promise<void> {
       // six months, most chains in the same month as an earlier one, some back-dated
       const month = 1 + (n % 6);
       const day = dayTextOf({ year: 2025, month, day: 1 + (n % 28) });
-      const result = await runSavingChain(session.send, { OrgID: group.id, member, day, amount: 100 + (n % 7) * 50, fine: n % 3 ? 0 : 20 }, `bench-${n}`);
+      const result = await runSavingChain(
+        session.send,
+        { OrgID: group.id, member, day, amount: 100 + (n % 7) * 50, fine: n % 3 ? 0 : 20 },
+        `bench-${n}`,
+      );
       requestsPerChain.push(result.answers.length);
       return result.ended === 'done';
     };
 
-    console.log(`${CHAINS} saving chains from ${CLIENTS} keep-alive clients over ${GROUPS} groups; ${BARE_REQUESTS} bare requests; at most ${SECONDS} s each`);
-    console.log(`${'target'.padEnd(34)}${'count'.padStart(8)}${'rate'.padStart(16)}${'p50 ms'.padStart(9)}${'p99 ms'.padStart(9)}${'errors'.padStart(7)}`);
+    console.log(
+      `${CHAINS} saving chains from ${CLIENTS} keep-alive clients over ${GROUPS} groups; ${BARE_REQUESTS} bare requests; at most ${SECONDS} s each`,
+    );
+    console.log(
+      `${'target'.padEnd(34)}${'count'.padStart(8)}${'rate'.padStart(16)}${'p50 ms'.padStart(9)}${'p99 ms'.padStart(9)}${'errors'.padStart(7)}`,
+    );
     let deadline = performance.now() + SECONDS * 1000;
     await drive(Math.min(500, BARE_REQUESTS), deadline, async () => (await send(agent, bareUrl, 'GET', {})).status === 200);
-    console.log(line('bare Fastify route', 'req/s', await drive(BARE_REQUESTS, deadline, async () => (await send(agent, bareUrl, 'GET', {})).status === 200)));
+    console.log(
+      line(
+        'bare Fastify route',
+        'req/s',
+        await drive(BARE_REQUESTS, deadline, async () => (await send(agent, bareUrl, 'GET', {})).status === 200),
+      ),
+    );
     deadline = performance.now() + SECONDS * 1000;
     const figures = await drive(CHAINS, deadline, chain);
     console.log(line('saving chain (per posting)', 'postings/s', figures));
     const mean = requestsPerChain.reduce((s, n) => s + n, 0) / Math.max(1, requestsPerChain.length);
-    console.log(`requests per chain: ${mean.toFixed(1)} on average (${((figures.done * mean) / figures.seconds).toFixed(0)} req/s)`);
+    console.log(
+      `requests per chain: ${mean.toFixed(1)} on average (${((figures.done * mean) / figures.seconds).toFixed(0)} req/s)`,
+    );
 
     // the books after the run: every posting once, month records equal to the journal
-    const entries = await database.db.selectFrom('saving').select((eb) => eb.fn.countAll<number>().as('n')).executeTakeFirstOrThrow();
+    const entries = await database.db
+      .selectFrom('saving')
+      .select((eb) => eb.fn.countAll<number>().as('n'))
+      .executeTakeFirstOrThrow();
     let consistent = true;
     for (const g of groups) {
       consistent &&= (await groupDifferences(database.db, g.id)).length === 0;
     }
-    console.log(`saving entries: ${Number(entries.n)} of ${figures.done - figures.errors} postings; month records equal the journal: ${consistent ? 'yes' : 'NO'}`);
+    console.log(
+      `saving entries: ${Number(entries.n)} of ${figures.done - figures.errors} postings; month records equal the journal: ${consistent ? 'yes' : 'NO'}`,
+    );
   } finally {
     agent.destroy();
     await Promise.all([bare.close(), ledger.close()]);

@@ -22,5 +22,8 @@ function isEndpoint(value: unknown): value is Endpoint {
 }
 
 export const endpointsByFile: ReadonlyMap<string, Endpoint> = new Map(
-  modules.flatMap((m) => Object.values(m)).filter(isEndpoint).map((e) => [e.file, e] as const),
+  modules
+    .flatMap((m) => Object.values(m))
+    .filter(isEndpoint)
+    .map((e) => [e.file, e] as const),
 );

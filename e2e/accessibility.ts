@@ -18,7 +18,7 @@ const ionicOwn: { rule: string; node: string; why: string }[] = [
   {
     rule: 'scrollable-region-focusable',
     node: 'ion-content,.inner-scroll',
-    why: "ion-content scrolls an element of its shadow root, which takes no tabindex from us; a screen of text alone (the help) holds nothing focusable in it",
+    why: 'ion-content scrolls an element of its shadow root, which takes no tabindex from us; a screen of text alone (the help) holds nothing focusable in it',
   },
 ];
 
@@ -26,7 +26,8 @@ const ionicOwn: { rule: string; node: string; why: string }[] = [
 const checked = new WeakMap<Page, Set<string>>();
 
 /** The application's router's current address (Vue keeps the application on its mount element). */
-const routerHash = "'#' + document.querySelector('#app')?.__vue_app__?.config.globalProperties.$router?.currentRoute.value.fullPath";
+const routerHash =
+  "'#' + document.querySelector('#app')?.__vue_app__?.config.globalProperties.$router?.currentRoute.value.fullPath";
 
 /** Resolves once the router shows the address's screen and the page has drawn it. */
 async function rendered(page: Page, address: string): Promise<void> {

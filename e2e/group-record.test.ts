@@ -65,11 +65,19 @@ let adminCount = 0;
 /** A fresh group with the registrant's details as a registration leaves them. */
 async function freshGroup(l: Ledger): Promise<{ mobile: string; password: string; id: number }> {
   adminCount += 1;
-  const admin = { mobile: `97000000${String(adminCount).padStart(2, '0')}`, password: 'gat secret', name: 'Jay Bhavani Bachat Gat' };
+  const admin = {
+    mobile: `97000000${String(adminCount).padStart(2, '0')}`,
+    password: 'gat secret',
+    name: 'Jay Bhavani Bachat Gat',
+  };
   createAdmin(l, admin);
   const id = await groupIdOf(l, admin.mobile);
   await withDatabase(l, (db) =>
-    db.updateTable('shg').set({ name_reg: 'Asha Jadhav', email: 'asha@example.in', ombrelpin: '4821', pincode: '412210' }).where('id', '=', id).execute(),
+    db
+      .updateTable('shg')
+      .set({ name_reg: 'Asha Jadhav', email: 'asha@example.in', ombrelpin: '4821', pincode: '412210' })
+      .where('id', '=', id)
+      .execute(),
   );
   return { ...admin, id };
 }
@@ -248,7 +256,10 @@ group('group record', () => {
         await tap('amount', 'show', 'Set show amount view to member');
         await tap('amount', 'show', 'Set show amount view to member');
         await tap('overview', 'hide', 'Hide overview view to member');
-        assert.deepEqual([await status('overview'), await status('profit'), await status('amount')], [t.hidden, t.hidden, t.shown]);
+        assert.deepEqual(
+          [await status('overview'), await status('profit'), await status('amount')],
+          [t.hidden, t.hidden, t.shown],
+        );
         assert.equal(await page.locator('.status-cell.status-hidden').count(), 2);
         await ui.expectText(page, 'th.status-head', t.status);
         await ui.expectText(page, 'tr.switch-amount ion-button.show-button', t.show);
@@ -290,7 +301,12 @@ group('group record', () => {
         assert.deepEqual(Object.keys(sent[0] ?? {}).sort(), ['OrgID', 'message', 'noti_date', 'subject']);
 
         const stored = await withDatabase(l, (db) =>
-          db.selectFrom('notification').select(['noti_date', 'subject', 'message']).where('OrgID', '=', admin.id).orderBy('id').execute(),
+          db
+            .selectFrom('notification')
+            .select(['noti_date', 'subject', 'message'])
+            .where('OrgID', '=', admin.id)
+            .orderBy('id')
+            .execute(),
         );
         const today = dayInZone(opened, 'Asia/Kolkata');
         const notice = { subject: 'Meeting on 5th: bring 100 rupees', message: 'At the temple, 10 am.\nAll members.' };
@@ -337,7 +353,9 @@ group('group record', () => {
       assert.equal(await messageOf(page), 'Notification Send Successfully');
       assert.equal(await page.locator('ion-alert').count(), 0);
       assert.equal(requests, 2);
-      const stored = await withDatabase(l, (db) => db.selectFrom('notification').select('subject').where('OrgID', '=', admin.id).execute());
+      const stored = await withDatabase(l, (db) =>
+        db.selectFrom('notification').select('subject').where('OrgID', '=', admin.id).execute(),
+      );
       assert.deepEqual(stored, [{ subject: 'Saving day' }, { subject: 'Saving day' }]);
     } finally {
       await close();

@@ -61,7 +61,10 @@ group('help', () => {
         assert.equal(await textOf(page, '.email'), want.email);
         assert.ok((await textOf(page, '.note')).startsWith(want.note));
         const headings = await page.locator('.help-screen .step-heading').allTextContents();
-        assert.deepEqual(headings.map((h) => h.trim()), [1, 2, 3, 4, 5, 6, 7, 8].map((n) => `${want.step} ${n} :`));
+        assert.deepEqual(
+          headings.map((h) => h.trim()),
+          [1, 2, 3, 4, 5, 6, 7, 8].map((n) => `${want.step} ${n} :`),
+        );
         for (const text of await page.locator('.help-screen .step-text').allTextContents()) assert.ok(text.trim().length > 10);
 
         await page.locator('ion-button.screen-back').click();
@@ -75,7 +78,10 @@ group('help', () => {
         await answerNextConfirm(page, false);
         await ui.pressBack(page);
         await page.waitForTimeout(300);
-        assert.deepEqual((await deviceLog(page)).confirms.map((c) => c.text), [want.exit]);
+        assert.deepEqual(
+          (await deviceLog(page)).confirms.map((c) => c.text),
+          [want.exit],
+        );
         assert.equal(await ui.hash(page), '#/login');
       } finally {
         await close();

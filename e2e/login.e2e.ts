@@ -243,7 +243,10 @@ group('start-up checks', () => {
       try {
         const notice = await ui.alertShown(page);
         assert.equal(notice.header, title);
-        await page.locator('ion-alert button.alert-button').nth(stay ? 1 : 0).click();
+        await page
+          .locator('ion-alert button.alert-button')
+          .nth(stay ? 1 : 0)
+          .click();
         await page.waitForTimeout(300);
         assert.equal((await deviceLog(page)).quits, stay ? 0 : 1);
       } finally {

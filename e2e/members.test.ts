@@ -68,7 +68,11 @@ function letter(n: number): string {
 let adminCounter = 0;
 function nextAdmin(): Admin {
   adminCounter += 1;
-  return { mobile: `98000000${String(adminCounter).padStart(2, '0')}`, password: 'admin pw', name: `Gat ${letter(adminCounter)}` };
+  return {
+    mobile: `98000000${String(adminCounter).padStart(2, '0')}`,
+    password: 'admin pw',
+    name: `Gat ${letter(adminCounter)}`,
+  };
 }
 
 let memberCounter = 0;
@@ -290,7 +294,10 @@ group('members', () => {
           assert.equal(await disabled(page, 'ion-button.pager-next'), true);
           assert.equal(await disabled(page, 'ion-button.pager-prev'), false);
           const last = seeded[count - 1];
-          assert.equal((await page.locator('tr.member-row .member-name').last().textContent())?.trim(), `Member ${letter(count)}`);
+          assert.equal(
+            (await page.locator('tr.member-row .member-name').last().textContent())?.trim(),
+            `Member ${letter(count)}`,
+          );
           assert.equal((await page.locator('tr.member-row .member-mobile').last().textContent())?.trim(), last?.phone);
         } finally {
           await close();
@@ -322,7 +329,9 @@ group('members', () => {
       try {
         const row = page.locator('tr.member-row', { hasText: 'Member B' });
         await row.locator('ion-button.member-edit').click();
-        await page.waitForFunction(`document.querySelector('ion-input input[name="phoneNo"]')?.value === ${JSON.stringify(second?.phone)}`);
+        await page.waitForFunction(
+          `document.querySelector('ion-input input[name="phoneNo"]')?.value === ${JSON.stringify(second?.phone)}`,
+        );
         assert.equal(await page.locator('tr.member-row').count(), 0);
         assert.equal(await ui.inputValue(page, 'mem_name'), 'Member B');
         const opening = page.locator('input.opening-date');

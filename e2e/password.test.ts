@@ -102,7 +102,9 @@ group('password change', () => {
           const marks = page.locator('.password-screen ion-input [slot="label"] .required-mark');
           assert.deepEqual(await marks.allTextContents(), ['*', '*', '*']);
           const colors = await marks.evaluateAll((els) =>
-            els.map((el) => (globalThis as unknown as { getComputedStyle(e: unknown): { color: string } }).getComputedStyle(el).color),
+            els.map(
+              (el) => (globalThis as unknown as { getComputedStyle(e: unknown): { color: string } }).getComputedStyle(el).color,
+            ),
           );
           assert.deepEqual(colors, Array(3).fill('rgb(197, 0, 15)'));
 

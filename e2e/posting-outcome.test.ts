@@ -47,10 +47,18 @@ interface Setting {
 async function onSavingScreen(language: Language): Promise<Setting> {
   const ledger = await sharedLedger();
   const n = ++groups;
-  const admin = { mobile: `97700000${String(n).padStart(2, '0')}`, password: 'admin pw', name: `Lost Answer Gat ${String.fromCharCode(64 + n)}` };
+  const admin = {
+    mobile: `97700000${String(n).padStart(2, '0')}`,
+    password: 'admin pw',
+    name: `Lost Answer Gat ${String.fromCharCode(64 + n)}`,
+  };
   createAdmin(ledger, admin);
   const member = `Sunita Patil ${String.fromCharCode(64 + n)}`;
-  await createMember(ledger, admin.mobile, { mobile: `96600000${String(n).padStart(2, '0')}`, password: 'member pw', name: member });
+  await createMember(ledger, admin.mobile, {
+    mobile: `96600000${String(n).padStart(2, '0')}`,
+    password: 'member pw',
+    name: member,
+  });
   const { page } = await openApp(ledger, { language });
   let entries = 0;
   page.on('request', (r) => {

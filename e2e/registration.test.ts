@@ -246,7 +246,7 @@ group('registration', () => {
     });
   }
 
-  test('the form shows each field\'s line and keeps the submit disabled; no seventh pincode digit', async () => {
+  test("the form shows each field's line and keeps the submit disabled; no seventh pincode digit", async () => {
     const l = await ledger();
     const { page, close } = await openApp(l, { language: 'marathi' });
     try {
@@ -290,7 +290,8 @@ group('registration', () => {
     const r = newRegistrant();
     // an earlier registration of the number, never activated, used up its hourly OTP SMS requests
     const earlier = { ...r, name_reg: 'Someone Else', password: 'earlier pw', date: new Date().toISOString(), ombrelpin: '0000' };
-    const post = (file: string, body: object) => fetch(`${l.url}/webservices/${file}`, { method: 'POST', body: JSON.stringify(body) });
+    const post = (file: string, body: object) =>
+      fetch(`${l.url}/webservices/${file}`, { method: 'POST', body: JSON.stringify(body) });
     assert.deepEqual(await (await post('reg.php', earlier)).json(), ['Success']);
     for (let i = 0; i < 3; i++) await (await post('send_ombrel_otp_sms.php', { mobile: r.mobile })).text();
     const earlierCode = otpFromOutbox(l, r.mobile);

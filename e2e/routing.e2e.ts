@@ -83,7 +83,8 @@ group('looks', () => {
   });
 
   test('button labels show as the texts give them, without spaced letters; the page names its language', async () => {
-    const spacing = (el: unknown) => (globalThis as unknown as { getComputedStyle(e: unknown): { letterSpacing: string } }).getComputedStyle(el).letterSpacing;
+    const spacing = (el: unknown) =>
+      (globalThis as unknown as { getComputedStyle(e: unknown): { letterSpacing: string } }).getComputedStyle(el).letterSpacing;
     for (const [language, lang, login] of [
       ['english', 'en', 'LogIn'],
       ['marathi', 'mr', 'प्रवेश करा'],

@@ -9,7 +9,19 @@ import { join } from 'node:path';
 import type { Page, Route } from 'playwright-core';
 import { startOfMonth, subMonths } from 'date-fns';
 import { contentTypeOf, group, members, savings, settings, type Endpoint } from '../contract';
-import { dayOfDate, dayText, labelOfKey, localMidnight, looseDayText, monthKey, monthLabel, monthName, monthOfDate, twoDigits, yearText } from '../shared/calendar';
+import {
+  dayOfDate,
+  dayText,
+  labelOfKey,
+  localMidnight,
+  looseDayText,
+  monthKey,
+  monthLabel,
+  monthName,
+  monthOfDate,
+  twoDigits,
+  yearText,
+} from '../shared/calendar';
 import { openDatabase } from '../ledger/src/db/connection';
 import { group as testGroup, test } from './harness';
 import { openApp, operator, startLedger, type Ledger } from './session';
@@ -120,7 +132,11 @@ async function seedGroup(ledger: Ledger, n: number): Promise<Group> {
   const opened = dayOf(4, 1);
   const open = openDatabase({ dataDir: ledger.dataDir, databaseUrl: undefined });
   try {
-    await open.db.updateTable('shg').set({ activation_date: dayText(opened) }).where('id', '=', api.orgId).execute();
+    await open.db
+      .updateTable('shg')
+      .set({ activation_date: dayText(opened) })
+      .where('id', '=', api.orgId)
+      .execute();
   } finally {
     await open.close();
   }
@@ -141,7 +157,11 @@ async function seedGroup(ledger: Ledger, n: number): Promise<Group> {
     'group record',
   );
   ok(await api.post(settings.add_late_fee, { OrgID: api.orgId, type: '1', after_this_date: 10, ombrel_fine: 5 }), 'late fee');
-  assert.equal(((await api.post(settings.add_saving_int, { OrgID: api.orgId, saving_amt: 100, intrest_rate: 2 })) as { STATUS: string }).STATUS, 'Success');
+  assert.equal(
+    ((await api.post(settings.add_saving_int, { OrgID: api.orgId, saving_amt: 100, intrest_rate: 2 })) as { STATUS: string })
+      .STATUS,
+    'Success',
+  );
 
   // each member's account started on the 3rd of a month, and was last paid a month before
   const add = async (memberName: string, phone: string, startedBack: number): Promise<Member> => {
@@ -297,7 +317,12 @@ testGroup('savings', () => {
         const backDated = dayOf(2, 20);
 
         // 1. the group's first saving, last month: no saving yet, so two months from the account start, 10 days late
-        await recordSaving(page, language, { day: lastMonth20, member: g.asha, prefilled: ['200', '50'], typed: { other_installment_amt: '25' } }, `${language}-addsaving-filled`);
+        await recordSaving(
+          page,
+          language,
+          { day: lastMonth20, member: g.asha, prefilled: ['200', '50'], typed: { other_installment_amt: '25' } },
+          `${language}-addsaving-filled`,
+        );
         // 2. the same month: Asha has paid for it and is no longer offered
         await setDate(page, lastMonth25);
         assert.deepEqual(await offers(page, 'a'), [g.bharati.name, g.chhaya.name]);
@@ -321,7 +346,10 @@ testGroup('savings', () => {
           assert.equal(await ui.inputValue(page, name), '', `${name} starts empty`);
         }
 
-        assert.deepEqual(outbox(ledger, g.asha.phone), [notice(g, 225, lastMonth20, false, 225), notice(g, 100, today, true, 325)]);
+        assert.deepEqual(outbox(ledger, g.asha.phone), [
+          notice(g, 225, lastMonth20, false, 225),
+          notice(g, 100, today, true, 325),
+        ]);
         assert.deepEqual(outbox(ledger, g.bharati.phone), [notice(g, 100, lastMonth25, false, 100)]);
         assert.deepEqual(outbox(ledger, g.chhaya.phone), [notice(g, 200, backDated, true, 200)]);
 
@@ -333,7 +361,10 @@ testGroup('savings', () => {
         await goTo(page, '/viewsaving', texts[language].listTitle);
         await expectTotals(page, '600', '150', '25');
         assert.deepEqual(await cellTexts(page, '.saving-row .name'), [g.asha.name, g.bharati.name, g.asha.name, g.chhaya.name]);
-        assert.deepEqual(await cellTexts(page, '.saving-row .date'), [today, lastMonth25, lastMonth20, backDated].map((d) => listDate(d, language)));
+        assert.deepEqual(
+          await cellTexts(page, '.saving-row .date'),
+          [today, lastMonth25, lastMonth20, backDated].map((d) => listDate(d, language)),
+        );
         assert.equal(await page.locator('.pager-counter').textContent(), language === 'english' ? '1/1' : '1@1');
         if (language === 'marathi') {
           assert.equal(await page.locator('.saving-row .date .fontapp').count(), 8);
@@ -351,7 +382,13 @@ testGroup('savings', () => {
 
         // a quick change: the back-dated month's answers come late and are set aside for the latest choice
         const slow = async (route: Route) => {
-          if (route.request().postData()?.includes(`newmonth=${keyOf(2)}`)) await new Promise((r) => setTimeout(r, 800));
+          if (
+            route
+              .request()
+              .postData()
+              ?.includes(`newmonth=${keyOf(2)}`)
+          )
+            await new Promise((r) => setTimeout(r, 800));
           await route.continue();
         };
         await page.route('**/webservices/saving_monthwise.php', slow);
@@ -373,13 +410,25 @@ testGroup('savings', () => {
         assert.equal(await page.locator('.pager-counter').textContent(), language === 'english' ? '1/0' : '1@0');
 
         // rename Asha as the member edit does (the record, then the name on her savings); the list shows the new name
-        const renamed = { ID: g.asha.id, mem_name: 'Asha Shinde', phone_1: g.asha.phone, mem_addr: 'Main road', nom_name: 'Ramesh', nom_relation: 'Husband' };
+        const renamed = {
+          ID: g.asha.id,
+          mem_name: 'Asha Shinde',
+          phone_1: g.asha.phone,
+          mem_addr: 'Main road',
+          nom_name: 'Ramesh',
+          nom_relation: 'Husband',
+        };
         assert.deepEqual(await g.api.post(members.update_member, renamed), { STATUS: 'SUCCESS' });
         assert.deepEqual(await g.api.post(members.update_saving_view, renamed), { STATUS: 'SUCCESS' });
         await ui.choose(page, 'monthwise', language === 'english' ? 'All Data' : 'सर्व');
         await ui.waitForText(page, '.total-install', '600');
         await page.waitForFunction(`document.querySelector('.saving-row .name')?.textContent?.trim() === 'Asha Shinde'`);
-        assert.deepEqual(await cellTexts(page, '.saving-row .name'), ['Asha Shinde', g.bharati.name, 'Asha Shinde', g.chhaya.name]);
+        assert.deepEqual(await cellTexts(page, '.saving-row .name'), [
+          'Asha Shinde',
+          g.bharati.name,
+          'Asha Shinde',
+          g.chhaya.name,
+        ]);
       } finally {
         await page.context().close();
       }

@@ -15,7 +15,10 @@ export function createAdmin(ledger: Ledger, admin: Account & { name: string }): 
 }
 
 /** Runs `work` on the ledger's database file, opened for it alone. */
-export async function withDatabase<T>(ledger: Ledger, work: (db: ReturnType<typeof openDatabase>['db']) => Promise<T>): Promise<T> {
+export async function withDatabase<T>(
+  ledger: Ledger,
+  work: (db: ReturnType<typeof openDatabase>['db']) => Promise<T>,
+): Promise<T> {
   const open = openDatabase({ dataDir: ledger.dataDir, databaseUrl: undefined });
   try {
     return await work(open.db);
@@ -30,7 +33,12 @@ export async function createMember(ledger: Ledger, adminMobile: string, member: 
     const group = await db.selectFrom('shg').select('id').where('phone', '=', adminMobile).executeTakeFirstOrThrow();
     const row = await db
       .insertInto('member')
-      .values({ OrgID: group.id, mem_name: member.name, phone_1: member.mobile, password_hash: await hashPassword(member.password) })
+      .values({
+        OrgID: group.id,
+        mem_name: member.name,
+        phone_1: member.mobile,
+        password_hash: await hashPassword(member.password),
+      })
       .returning('ID')
       .executeTakeFirstOrThrow();
     return row.ID;

@@ -112,7 +112,7 @@ export function chromiumPath(): string {
   const which = spawnSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' });
   const found = which.stdout.trim();
   if (which.status === 0 && found) return found;
-  throw new Error('Chromium not found: install Debian\'s chromium or set CHROMIUM_PATH');
+  throw new Error("Chromium not found: install Debian's chromium or set CHROMIUM_PATH");
 }
 
 async function sharedBrowser(): Promise<Browser> {
@@ -159,7 +159,9 @@ export interface OpenOptions {
 
 /** Opens the application in a fresh browser context (empty storage) with the test device. */
 export async function openApp(ledger: Ledger, opts: OpenOptions = {}): Promise<AppPage> {
-  const context = await (await sharedBrowser()).newContext({
+  const context = await (
+    await sharedBrowser()
+  ).newContext({
     timezoneId: 'Asia/Kolkata',
     viewport: { width: 400, height: 780 },
     deviceScaleFactor: 1,

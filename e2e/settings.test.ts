@@ -55,7 +55,11 @@ let adminCount = 0;
 async function openAs(language: Language, path: string) {
   const l = await ledger();
   adminCount += 1;
-  const admin = { mobile: `96000000${String(adminCount).padStart(2, '0')}`, password: 'gat secret', name: 'Jay Bhavani Bachat Gat' };
+  const admin = {
+    mobile: `96000000${String(adminCount).padStart(2, '0')}`,
+    password: 'gat secret',
+    name: 'Jay Bhavani Bachat Gat',
+  };
   createAdmin(l, admin);
   const id = await groupIdOf(l, admin.mobile);
   const app = await openApp(l, { language });
@@ -173,7 +177,10 @@ group('settings', () => {
         createAdmin(l, otherAdmin);
         const other = await groupIdOf(l, otherAdmin.mobile);
         await withDatabase(l, (db) =>
-          db.insertInto('loan_interest').values({ OrgID: other, intrest_rate: 3_000_000, existing_type: '2', type: '1' }).execute(),
+          db
+            .insertInto('loan_interest')
+            .values({ OrgID: other, intrest_rate: 3_000_000, existing_type: '2', type: '1' })
+            .execute(),
         );
 
         await ui.expectText(page, 'ion-title', t.loanTitle);
@@ -255,7 +262,10 @@ group('settings', () => {
         await ui.fill(page, 'ifsc_code', 'MAHB 0000123');
         assert.deepEqual(await lines(page), []);
         assert.equal(await save(page), 'Bank Add Successfuly');
-        assert.deepEqual(await card(page, ['card-bank', 'card-branch'], 'Bank of Maharashtra'), ['Bank of Maharashtra', 'Shirur']);
+        assert.deepEqual(await card(page, ['card-bank', 'card-branch'], 'Bank of Maharashtra'), [
+          'Bank of Maharashtra',
+          'Shirur',
+        ]);
         assert.deepEqual(checks[0], {
           OrgID: String(id),
           bank_firmname: 'Bank of Maharashtra',

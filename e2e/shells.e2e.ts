@@ -362,7 +362,10 @@ group('member shell', () => {
 
         await openSideMenu(page);
         await ui.expectText(page, 'ion-menu.show-menu .side-menu-title', texts[language].menu);
-        assert.deepEqual(await page.locator('ion-menu.show-menu .side-entry ion-label').allTextContents(), texts[language].memberSide);
+        assert.deepEqual(
+          await page.locator('ion-menu.show-menu .side-entry ion-label').allTextContents(),
+          texts[language].memberSide,
+        );
         await page.locator('ion-menu.show-menu .side-help').click();
         await sideMenuClosed(page);
         assert.equal(await ui.hash(page), '#/app_user/home_user');

@@ -53,7 +53,10 @@ export async function stored(page: Page, key: string): Promise<string | null> {
 
 /** Waits until the busy overlay, if it showed, is gone. */
 export async function idle(page: Page): Promise<void> {
-  await page.locator('ion-loading').waitFor({ state: 'detached' }).catch(() => undefined);
+  await page
+    .locator('ion-loading')
+    .waitFor({ state: 'detached' })
+    .catch(() => undefined);
 }
 
 /** Waits until the element shows this text (a page reload may come first). */

@@ -40,7 +40,10 @@ async function runFile(file: string, filter: string): Promise<void> {
   try {
     tests = await loadTests(file, filter);
   } catch (err) {
-    await tell({ file, result: { name: file, ok: false, ms: 0, error: err instanceof Error ? (err.stack ?? err.message) : String(err) } });
+    await tell({
+      file,
+      result: { name: file, ok: false, ms: 0, error: err instanceof Error ? (err.stack ?? err.message) : String(err) },
+    });
   }
   for (const t of tests) await tell({ file, result: await run(t) });
   // the file's ledgers serve no later file

@@ -13,8 +13,16 @@ import { fileURLToPath } from 'node:url';
 
 const require = createRequire(import.meta.url);
 
-interface PathLike { commands: unknown[] }
-interface Glyph { name: string; unicode?: number; advanceWidth: number; path: PathLike; index: number }
+interface PathLike {
+  commands: unknown[];
+}
+interface Glyph {
+  name: string;
+  unicode?: number;
+  advanceWidth: number;
+  path: PathLike;
+  index: number;
+}
 interface ParsedFont {
   unitsPerEm: number;
   ascender: number;
@@ -22,9 +30,20 @@ interface ParsedFont {
   charToGlyph(c: string): Glyph;
 }
 interface FontOptions {
-  familyName: string; styleName: string; unitsPerEm: number; ascender: number; descender: number;
-  glyphs: Glyph[]; copyright: string; license: string; licenseURL: string; description: string;
-  version: string; manufacturer: string; createdTimestamp: number; weightClass: number;
+  familyName: string;
+  styleName: string;
+  unitsPerEm: number;
+  ascender: number;
+  descender: number;
+  glyphs: Glyph[];
+  copyright: string;
+  license: string;
+  licenseURL: string;
+  description: string;
+  version: string;
+  manufacturer: string;
+  createdTimestamp: number;
+  weightClass: number;
 }
 interface OpenType {
   parse(buffer: ArrayBuffer): ParsedFont;
@@ -120,7 +139,8 @@ function checksum(view: DataView, offset: number, length: number): number {
   let sum = 0;
   for (let i = 0; i < length; i += 4) {
     let word = 0;
-    for (let j = 0; j < 4; j++) word = word * 256 + (offset + i + j < view.byteLength && i + j < length ? view.getUint8(offset + i + j) : 0);
+    for (let j = 0; j < 4; j++)
+      word = word * 256 + (offset + i + j < view.byteLength && i + j < length ? view.getUint8(offset + i + j) : 0);
     sum = (sum + word) >>> 0;
   }
   return sum;

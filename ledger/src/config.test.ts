@@ -35,8 +35,20 @@ describe('loadConfig', () => {
   });
 
   it('reads the environment', () => {
-    const config = loadConfig({ PORT: '9000', DATABASE_URL: 'postgres://x/y', APP_VERSION: '1.3.0', LOGIN_LIMIT_PER_MINUTE: '5', PASSWORD_HASH_COST: '10' });
-    expect(config).toMatchObject({ port: 9000, databaseUrl: 'postgres://x/y', appVersion: '1.3.0', loginLimitPerMinute: 5, passwordHashCost: 10 });
+    const config = loadConfig({
+      PORT: '9000',
+      DATABASE_URL: 'postgres://x/y',
+      APP_VERSION: '1.3.0',
+      LOGIN_LIMIT_PER_MINUTE: '5',
+      PASSWORD_HASH_COST: '10',
+    });
+    expect(config).toMatchObject({
+      port: 9000,
+      databaseUrl: 'postgres://x/y',
+      appVersion: '1.3.0',
+      loginLimitPerMinute: 5,
+      passwordHashCost: 10,
+    });
   });
 
   it.each([

@@ -24,12 +24,20 @@ describe('dayOf', () => {
     expect(dayOf(new Date('2025-01-31T18:30:00.000Z'), IST)).toBe('2025-02-01');
   });
 
-  it.each(['', 'yesterday', '2025-13-01', '2025-0-10', '2025-1-32', '2025-02-30T10:00:00Z', '2025-01-31T24:00:00Z', '31-01-2025', '2025-06-15 10:20:30', '2025-06-15T10:20:30'])(
-    'refuses %j',
-    (value) => {
-      expect(() => dayOf(value, IST)).toThrow(RangeError);
-    },
-  );
+  it.each([
+    '',
+    'yesterday',
+    '2025-13-01',
+    '2025-0-10',
+    '2025-1-32',
+    '2025-02-30T10:00:00Z',
+    '2025-01-31T24:00:00Z',
+    '31-01-2025',
+    '2025-06-15 10:20:30',
+    '2025-06-15T10:20:30',
+  ])('refuses %j', (value) => {
+    expect(() => dayOf(value, IST)).toThrow(RangeError);
+  });
 });
 
 describe('dayInZone', () => {

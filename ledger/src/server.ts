@@ -78,7 +78,8 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   // before any route or plugin, so that every route, the static files' too, gets it.
   app.setErrorHandler((error, request, reply) => {
     const endpoint = request.routeOptions.config?.endpoint;
-    const status = typeof (error as { statusCode?: unknown }).statusCode === 'number' ? (error as { statusCode: number }).statusCode : 500;
+    const status =
+      typeof (error as { statusCode?: unknown }).statusCode === 'number' ? (error as { statusCode: number }).statusCode : 500;
     request.log.warn({ code: (error as { code?: unknown }).code, status }, 'request failed');
     if (endpoint) return sendAnswer(reply, endpoint, failureAnswer(endpoint));
     return reply

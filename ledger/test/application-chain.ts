@@ -93,7 +93,12 @@ export function asTheClientReads(endpoint: Endpoint, sent: Sent): unknown {
  * Runs the application's saving chain on `form` under `postingId`, each answer as the client reads
  * it. `cutAfter` stops the chain after the request of that file.
  */
-export async function runSavingChain(send: Send, form: SavingForm, postingId: string | undefined, cutAfter?: string): Promise<ChainResult> {
+export async function runSavingChain(
+  send: Send,
+  form: SavingForm,
+  postingId: string | undefined,
+  cutAfter?: string,
+): Promise<ChainResult> {
   const result: ChainResult = { ended: 'done', answers: [] };
   const step = async (endpoint: Endpoint, body: object): Promise<unknown> => {
     const sent = await send(endpoint, body as Record<string, unknown>, postingId);

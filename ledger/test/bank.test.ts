@@ -88,7 +88,9 @@ forEachDatabase((f) => {
       expect(await ask(app, mine, settings.check_bank, { OrgID: theirs.id })).toEqual({ STATUS: 'Failed' });
       expect(await ask(app, mine, settings.add_bank, { OrgID: theirs.id, ...second })).toEqual(['Failed']);
       expect(await ask(app, mine, settings.add_bank_update, { OrgID: theirs.id, ...second })).toEqual(['Failed']);
-      expect(await ask(app, theirs, settings.view_bank, { OrgID: theirs.id })).toEqual([{ ID: account?.ID, ...read(theirs.id, first) }]);
+      expect(await ask(app, theirs, settings.view_bank, { OrgID: theirs.id })).toEqual([
+        { ID: account?.ID, ...read(theirs.id, first) },
+      ]);
     });
 
     it.each([

@@ -10,7 +10,11 @@ forEachDatabase((f) => {
     const out: string[] = [];
     const err: string[] = [];
     const { dataDir, databaseUrl } = f.config();
-    const code = await runCli(['check-books'], { out: (l) => out.push(l), err: (l) => err.push(l) }, { DATA_DIR: dataDir, DATABASE_URL: databaseUrl });
+    const code = await runCli(
+      ['check-books'],
+      { out: (l) => out.push(l), err: (l) => err.push(l) },
+      { DATA_DIR: dataDir, DATABASE_URL: databaseUrl },
+    );
     return { code, out, err: err.join('\n') };
   };
 
@@ -23,7 +27,9 @@ forEachDatabase((f) => {
       // totals past 2^53 micro-rupees, where a difference of one micro-rupee is no longer a double's
       for (const [i, day] of ['2025-05-05', '2025-05-06', '2025-06-02'].entries()) {
         const member = await seedSavingMember(f, admin.id, `Member ${i}`);
-        expect((await runSavingChain(send, { OrgID: admin.id, member, day, amount: 9_007_199_254 }, `${admin.id}-${day}`)).ended).toBe('done');
+        expect(
+          (await runSavingChain(send, { OrgID: admin.id, member, day, amount: 9_007_199_254 }, `${admin.id}-${day}`)).ended,
+        ).toBe('done');
       }
       groups.push(admin.id);
     }
@@ -40,7 +46,11 @@ forEachDatabase((f) => {
       .where('OrgID', '=', spoilt)
       .where('installment_marathi_month', '=', 'May-2025')
       .execute();
-    await db.deleteFrom('allmembersummary').where('OrgID', '=', other).where('installment_marathi_month', '=', 'June-2025').execute();
+    await db
+      .deleteFrom('allmembersummary')
+      .where('OrgID', '=', other)
+      .where('installment_marathi_month', '=', 'June-2025')
+      .execute();
     const before = await db.selectFrom('allmembersummary').selectAll().orderBy('ID').execute();
 
     const found = await checkBooks();

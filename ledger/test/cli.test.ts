@@ -18,21 +18,43 @@ forEachDatabase((f) => {
     expect(made.code).toBe(0);
     const id = Number(/id (\d+)/.exec(made.out)?.[1]);
     expect(made.out).not.toContain('a+b&c');
-    const res = await call(await f.makeApp(), access.login, { username: Number(mobile), password: 'a+b&c secret', logintype: 'ADMIN' });
-    expect(res.json()).toEqual({ STATUS: 'Success', 0: { id, phone: mobile, otp_check: '1', name_eng: 'Jay Bhavani Bachat Gat' } });
+    const res = await call(await f.makeApp(), access.login, {
+      username: Number(mobile),
+      password: 'a+b&c secret',
+      logintype: 'ADMIN',
+    });
+    expect(res.json()).toEqual({
+      STATUS: 'Success',
+      0: { id, phone: mobile, otp_check: '1', name_eng: 'Jay Bhavani Bachat Gat' },
+    });
 
     const again = await run('create-admin', '--mobile', mobile, '--password', 'other', '--name', 'Other Gat');
     expect(again.code).toBe(1);
     expect(again.err).toContain(`${mobile} already has an admin account`);
   });
 
-  it('stores the registrant\'s name, e-mail and security PIN when given, for the group\'s profile', async () => {
+  it("stores the registrant's name, e-mail and security PIN when given, for the group's profile", async () => {
     const profileOf = (phone: string) =>
-      f.database.db.selectFrom('shg').select(['name_reg', 'email', 'ombrelpin']).where('phone', '=', phone).executeTakeFirstOrThrow();
+      f.database.db
+        .selectFrom('shg')
+        .select(['name_reg', 'email', 'ombrelpin'])
+        .where('phone', '=', phone)
+        .executeTakeFirstOrThrow();
     const given = nextMobile();
     const made = await run(
-      'create-admin', '--mobile', given, '--password', 'secret', '--name', 'Jay Bhavani Bachat Gat',
-      '--registrant', ' सुनीता पाटील ', '--email', 'sunita@example.org', '--pin', '0427',
+      'create-admin',
+      '--mobile',
+      given,
+      '--password',
+      'secret',
+      '--name',
+      'Jay Bhavani Bachat Gat',
+      '--registrant',
+      ' सुनीता पाटील ',
+      '--email',
+      'sunita@example.org',
+      '--pin',
+      '0427',
     );
     expect(made.code).toBe(0);
     expect(await profileOf(given)).toEqual({ name_reg: 'सुनीता पाटील', email: 'sunita@example.org', ombrelpin: '0427' });
@@ -49,9 +71,18 @@ forEachDatabase((f) => {
     [['create-admin', '--mobile', '9876543210', '--password', 'secret'], /missing --name/],
     [['create-admin', '--mobile', '9876543210', '--password'], /--password needs a value/],
     [['create-admin', '--mobile', '9876543210', '--pincode', '411001'], /unknown option --pincode/],
-    [['create-admin', '--mobile', '9876543210', '--password', 'secret', '--name', 'Gat', '--pin', '12345'], /--pin must be four digits/],
-    [['create-admin', '--mobile', '9876543210', '--password', 'secret', '--name', 'Gat', '--email', 'x@'], /--email must be an e-mail/],
-    [['create-admin', '--mobile', '9876543210', '--password', 'secret', '--name', 'Gat', '--registrant', 'S 2'], /--registrant must be/],
+    [
+      ['create-admin', '--mobile', '9876543210', '--password', 'secret', '--name', 'Gat', '--pin', '12345'],
+      /--pin must be four digits/,
+    ],
+    [
+      ['create-admin', '--mobile', '9876543210', '--password', 'secret', '--name', 'Gat', '--email', 'x@'],
+      /--email must be an e-mail/,
+    ],
+    [
+      ['create-admin', '--mobile', '9876543210', '--password', 'secret', '--name', 'Gat', '--registrant', 'S 2'],
+      /--registrant must be/,
+    ],
     [['make-everything'], /unknown command "make-everything"/],
   ])('refuses %j with a clear message', async (argv, message) => {
     const result = await run(...argv);

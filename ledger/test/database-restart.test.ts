@@ -33,7 +33,9 @@ function cluster(...args: string[]): Promise<string> {
     child.stdout.on('data', (chunk: Buffer) => (out += chunk.toString('utf8')));
     child.stderr.on('data', (chunk: Buffer) => (err += chunk.toString('utf8')));
     child.once('error', reject);
-    child.once('exit', (code) => (code === 0 ? resolve(out.trim().split('\n').pop() ?? '') : reject(new Error(`pg-cluster.sh ${args[0]}: ${err}`))));
+    child.once('exit', (code) =>
+      code === 0 ? resolve(out.trim().split('\n').pop() ?? '') : reject(new Error(`pg-cluster.sh ${args[0]}: ${err}`)),
+    );
   });
 }
 
@@ -79,7 +81,9 @@ function startLedger(databaseUrl: string, dataDir: string): Promise<{ child: Chi
 
 function encode(endpoint: Endpoint, fields: Record<string, unknown>): string {
   if (endpoint.kind === 'json') return JSON.stringify(fields);
-  return new URLSearchParams(Object.entries(fields).map(([k, v]): [string, string] => [k, v === null || v === undefined ? '' : String(v)])).toString();
+  return new URLSearchParams(
+    Object.entries(fields).map(([k, v]): [string, string] => [k, v === null || v === undefined ? '' : String(v)]),
+  ).toString();
 }
 
 function parsed(text: string): unknown {
@@ -141,7 +145,13 @@ describe.skipIf(!process.env.DATABASE_URL)('a PostgreSQL restart under load', ()
     const { child, base } = ledger;
     const db = database.db;
     const phone = nextMobile();
-    const groupId = await insertAdmin(db, { phone, password: 'secret-1', name: 'Jay Bhavani Bachat Gat', activated: true, day: '2025-04-01' });
+    const groupId = await insertAdmin(db, {
+      phone,
+      password: 'secret-1',
+      name: 'Jay Bhavani Bachat Gat',
+      activated: true,
+      day: '2025-04-01',
+    });
     const members: ChainMember[] = [];
     for (let i = 0; i < CLIENTS; i++) {
       const mobile = nextMobile();
@@ -151,7 +161,11 @@ describe.skipIf(!process.env.DATABASE_URL)('a PostgreSQL restart under load', ()
         .values({ OrgID: groupId, mem_name: name, phone_1: mobile, password_hash: await hashPassword('member-1') })
         .returning('ID')
         .executeTakeFirstOrThrow();
-      await db.updateTable('member').set({ last_paid_date: '2024-01-01', acc_started_date: '2024-01-01' }).where('ID', '=', row.ID).execute();
+      await db
+        .updateTable('member')
+        .set({ last_paid_date: '2024-01-01', acc_started_date: '2024-01-01' })
+        .where('ID', '=', row.ID)
+        .execute();
       members.push({ ID: row.ID, mem_name: name, phone_1: mobile });
     }
     const login = await fetch(`${base}/webservices/${access.login.file}`, {
@@ -178,7 +192,8 @@ describe.skipIf(!process.env.DATABASE_URL)('a PostgreSQL restart under load', ()
         w.resolve();
       }
     };
-    const until = (holds: () => boolean) => (holds() ? Promise.resolve() : new Promise<void>((resolve) => waiters.push({ holds, resolve })));
+    const until = (holds: () => boolean) =>
+      holds() ? Promise.resolve() : new Promise<void>((resolve) => waiters.push({ holds, resolve }));
 
     const outage = (async () => {
       await until(() => acked.length >= BEFORE || loadEnded);
@@ -231,7 +246,9 @@ describe.skipIf(!process.env.DATABASE_URL)('a PostgreSQL restart under load', ()
     expect(version.status).toBe(200);
 
     // every acknowledged posting is in the journal, once, and the month records are its sums
-    const posted = new Set((await db.selectFrom('journal').select('posting_id').where('OrgID', '=', groupId).execute()).map((r) => r.posting_id));
+    const posted = new Set(
+      (await db.selectFrom('journal').select('posting_id').where('OrgID', '=', groupId).execute()).map((r) => r.posting_id),
+    );
     expect(acked.filter((id) => !posted.has(id))).toEqual([]);
     expect(await storedMonths(db, 'cash', groupId)).toEqual(monthsFromJournal('cash', await journalOf(db, groupId)));
   }, 120_000);

@@ -15,7 +15,11 @@ forEachDatabase((f) => {
     const b = await f.seedAdmin();
     const row = await db
       .selectFrom('shg')
-      .select((eb) => [eb.fn.sum<number>('id').as('total'), eb.fn.countAll<number>().as('n'), eb.fn.max('activation_date').as('day')])
+      .select((eb) => [
+        eb.fn.sum<number>('id').as('total'),
+        eb.fn.countAll<number>().as('n'),
+        eb.fn.max('activation_date').as('day'),
+      ])
       .where('id', 'in', [a.id, b.id])
       .executeTakeFirstOrThrow();
     expect(row).toEqual({ total: a.id + b.id, n: 2, day: '2025-04-01' });

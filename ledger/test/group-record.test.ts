@@ -20,7 +20,11 @@ const groupScreen = (OrgID: number) => ({
 async function setup(f: Fixture) {
   const app = await f.makeApp();
   const groups = await twoGroups(f, app);
-  await f.database.db.updateTable('shg').set({ ombrelpin: '4821', name_reg: 'Asha Jadhav', pincode: '412210' }).where('id', '=', groups.admin.id).execute();
+  await f.database.db
+    .updateTable('shg')
+    .set({ ombrelpin: '4821', name_reg: 'Asha Jadhav', pincode: '412210' })
+    .where('id', '=', groups.admin.id)
+    .execute();
   return { app, ...groups };
 }
 
@@ -57,7 +61,10 @@ forEachDatabase((f) => {
             activation_date: '2025-04-01',
           },
         ]);
-        const asMember = answerOf(await call(s.app, e, { OrgID: s.admin.id }, { cookie: s.memberCookie })) as Record<string, unknown>[];
+        const asMember = answerOf(await call(s.app, e, { OrgID: s.admin.id }, { cookie: s.memberCookie })) as Record<
+          string,
+          unknown
+        >[];
         const { ombrelpin: _pin, ...withoutPin } = (asAdmin as Record<string, unknown>[])[0]!;
         expect(asMember).toEqual([withoutPin]);
         expect(JSON.stringify([asAdmin, asMember])).not.toMatch(/password|scrypt|otp/);
@@ -80,7 +87,10 @@ forEachDatabase((f) => {
   describe('get_state.php', () => {
     it("lists India's states and union territories once each, with their Marathi names", async () => {
       const s = await setup(f);
-      const rows = answerOf(await call(s.app, group.get_state, {}, { cookie: s.adminCookie })) as { state: string; state_marathi: string }[];
+      const rows = answerOf(await call(s.app, group.get_state, {}, { cookie: s.adminCookie })) as {
+        state: string;
+        state_marathi: string;
+      }[];
       expect(rows).toHaveLength(36);
       expect(new Set(rows.map((r) => r.state)).size).toBe(36);
       expect(rows).toContainEqual({ state: 'Maharashtra', state_marathi: 'महाराष्ट्र' });
@@ -95,7 +105,9 @@ forEachDatabase((f) => {
       const s = await setup(f);
       const res = await call(s.app, group.add_shg, groupScreen(s.admin.id), { cookie: s.adminCookie });
       expect(answerOf(res)).toEqual(['Success']);
-      const [row] = answerOf(await call(s.app, group.view_member_as_shg, { OrgID: s.admin.id }, { cookie: s.adminCookie })) as Record<string, unknown>[];
+      const [row] = answerOf(
+        await call(s.app, group.view_member_as_shg, { OrgID: s.admin.id }, { cookie: s.adminCookie }),
+      ) as Record<string, unknown>[];
       const { date2: _sent, ...fields } = groupScreen(s.admin.id);
       expect(row).toMatchObject({ ...fields, date: '2025-06-15', activation_date: '2025-04-01' });
       // saving again without touching the date keeps the day
@@ -106,10 +118,27 @@ forEachDatabase((f) => {
     it('takes none of the fields that are not its own: no password, PIN, id, activation or switch', async () => {
       const s = await setup(f);
       const before = await storedGroup(f, s.admin.id);
-      const body = { ...groupScreen(s.admin.id), password: 'taken-over', password_hash: 'x', ombrelpin: '0000', id: s.other.id, otp_check: 0, phone: s.other.phone, overview: 0, activation_date: '2020-01-01' };
+      const body = {
+        ...groupScreen(s.admin.id),
+        password: 'taken-over',
+        password_hash: 'x',
+        ombrelpin: '0000',
+        id: s.other.id,
+        otp_check: 0,
+        phone: s.other.phone,
+        overview: 0,
+        activation_date: '2020-01-01',
+      };
       expect(answerOf(await call(s.app, group.add_shg, body, { cookie: s.adminCookie }))).toEqual(['Success']);
       const after = await storedGroup(f, s.admin.id);
-      expect(after).toMatchObject({ password_hash: before.password_hash, ombrelpin: '4821', otp_check: 1, phone: s.admin.phone, overview: null, activation_date: '2025-04-01' });
+      expect(after).toMatchObject({
+        password_hash: before.password_hash,
+        ombrelpin: '4821',
+        otp_check: 1,
+        phone: s.admin.phone,
+        overview: null,
+        activation_date: '2025-04-01',
+      });
       expect((await storedGroup(f, s.other.id)).name_eng).toBe('Other Gat');
     });
 
@@ -144,7 +173,11 @@ forEachDatabase((f) => {
       const s = await setup(f);
       const body = { OrgID: s.admin.id, name_reg: 'Asha S. Jadhav', email: 'asha@example.in', ombrelpin: '9999' };
       expect(answerOf(await call(s.app, group.add_myprofile, body, { cookie: s.adminCookie }))).toEqual(['Success']);
-      expect(await storedGroup(f, s.admin.id)).toMatchObject({ name_reg: 'Asha S. Jadhav', email: 'asha@example.in', ombrelpin: '4821' });
+      expect(await storedGroup(f, s.admin.id)).toMatchObject({
+        name_reg: 'Asha S. Jadhav',
+        email: 'asha@example.in',
+        ombrelpin: '4821',
+      });
       // an empty e-mail address is allowed and stored as none
       await call(s.app, group.add_myprofile, { ...body, email: '' }, { cookie: s.adminCookie });
       expect((await storedGroup(f, s.admin.id)).email).toBeNull();

@@ -156,7 +156,12 @@ export function useDatabase(kind: DatabaseKind): Fixture {
       const password = options.password ?? 'member-1';
       const row = await fixture.database.db
         .insertInto('member')
-        .values({ OrgID: groupId, mem_name: options.name ?? 'Sunita Patil', phone_1: phone, password_hash: await hashPassword(password) })
+        .values({
+          OrgID: groupId,
+          mem_name: options.name ?? 'Sunita Patil',
+          phone_1: phone,
+          password_hash: await hashPassword(password),
+        })
         .returning('ID')
         .executeTakeFirstOrThrow();
       return { ID: row.ID, OrgID: groupId, phone, password };
@@ -209,7 +214,13 @@ export function call(
             Object.entries(fields).map(([k, v]): [string, string] => [k, v === null || v === undefined ? '' : String(v)]),
           ).toString();
   }
-  return app.inject({ method: 'POST', url, payload, remoteAddress, headers: { 'content-type': contentTypeOf(endpoint), ...headers } });
+  return app.inject({
+    method: 'POST',
+    url,
+    payload,
+    remoteAddress,
+    headers: { 'content-type': contentTypeOf(endpoint), ...headers },
+  });
 }
 
 /** The answer of a response: parsed JSON, or the bare text. */

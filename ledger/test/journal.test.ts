@@ -114,7 +114,11 @@ forEachDatabase((f) => {
       expect(latest[0]).toMatchObject({ installment_marathi_month: latestKey, BankOmbrelBalancingAmt: formatMicros(sum) });
 
       // every member's last paid date is the latest day of the member's entries
-      const stored = await f.database.db.selectFrom('member').select(['ID', 'last_paid_date']).where('OrgID', '=', admin.id).execute();
+      const stored = await f.database.db
+        .selectFrom('member')
+        .select(['ID', 'last_paid_date'])
+        .where('OrgID', '=', admin.id)
+        .execute();
       for (const m of members) {
         expect(stored.find((s) => s.ID === m.ID)?.last_paid_date).toBe(lastDay.get(m.ID) ?? '2023-06-01');
       }
@@ -141,20 +145,32 @@ forEachDatabase((f) => {
         ['June-2025', '1', june],
         ['May-2025', may, may],
       ]);
-      expect((await send(savings.check_month, { OrgID: admin.id, current_month: 'May-2025' })).answer).toMatchObject({ 0: { member_saving_amt: may } });
+      expect((await send(savings.check_month, { OrgID: admin.id, current_month: 'May-2025' })).answer).toMatchObject({
+        0: { member_saving_amt: may },
+      });
       expect((await send(savings.view_remaining, { OrgID: admin.id })).answer).toMatchObject([{ BankOmbrelBalancingAmt: june }]);
       expect((await send(savings.overview_total_saving_amount, { OrgID: admin.id })).answer).toEqual([
         { total_install_amt: '18014398509', total_fine_amt: '0.000001', total_other_amt: '0' },
       ]);
-      expect(await storedMonths(f.database.db, 'cash', admin.id)).toEqual(monthsFromJournal('cash', await journalOf(f.database.db, admin.id)));
+      expect(await storedMonths(f.database.db, 'cash', admin.id)).toEqual(
+        monthsFromJournal('cash', await journalOf(f.database.db, admin.id)),
+      );
     });
 
     it('are put back from the journal by the rebuild, keeping the ids of the months that stay', async () => {
       const { admin } = await randomSequence(f, 7, 12);
       const db = f.database.db;
-      const before = await db.selectFrom('allmembersummary').select(['ID', 'installment_marathi_month']).where('OrgID', '=', admin.id).execute();
+      const before = await db
+        .selectFrom('allmembersummary')
+        .select(['ID', 'installment_marathi_month'])
+        .where('OrgID', '=', admin.id)
+        .execute();
       const [spoilt, removed] = before;
-      await db.updateTable('allmembersummary').set({ BankOmbrelBalancingAmt: 1, member_saving_amt: 2 }).where('ID', '=', spoilt!.ID).execute();
+      await db
+        .updateTable('allmembersummary')
+        .set({ BankOmbrelBalancingAmt: 1, member_saving_amt: 2 })
+        .where('ID', '=', spoilt!.ID)
+        .execute();
       await db.deleteFrom('allmembersummary').where('ID', '=', removed!.ID).execute();
       await db
         .insertInto('allmembersummary')
@@ -178,7 +194,11 @@ forEachDatabase((f) => {
       await inGroupTransaction(db, admin.id, (trx) => rebuildMonthRecords(trx, 'cash', admin.id));
 
       expect(await storedMonths(db, 'cash', admin.id)).toEqual(monthsFromJournal('cash', await journalOf(db, admin.id)));
-      const after = await db.selectFrom('allmembersummary').select(['ID', 'installment_marathi_month']).where('OrgID', '=', admin.id).execute();
+      const after = await db
+        .selectFrom('allmembersummary')
+        .select(['ID', 'installment_marathi_month'])
+        .where('OrgID', '=', admin.id)
+        .execute();
       expect(after.find((r) => r.ID === spoilt!.ID)?.installment_marathi_month).toBe(spoilt!.installment_marathi_month);
       expect(after.map((r) => r.installment_marathi_month).sort()).toEqual(before.map((r) => r.installment_marathi_month).sort());
     });

@@ -12,14 +12,21 @@ vi.mock('../src/access/passwords', async (original) => (await import('./password
 forEachDatabase((f) => {
   async function slowed(overrides: Parameters<Fixture['makeApp']>[0] = {}) {
     const clock = { now: START };
-    const a = await f.makeApp({ loginSlowdownAfter: 5, loginSlowdownMaxSeconds: 4, ...overrides }, { clock: () => new Date(clock.now) });
+    const a = await f.makeApp(
+      { loginSlowdownAfter: 5, loginSlowdownMaxSeconds: 4, ...overrides },
+      { clock: () => new Date(clock.now) },
+    );
     const admin = await f.seedAdmin();
     const member = await f.seedMember(admin.id);
     const status = async (endpoint: Endpoint, username: string, password: string) =>
       (await call(a, endpoint, { username, password })).json<{ STATUS: string }>().STATUS;
     const login = (password: string) => status(access.login, admin.phone, password);
     const run = () =>
-      f.database.db.selectFrom('login_slowdown').select(['wrong_count', 'not_before']).where('account', '=', `shg:${admin.id}`).executeTakeFirst();
+      f.database.db
+        .selectFrom('login_slowdown')
+        .select(['wrong_count', 'not_before'])
+        .where('account', '=', `shg:${admin.id}`)
+        .executeTakeFirst();
     return { a, clock, admin, member, status, login, run };
   }
 
@@ -56,7 +63,9 @@ forEachDatabase((f) => {
   it('checks no more than five of a burst of wrong passwords sent at once', async () => {
     const { a, clock, admin, login, run } = await slowed({ loginSlowdownMaxSeconds: 60 });
     compared.count = 0;
-    const burst = await Promise.all(Array.from({ length: 60 }, () => call(a, access.login, { username: admin.phone, password: 'guess' })));
+    const burst = await Promise.all(
+      Array.from({ length: 60 }, () => call(a, access.login, { username: admin.phone, password: 'guess' })),
+    );
     expect(new Set(burst.map((res) => res.json<{ STATUS: string }>().STATUS))).toEqual(new Set(['Failed']));
     expect(compared.count).toBe(5);
     expect(await run()).toEqual({ wrong_count: 5, not_before: clock.now + 1000 });

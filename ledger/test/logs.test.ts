@@ -22,7 +22,12 @@ forEachDatabase((f) => {
     const admin = await f.seedAdmin({ password });
 
     const wrong = await call(a, access.login, { username: admin.phone, password: `${password}-wrong` });
-    const right = await call(a, access.login, { username: admin.phone, password }, { headers: { authorization: 'Bearer key-42' } });
+    const right = await call(
+      a,
+      access.login,
+      { username: admin.phone, password },
+      { headers: { authorization: 'Bearer key-42' } },
+    );
     const cookie = cookieOf(right) ?? '';
     const token = cookie.split('=')[1] ?? '';
     await call(a, fails, { password }, { cookie });

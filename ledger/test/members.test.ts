@@ -45,7 +45,10 @@ async function addMember(app: FastifyInstance, admin: Admin, overrides: Record<s
 }
 
 async function memberList(app: FastifyInstance, admin: Admin): Promise<Record<string, unknown>[]> {
-  return answerOf(await call(app, members.view_member, { OrgID: admin.id }, { cookie: admin.cookie })) as Record<string, unknown>[];
+  return answerOf(await call(app, members.view_member, { OrgID: admin.id }, { cookie: admin.cookie })) as Record<
+    string,
+    unknown
+  >[];
 }
 
 /** The edit's body as the screen builds it from a member's stored record. */
@@ -247,7 +250,10 @@ forEachDatabase((f) => {
       expect(await instalment()).toBeNull();
       const save = await call(app, settings.add_saving_int, { OrgID: admin.id, saving_amt: '500' }, { cookie: admin.cookie });
       expect(answerOf(save)).toEqual({ STATUS: 'Success' });
-      await f.database.db.insertInto('saving_setting').values({ OrgID: other.id, saving_amt: 900_000_000, intrest_rate: null }).execute();
+      await f.database.db
+        .insertInto('saving_setting')
+        .values({ OrgID: other.id, saving_amt: 900_000_000, intrest_rate: null })
+        .execute();
       expect(await instalment()).toBe('500');
       expect((await memberList(app, admin))[0]?.monthly_installment).toBe('500');
     });
@@ -382,7 +388,11 @@ forEachDatabase((f) => {
       const res = await call(app, members.update_member, bodyOf(own.ID, theirs, mine), { cookie: admin.cookie });
       expect(answerOf(res)).toEqual({ STATUS: 'Failed' });
       expect((await memberList(app, admin)).find((r) => r.ID === own.ID)).toEqual(own);
-      const theirRow = await f.database.db.selectFrom('member').select(['mem_name', 'phone_1']).where('ID', '=', theirs.ID).executeTakeFirst();
+      const theirRow = await f.database.db
+        .selectFrom('member')
+        .select(['mem_name', 'phone_1'])
+        .where('ID', '=', theirs.ID)
+        .executeTakeFirst();
       expect(theirRow).toEqual({ mem_name: 'Kavita', phone_1: theirs.phone });
     });
   });
@@ -417,7 +427,12 @@ forEachDatabase((f) => {
     }
 
     async function savingNames(ids: number[]) {
-      const rows = await f.database.db.selectFrom('saving').select(['ID', 'mem_name']).where('ID', 'in', ids).orderBy('ID').execute();
+      const rows = await f.database.db
+        .selectFrom('saving')
+        .select(['ID', 'mem_name'])
+        .where('ID', 'in', ids)
+        .orderBy('ID')
+        .execute();
       return rows.map((r) => r.mem_name);
     }
 
@@ -447,7 +462,9 @@ forEachDatabase((f) => {
       const admin = await loggedIn(app, f);
       const member = await f.seedMember(admin.id, { name: 'Sunita Patil' });
       const id = await savingEntry(admin.id, member.ID, 'Old Name');
-      const res = await call(app, members.update_saving_view, editBody(member.ID, { mem_name: 'Someone Else' }), { cookie: admin.cookie });
+      const res = await call(app, members.update_saving_view, editBody(member.ID, { mem_name: 'Someone Else' }), {
+        cookie: admin.cookie,
+      });
       expect(answerOf(res)).toEqual({ STATUS: 'SUCCESS' });
       expect(await savingNames([id])).toEqual(['Sunita Patil']);
     });

@@ -20,7 +20,10 @@ async function setup(f: Fixture) {
 forEachDatabase((f) => {
   describe('the overview switches', () => {
     async function switchesOf(s: Awaited<ReturnType<typeof setup>>, cookie: string) {
-      const [row] = answerOf(await call(s.app, group.user_view_orgid, { OrgID: s.admin.id }, { cookie })) as Record<string, unknown>[];
+      const [row] = answerOf(await call(s.app, group.user_view_orgid, { OrgID: s.admin.id }, { cookie })) as Record<
+        string,
+        unknown
+      >[];
       return { overview: row?.overview, profit: row?.profit, amount: row?.amount };
     }
 
@@ -38,13 +41,16 @@ forEachDatabase((f) => {
       expect(await switchesOf(s, s.memberCookie)).toEqual({ overview: 0, profit: 0, amount: 0 });
     });
 
-    it.each(switches.map(([e]) => [e.file, e] as const))("%s refuses another group's id, a missing id and a member, changing nothing", async (_file, e) => {
-      const s = await setup(f);
-      expect((await call(s.app, e, { OrgID: s.admin.id }, { cookie: s.otherCookie })).body).toBe('fail');
-      expect((await call(s.app, e, {}, { cookie: s.adminCookie })).body).toBe('fail');
-      expect((await call(s.app, e, { OrgID: s.admin.id }, { cookie: s.memberCookie })).statusCode).toBe(401);
-      expect(await switchesOf(s, s.adminCookie)).toEqual({ overview: null, profit: null, amount: null });
-    });
+    it.each(switches.map(([e]) => [e.file, e] as const))(
+      "%s refuses another group's id, a missing id and a member, changing nothing",
+      async (_file, e) => {
+        const s = await setup(f);
+        expect((await call(s.app, e, { OrgID: s.admin.id }, { cookie: s.otherCookie })).body).toBe('fail');
+        expect((await call(s.app, e, {}, { cookie: s.adminCookie })).body).toBe('fail');
+        expect((await call(s.app, e, { OrgID: s.admin.id }, { cookie: s.memberCookie })).statusCode).toBe(401);
+        expect(await switchesOf(s, s.adminCookie)).toEqual({ overview: null, profit: null, amount: null });
+      },
+    );
   });
 
   describe('meeting notifications', () => {
@@ -84,7 +90,10 @@ forEachDatabase((f) => {
       ] as const) {
         expect(answerOf(await call(s.app, group.add_meeting, body, { cookie }))).toEqual(['Failed']);
       }
-      expect((await call(s.app, group.add_meeting, notice(s.admin.id, '2025-04-02T06:15:00.000Z', 'x'), { cookie: s.memberCookie })).statusCode).toBe(401);
+      expect(
+        (await call(s.app, group.add_meeting, notice(s.admin.id, '2025-04-02T06:15:00.000Z', 'x'), { cookie: s.memberCookie }))
+          .statusCode,
+      ).toBe(401);
       expect(await f.database.db.selectFrom('notification').select('id').where('OrgID', '=', s.admin.id).execute()).toEqual([]);
 
       await call(s.app, group.add_meeting, notice(s.other.id, '2025-04-02T06:15:00.000Z', 'theirs'), { cookie: s.otherCookie });

@@ -37,24 +37,43 @@ forEachDatabase((f) => {
   describe('changeshgpassword.php', () => {
     it('refuses a wrong current password and keeps the old one; the right one replaces it', async () => {
       const { a, admin, cookie, logsIn } = await adminLoggedIn(f);
-      const wrong = await call(a, password.changeshgpassword, { OrgID: admin.id, currtpass: 'old a+b', newpass: 'new 1+1=2&' }, { cookie });
+      const wrong = await call(
+        a,
+        password.changeshgpassword,
+        { OrgID: admin.id, currtpass: 'old a+b', newpass: 'new 1+1=2&' },
+        { cookie },
+      );
       expect(wrong.json()).toEqual(FAILED);
       expect(await logsIn(admin.password)).toBe(true);
 
-      const right = await call(a, password.changeshgpassword, { OrgID: admin.id, currtpass: admin.password, newpass: 'new 1+1=2&' }, { cookie });
+      const right = await call(
+        a,
+        password.changeshgpassword,
+        { OrgID: admin.id, currtpass: admin.password, newpass: 'new 1+1=2&' },
+        { cookie },
+      );
       expect(right.statusCode).toBe(200);
       expect(right.json()).toEqual(SUCCESS);
       expect(await logsIn(admin.password)).toBe(false);
       expect(await logsIn('new 1+1=2&')).toBe(true);
-      const stored = await f.database.db.selectFrom('shg').select('password_hash').where('id', '=', admin.id).executeTakeFirstOrThrow();
+      const stored = await f.database.db
+        .selectFrom('shg')
+        .select('password_hash')
+        .where('id', '=', admin.id)
+        .executeTakeFirstOrThrow();
       expect(stored.password_hash).toMatch(/^scrypt\$/);
       expect(stored.password_hash).not.toContain('new 1+1');
     });
 
-    it('refuses another group\'s id even with that group\'s right password', async () => {
+    it("refuses another group's id even with that group's right password", async () => {
       const { a, cookie } = await adminLoggedIn(f);
       const other = await f.seedAdmin({ password: 'theirs-1' });
-      const res = await call(a, password.changeshgpassword, { OrgID: other.id, currtpass: 'theirs-1', newpass: 'taken-over' }, { cookie });
+      const res = await call(
+        a,
+        password.changeshgpassword,
+        { OrgID: other.id, currtpass: 'theirs-1', newpass: 'taken-over' },
+        { cookie },
+      );
       expect(res.json()).toEqual(FAILED);
       const back = await call(a, access.login, { username: other.phone, password: 'theirs-1' });
       expect(back.json()).toMatchObject({ STATUS: 'Success' });
@@ -72,7 +91,7 @@ forEachDatabase((f) => {
       expect(await logsIn(admin.password)).toBe(true);
     });
 
-    it('needs the admin identity: none gives 401, a member\'s is not enough', async () => {
+    it("needs the admin identity: none gives 401, a member's is not enough", async () => {
       const { a, admin, cookie } = await memberLoggedIn(f);
       const body = { OrgID: admin.id, currtpass: 'secret-1', newpass: 'good-one' };
       expect((await call(a, password.changeshgpassword, body)).statusCode).toBe(401);
@@ -133,7 +152,7 @@ forEachDatabase((f) => {
       expect(await logsIn('new (pw).*')).toBe(true);
     });
 
-    it('refuses another member\'s id, of the same group too, and the admin identity does not stand in', async () => {
+    it("refuses another member's id, of the same group too, and the admin identity does not stand in", async () => {
       const { a, admin, cookie } = await memberLoggedIn(f);
       const fellow = await f.seedMember(admin.id, { password: 'fellow-1' });
       const change = { shgid: fellow.ID, currtpass: 'fellow-1', newpass: 'taken-over' };

@@ -9,7 +9,15 @@ import type { PostingOptions } from '../../client/src/app/posting/settle';
 import { submitSaving, type SavingTransport } from '../../client/src/savings/addsaving/posting';
 import { journalOf } from '../src/db/journal/rebuild';
 import { call, forEachDatabase, type Fixture } from './harness';
-import { adminSession, asTheClientReads, injectSender, installmentOf, runSavingChain, seedSavingMember, type Send } from './savings-fixture';
+import {
+  adminSession,
+  asTheClientReads,
+  injectSender,
+  installmentOf,
+  runSavingChain,
+  seedSavingMember,
+  type Send,
+} from './savings-fixture';
 
 const HOUR = 3_600_000;
 
@@ -50,7 +58,11 @@ function losingTransport(send: Send, lost: string): SavingTransport {
 /** Browser storage, where the application remembers a posting whose outcome it does not know. */
 function memoryStorage(): Pick<Storage, 'getItem' | 'setItem' | 'removeItem'> {
   const items = new Map<string, string>();
-  return { getItem: (k) => items.get(k) ?? null, setItem: (k, v) => void items.set(k, v), removeItem: (k) => void items.delete(k) };
+  return {
+    getItem: (k) => items.get(k) ?? null,
+    setItem: (k, v) => void items.set(k, v),
+    removeItem: (k) => void items.delete(k),
+  };
 }
 
 forEachDatabase((f) => {
@@ -85,7 +97,7 @@ forEachDatabase((f) => {
       expect((await held(f, admin.id)).entries).toBe(1);
     });
 
-    it('is kept past the postings\' time-to-live: a resend books nothing', async () => {
+    it("is kept past the postings' time-to-live: a resend books nothing", async () => {
       let now = new Date('2025-05-05T06:00:00Z');
       const { app, admin, send, form } = await setUp(f, () => now);
       const first = await runSavingChain(send, form, 'p-old', 'add_saving_ammt.php');
@@ -101,7 +113,7 @@ forEachDatabase((f) => {
       expect(await outcome(later, 'p-old')).toEqual({ STATUS: 'Committed' });
     });
 
-    it('answers only for the session\'s group, and only to an admin with a posting id', async () => {
+    it("answers only for the session's group, and only to an admin with a posting id", async () => {
       const { app, send, form } = await setUp(f);
       await runSavingChain(send, form, 'p-ours');
       const other = await f.seedAdmin({ name: 'Other Gat' });
@@ -128,7 +140,9 @@ forEachDatabase((f) => {
       await expect(submitSaving(record, slot, transport, 'booked, no SMS')).rejects.toBeInstanceOf(TransportFailure);
       expect(rememberedPosting()).not.toBeNull();
       const again = await submitSaving({ ...record, remark: 'sent again' }, slot, transport, 'booked, no SMS');
-      expect(again).toEqual(committed ? { kind: 'earlierBooked', message: 'booked, no SMS', here: true } : { kind: 'posted', smsSent: true });
+      expect(again).toEqual(
+        committed ? { kind: 'earlierBooked', message: 'booked, no SMS', here: true } : { kind: 'posted', smsSent: true },
+      );
       expect(rememberedPosting()).toBeNull();
       expect(await held(f, admin.id)).toEqual({ entries: 1, journal: 1, staged: 0 });
       const [entry] = await f.database.db.selectFrom('saving').select('remark').where('OrgID', '=', admin.id).execute();

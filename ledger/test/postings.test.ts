@@ -11,8 +11,20 @@ import { forEachDatabase, type Fixture } from './harness';
 import { adminSession, injectSender, runSavingChain, seedSavingMember } from './savings-fixture';
 
 // A second operation, to show that a posting keeps to the operation of its first write.
-const probeStage = endpoint({ file: 'test_probe_stage.php', kind: 'json', shape: 'successArray', access: 'admin', fields: { OrgID: 'integer' } });
-const probeCommit = endpoint({ file: 'test_probe_commit.php', kind: 'json', shape: 'status', access: 'admin', fields: { OrgID: 'integer' } });
+const probeStage = endpoint({
+  file: 'test_probe_stage.php',
+  kind: 'json',
+  shape: 'successArray',
+  access: 'admin',
+  fields: { OrgID: 'integer' },
+});
+const probeCommit = endpoint({
+  file: 'test_probe_commit.php',
+  kind: 'json',
+  shape: 'status',
+  access: 'admin',
+  fields: { OrgID: 'integer' },
+});
 const probe = defineOperation({
   name: 'probe',
   steps: [stage(probeStage, async () => ({})), { commit: [probeCommit] }],
@@ -36,7 +48,12 @@ async function setUp(f: Fixture, clock?: () => Date) {
 async function books(f: Fixture, groupId: number) {
   const db = f.database.db;
   return {
-    entries: await db.selectFrom('saving').select(['acc_no', 'installment_date', 'installment_amt']).where('OrgID', '=', groupId).orderBy('ID').execute(),
+    entries: await db
+      .selectFrom('saving')
+      .select(['acc_no', 'installment_date', 'installment_amt'])
+      .where('OrgID', '=', groupId)
+      .orderBy('ID')
+      .execute(),
     journal: (await journalOf(db, groupId)).length,
     months: await storedMonths(db, 'cash', groupId),
     paid: await db.selectFrom('member').select(['ID', 'last_paid_date']).where('OrgID', '=', groupId).orderBy('ID').execute(),
@@ -63,7 +80,9 @@ forEachDatabase((f) => {
       const members = await Promise.all(Array.from({ length: 32 }, (_, i) => seedSavingMember(f, admin.id, `Member ${i}`)));
       // two months, so that several chains race to make the same month's record
       const results = await Promise.all(
-        members.map((m, i) => runSavingChain(send, { ...form(admin.id, m, i % 2 ? '2025-05-09' : '2025-06-09'), amount: 100 + i }, `race-${i}`)),
+        members.map((m, i) =>
+          runSavingChain(send, { ...form(admin.id, m, i % 2 ? '2025-05-09' : '2025-06-09'), amount: 100 + i }, `race-${i}`),
+        ),
       );
       expect(results.map((r) => r.ended)).toEqual(Array(32).fill('done'));
       const held = await books(f, admin.id);
@@ -81,7 +100,9 @@ forEachDatabase((f) => {
       // the first saving of the group, then one of a new month, then one in the same month
       for (const [i, day] of ['2025-05-05', '2025-06-05', '2025-06-09'].entries()) {
         const member = await seedSavingMember(f, admin.id, `Member ${i}`);
-        const results = await Promise.all([send, other].map((s, p) => runSavingChain(s, form(admin.id, member, day), `twice-${i}-${p}`)));
+        const results = await Promise.all(
+          [send, other].map((s, p) => runSavingChain(s, form(admin.id, member, day), `twice-${i}-${p}`)),
+        );
         expect(results.map((r) => r.ended).sort()).toEqual(['done', 'error']);
       }
       const held = await books(f, admin.id);
@@ -91,7 +112,7 @@ forEachDatabase((f) => {
       await expectConsistent(f, admin.id);
     });
 
-    it('is refused when its month key is not the month of its day in the groups\' time zone', async () => {
+    it("is refused when its month key is not the month of its day in the groups' time zone", async () => {
       const { admin, send, member } = await setUp(f);
       // 18:45 UTC on 30 November is 1 December in Asia/Kolkata: a phone in UTC sends November's key
       const record = { OrgID: admin.id, installment_date: '2025-11-30T18:45:00.000Z', acc_no: member.ID, installment_amt: 500 };
@@ -104,8 +125,12 @@ forEachDatabase((f) => {
         expect(await send(commit, november, id)).toEqual({ status: 200, answer: failed });
       }
       expect(await books(f, admin.id)).toMatchObject({ entries: [], journal: 0, months: [] });
-      expect((await send(savings.add_saving, { ...record, installment_marathi_month: 'December-2025' }, 'tz-ok')).answer).toEqual(['Success']);
-      expect((await send(savings.add_saving_ammt, { ...record, installment_marathi_month: 'December-2025' }, 'tz-ok')).answer).toEqual(['Success']);
+      expect((await send(savings.add_saving, { ...record, installment_marathi_month: 'December-2025' }, 'tz-ok')).answer).toEqual(
+        ['Success'],
+      );
+      expect(
+        (await send(savings.add_saving_ammt, { ...record, installment_marathi_month: 'December-2025' }, 'tz-ok')).answer,
+      ).toEqual(['Success']);
       expect((await books(f, admin.id)).months.map((m) => m.monthKey)).toEqual(['December-2025']);
     });
 
@@ -127,7 +152,11 @@ forEachDatabase((f) => {
       if (cashCase !== 'first') {
         // another member's saving, since the member is due once a month
         const other = await seedSavingMember(f, admin.id, 'Asha Jadhav');
-        const earlier = await runSavingChain(send, form(admin.id, other, cashCase === 'new' ? '2025-04-05' : '2025-05-01'), 'earlier');
+        const earlier = await runSavingChain(
+          send,
+          form(admin.id, other, cashCase === 'new' ? '2025-04-05' : '2025-05-01'),
+          'earlier',
+        );
         expect(earlier.ended).toBe('done');
       }
       const before = await books(f, admin.id);
@@ -180,7 +209,13 @@ forEachDatabase((f) => {
 
     it('is refused without a posting id, and an unexamined write with HTTP 409', async () => {
       const { admin, send, member } = await setUp(f);
-      const record = { OrgID: admin.id, installment_date: '2025-05-05', installment_marathi_month: 'May-2025', acc_no: member.ID, installment_amt: 500 };
+      const record = {
+        OrgID: admin.id,
+        installment_date: '2025-05-05',
+        installment_marathi_month: 'May-2025',
+        acc_no: member.ID,
+        installment_amt: 500,
+      };
       expect(await send(savings.add_saving, record)).toEqual({ status: 200, answer: ['Failed'] });
       expect(await send(savings.add_saving_ammt, record)).toEqual({ status: 200, answer: ['Failed'] });
       expect(await send(savings.update_all_saving, record)).toEqual({ status: 200, answer: { STATUS: 'Failed' } });
@@ -190,7 +225,13 @@ forEachDatabase((f) => {
 
     it('keeps to the operation of its first write', async () => {
       const { admin, send, member } = await setUp(f);
-      const record = { OrgID: admin.id, installment_date: '2025-05-05', installment_marathi_month: 'May-2025', acc_no: member.ID, installment_amt: 500 };
+      const record = {
+        OrgID: admin.id,
+        installment_date: '2025-05-05',
+        installment_marathi_month: 'May-2025',
+        acc_no: member.ID,
+        installment_amt: 500,
+      };
       expect((await send(savings.add_saving, record, 'p-a')).answer).toEqual(['Success']);
       expect((await send(probeCommit, { OrgID: admin.id }, 'p-a')).answer).toEqual({ STATUS: 'Failed' });
       expect((await send(probeStage, { OrgID: admin.id }, 'p-b')).answer).toEqual(['Success']);
@@ -203,7 +244,13 @@ forEachDatabase((f) => {
     it('whose commit comes without its staged entry, or after the posting expired, books nothing', async () => {
       let now = new Date('2025-05-05T06:00:00Z');
       const { app, admin, send, member } = await setUp(f, () => now);
-      const record = { OrgID: admin.id, installment_date: '2025-05-05', installment_marathi_month: 'May-2025', acc_no: member.ID, installment_amt: 500 };
+      const record = {
+        OrgID: admin.id,
+        installment_date: '2025-05-05',
+        installment_marathi_month: 'May-2025',
+        acc_no: member.ID,
+        installment_amt: 500,
+      };
       expect((await send(savings.add_saving_ammt, record, 'p-alone')).answer).toEqual(['Failed']);
       expect((await send(savings.add_saving, record, 'p-late')).answer).toEqual(['Success']);
       now = new Date(now.getTime() + 25 * HOUR);
@@ -218,4 +265,3 @@ forEachDatabase((f) => {
     });
   });
 });
-

@@ -17,8 +17,9 @@ forEachDatabase((f) => {
 
     // admin and member logins share the address's count, wrong passwords included
     expect((await call(a, access.login, { ...right, password: 'wrong' }, from('10.0.0.1'))).json()).toEqual({ STATUS: 'Failed' });
-    expect((await call(a, access.login_user, { username: member.phone, password: member.password }, from('10.0.0.1'))).json())
-      .toMatchObject({ STATUS: 'Success' });
+    expect(
+      (await call(a, access.login_user, { username: member.phone, password: member.password }, from('10.0.0.1'))).json(),
+    ).toMatchObject({ STATUS: 'Success' });
     expect((await call(a, access.login, right, from('10.0.0.1'))).json()).toMatchObject({ STATUS: 'Success' });
     const limited = await call(a, access.login, right, from('10.0.0.1'));
     expect(limited.statusCode).toBe(200);
@@ -36,8 +37,9 @@ forEachDatabase((f) => {
     const a = await f.makeApp({ loginLimitPerMinute: 3 }, { clock: () => new Date(now) });
     const admin = await f.seedAdmin();
     const login = async () =>
-      (await call(a, access.login, { username: admin.phone, password: admin.password }, { remoteAddress: '10.0.1.1' })).json<{ STATUS: string }>()
-        .STATUS;
+      (await call(a, access.login, { username: admin.phone, password: admin.password }, { remoteAddress: '10.0.1.1' })).json<{
+        STATUS: string;
+      }>().STATUS;
     const burst: string[] = [];
     for (let i = 0; i < 6; i++, now += 200) burst.push(await login()); // 10:00:59.4 to 10:01:00.4
     expect(burst).toEqual(['Success', 'Success', 'Success', 'Failed', 'Failed', 'Failed']);

@@ -51,7 +51,12 @@ forEachDatabase((f) => {
       const config = f.config();
       expect(withIds.length).toBeGreaterThan(50);
       for (const e of withIds) {
-        const identities = e.access === 'member' ? (['member'] as const) : e.access === 'admin' ? (['admin'] as const) : (['admin', 'member'] as const);
+        const identities =
+          e.access === 'member'
+            ? (['member'] as const)
+            : e.access === 'admin'
+              ? (['admin'] as const)
+              : (['admin', 'member'] as const);
         const body = bodyOf(e, own);
         const fields = readFields(e, body, config);
         expect([e.file, fields.ok]).toEqual([e.file, true]);
@@ -63,7 +68,10 @@ forEachDatabase((f) => {
             const identity = who === 'admin' ? { adminId: admin.id } : { memberId: member.ID, memberOrgId: admin.id };
             // the same body with the session's own ids passes the check
             if (fields.ok) expect(await idOutOfReach(f.database.db, e, fields.body, identity)).toBeUndefined();
-            const res = await call(app, e, foreign, { cookie: cookies[who], headers: { [POSTING_ID_HEADER]: `reach-${e.file}` } });
+            const res = await call(app, e, foreign, {
+              cookie: cookies[who],
+              headers: { [POSTING_ID_HEADER]: `reach-${e.file}` },
+            });
             expect([e.file, name, who, res.statusCode, answerOf(res)]).toEqual([
               e.file,
               name,
@@ -83,7 +91,10 @@ forEachDatabase((f) => {
     ] as const)('%s', async (_name, who, pick, refused) => {
       const admin = await f.seedAdmin();
       const other = await f.seedAdmin();
-      const ids = { own: { group: admin.id, member: (await f.seedMember(admin.id)).ID }, theirs: { group: other.id, member: (await f.seedMember(other.id)).ID } };
+      const ids = {
+        own: { group: admin.id, member: (await f.seedMember(admin.id)).ID },
+        theirs: { group: other.id, member: (await f.seedMember(other.id)).ID },
+      };
       const e = endpointsByFile.get('view_member_saving_amt.php')!;
       const body = { OrgID: ids[pick.group].group, acc_no: ids[pick.member].member };
       const identity = who === 'admin' ? { adminId: admin.id } : { memberId: ids.own.member, memberOrgId: admin.id };

@@ -47,7 +47,11 @@ export async function sentCode(f: Fixture, number: string): Promise<string> {
 /** The submit chain: registration and its OTP SMS, as the application sends them. */
 export async function register(app: FastifyInstance, record = registrationRecord()) {
   const reg = answerOf(await call(app, registration.reg, record));
-  const otp = { otp: record.otp_mobile, mobile: Number(record.mobile), message: `${String(record.otp_mobile)} is your OTP for registering at Velunda.` };
+  const otp = {
+    otp: record.otp_mobile,
+    mobile: Number(record.mobile),
+    message: `${String(record.otp_mobile)} is your OTP for registering at Velunda.`,
+  };
   const sms = answerOf(await call(app, registration.send_ombrel_otp_sms, otp));
   return { reg, sms, mobile: String(record.mobile), password: String(record.password) };
 }

@@ -7,7 +7,16 @@ import { access, registration, relay, type Endpoint } from '../../contract';
 import { wasJustActivated } from '../src/access/registration/activation';
 import { compared } from './password-count';
 import { call, cookieOf, forEachDatabase, nextMobile, type Fixture } from './harness';
-import { activate, operator, otpRecord, outboxTexts, register, registrationRecord, sentCode, verify } from './registration-fixture';
+import {
+  activate,
+  operator,
+  otpRecord,
+  outboxTexts,
+  register,
+  registrationRecord,
+  sentCode,
+  verify,
+} from './registration-fixture';
 
 vi.mock('../src/access/passwords', async (original) => (await import('./password-count')).countedPasswords(await original()));
 
@@ -28,7 +37,11 @@ forEachDatabase((f) => {
   }
 
   const otpState = (mobile: string) =>
-    f.database.db.selectFrom('registration_otp').select(['wrong_count', 'paused_until']).where('phone', '=', mobile).executeTakeFirst();
+    f.database.db
+      .selectFrom('registration_otp')
+      .select(['wrong_count', 'paused_until'])
+      .where('phone', '=', mobile)
+      .executeTakeFirst();
   const accountOf = (mobile: string) =>
     f.database.db.selectFrom('shg').select(['otp_check', 'activated_at']).where('phone', '=', mobile).executeTakeFirstOrThrow();
 
@@ -62,7 +75,16 @@ forEachDatabase((f) => {
       expect(await wasJustActivated(f.database.db, (await f.seedAdmin()).phone, clock.now)).toBe(false);
 
       const text = `Your Velunda app activated. UserName is ${mobile} for login.`;
-      const sms = { user: 'relay', senderid: 'ZORARO', channel: 'Trans', DCS: 0, flashsms: 0, number: mobile, message: text, route: 11 };
+      const sms = {
+        user: 'relay',
+        senderid: 'ZORARO',
+        channel: 'Trans',
+        DCS: 0,
+        flashsms: 0,
+        number: mobile,
+        message: text,
+        route: 11,
+      };
       expect((await call(app, relay.api, sms)).json()).toEqual({ ErrorMessage: 'Done' });
       expect((await call(app, relay.api, sms)).json()).toEqual({ ErrorMessage: 'Failed' });
       expect(await outboxTexts(f, mobile)).toHaveLength(2);
@@ -92,7 +114,9 @@ forEachDatabase((f) => {
 
     it('five in a row, sent at once, refuse every code for 15 minutes, the right one too', async () => {
       const { app, clock, mobile, code } = await registered();
-      const wrong = await Promise.all(Array.from({ length: 5 }, (_, i) => (i % 2 ? verify : activate)(app, mobile, otherCode(code))));
+      const wrong = await Promise.all(
+        Array.from({ length: 5 }, (_, i) => (i % 2 ? verify : activate)(app, mobile, otherCode(code))),
+      );
       expect(wrong).toEqual(Array(5).fill('fail'));
       expect(await otpState(mobile)).toEqual({ wrong_count: 5, paused_until: clock.now + 15 * MINUTE });
 
@@ -109,7 +133,9 @@ forEachDatabase((f) => {
     it('of 200 sent at once, five are counted and compared; the pause then refuses the right code unhashed', async () => {
       const { app, clock, mobile, code } = await registered();
       compared.count = 0;
-      const answers = await Promise.all(Array.from({ length: 200 }, (_, i) => (i % 2 ? verify : activate)(app, mobile, otherCode(code))));
+      const answers = await Promise.all(
+        Array.from({ length: 200 }, (_, i) => (i % 2 ? verify : activate)(app, mobile, otherCode(code))),
+      );
       expect(new Set(answers)).toEqual(new Set(['fail']));
       expect(await otpState(mobile)).toEqual({ wrong_count: 5, paused_until: clock.now + 15 * MINUTE });
       expect(compared.count).toBe(5);

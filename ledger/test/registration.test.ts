@@ -45,7 +45,9 @@ forEachDatabase((f) => {
       });
       expect(account?.password_hash).toMatch(/^scrypt\$/);
       // an account waiting for its OTP holds the number for no one
-      expect(answerOf(await call(a, registration.mobile_no_check, { mobile: Number(mobile) }))).toEqual({ STATUS: 'No record found' });
+      expect(answerOf(await call(a, registration.mobile_no_check, { mobile: Number(mobile) }))).toEqual({
+        STATUS: 'No record found',
+      });
 
       // the outbox holds the registration text with the ledger's own code, which is kept only hashed
       const code = await sentCode(f, mobile);
@@ -113,7 +115,9 @@ forEachDatabase((f) => {
       expect((await login('my own pw')).json()).toMatchObject({ STATUS: 'Success', 0: { otp_check: '1' } });
 
       // once activated, the number is held: a registration is refused and changes nothing
-      expect((await call(a, registration.reg, registrationRecord({ mobile, password: 'taken over' }))).json()).toEqual(['Failed']);
+      expect((await call(a, registration.reg, registrationRecord({ mobile, password: 'taken over' }))).json()).toEqual([
+        'Failed',
+      ]);
       expect((await login('my own pw')).json()).toMatchObject({ STATUS: 'Success' });
       expect(await codesOf(f, mobile)).toEqual([]);
     });
@@ -122,7 +126,9 @@ forEachDatabase((f) => {
       const a = await app();
       const mobile = nextMobile();
       const passwords = Array.from({ length: 6 }, (_, i) => `password ${i}`);
-      const answers = await Promise.all(passwords.map((password) => call(a, registration.reg, registrationRecord({ mobile, password }))));
+      const answers = await Promise.all(
+        passwords.map((password) => call(a, registration.reg, registrationRecord({ mobile, password }))),
+      );
       const succeeded = passwords.filter((_, i) => JSON.stringify(answers[i]?.json()) === '["Success"]');
       expect(succeeded.length).toBeGreaterThan(0);
       const accounts = await accountsOf(f, mobile);
@@ -200,7 +206,9 @@ forEachDatabase((f) => {
     expect((await check()).json()).toEqual({ STATUS: 'Success' });
     expect((await check()).json()).toEqual({ STATUS: 'Success' });
     expect((await check()).json()).toEqual({ STATUS: 'Failed' });
-    expect((await call(a, registration.reg, registrationRecord({ mobile: admin.phone }), from('10.1.0.4'))).json()).toEqual(['Failed']);
+    expect((await call(a, registration.reg, registrationRecord({ mobile: admin.phone }), from('10.1.0.4'))).json()).toEqual([
+      'Failed',
+    ]);
   });
 
   it('bounds registrations per client address a day, over the last 24 hours', async () => {

@@ -60,7 +60,10 @@ forEachDatabase((f) => {
 
   it('forwards the form in its order with the key from the environment, and logs no key', async () => {
     const lines: string[] = [];
-    const a = await f.makeApp({ ...httpGateway, smsGatewayUrl: gatewayUrl }, { log: { level: 'trace', stream: { write: (l) => void lines.push(l) } } });
+    const a = await f.makeApp(
+      { ...httpGateway, smsGatewayUrl: gatewayUrl },
+      { log: { level: 'trace', stream: { write: (l) => void lines.push(l) } } },
+    );
     const admin = await f.seedAdmin();
     const member = await f.seedMember(admin.id);
     const cookie = cookieOf(await call(a, access.login, { username: admin.phone, password: admin.password }));
@@ -84,7 +87,9 @@ forEachDatabase((f) => {
     expect(await f.database.db.selectFrom('sms_outbox').selectAll().where('number', '=', member.phone).execute()).toEqual([]);
 
     reply = { status: 500, body: 'oops' };
-    expect((await call(a, relay.api, {}, { cookie, raw: relayBody(member.phone, text) })).json()).toEqual({ ErrorMessage: 'Failed' });
+    expect((await call(a, relay.api, {}, { cookie, raw: relayBody(member.phone, text) })).json()).toEqual({
+      ErrorMessage: 'Failed',
+    });
     expect(lines.join('')).not.toContain(KEY);
   });
 

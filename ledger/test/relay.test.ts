@@ -30,7 +30,12 @@ const DONE = { ErrorMessage: 'Done' };
 const FAILED = { ErrorMessage: 'Failed' };
 
 async function outbox(f: Fixture, number: string) {
-  return f.database.db.selectFrom('sms_outbox').select(['number', 'message']).where('number', '=', number).orderBy('id').execute();
+  return f.database.db
+    .selectFrom('sms_outbox')
+    .select(['number', 'message'])
+    .where('number', '=', number)
+    .orderBy('id')
+    .execute();
 }
 
 async function adminSession(f: Fixture) {
@@ -57,7 +62,7 @@ forEachDatabase((f) => {
     it.each([
       ['a member of another group', async () => (await f.seedMember((await f.seedAdmin()).id)).phone],
       ['a number of no member', async () => nextMobile()],
-      ['the admin account\'s own number', async (adminPhone: string) => adminPhone],
+      ["the admin account's own number", async (adminPhone: string) => adminPhone],
     ])('answers a failed send for %s and sends nothing', async (_case, numberOf) => {
       const { a, admin, cookie } = await adminSession(f);
       const number = await numberOf(admin.phone);
@@ -97,7 +102,7 @@ forEachDatabase((f) => {
       expect(await outbox(f, fellow.phone)).toEqual([]);
     });
 
-    it('sends the one activation SMS, in the ledger\'s own text, to a number just activated, and nothing else to anybody', async () => {
+    it("sends the one activation SMS, in the ledger's own text, to a number just activated, and nothing else to anybody", async () => {
       const a = await f.makeApp({ webPanelUrl: 'https://panel.example.net/', supportPhone: '+91 91234 56789' });
       const admin = await f.seedAdmin();
       const member = await f.seedMember(admin.id);
@@ -147,7 +152,11 @@ forEachDatabase((f) => {
     it('lists the outbox newest last, for one number when asked, texts shown exactly', async () => {
       const { a, admin, member, cookie } = await adminSession(f);
       const other = await f.seedMember(admin.id);
-      for (const [number, text] of [[member.phone, 'first & one'], [other.phone, 'other'], [member.phone, 'line 1\nline 2']]) {
+      for (const [number, text] of [
+        [member.phone, 'first & one'],
+        [other.phone, 'other'],
+        [member.phone, 'line 1\nline 2'],
+      ]) {
         expect((await call(a, relay.api, {}, { cookie, raw: relayBody(number!, text!) })).json()).toEqual(DONE);
       }
       const run = async (...argv: string[]) => {
@@ -160,7 +169,9 @@ forEachDatabase((f) => {
       const mine = await run('sms-outbox', '--number', member.phone);
       expect(mine.code).toBe(0);
       expect(mine.out).toHaveLength(2);
-      expect(mine.out[0]).toMatch(new RegExp(`^\\d+  \\d{4}-\\d{2}-\\d{2} \\d{2}:\\d{2}:\\d{2}  ${member.phone}  "first & one"$`));
+      expect(mine.out[0]).toMatch(
+        new RegExp(`^\\d+  \\d{4}-\\d{2}-\\d{2} \\d{2}:\\d{2}:\\d{2}  ${member.phone}  "first & one"$`),
+      );
       expect(mine.out[1]).toContain(`${member.phone}  "line 1\\nline 2"`);
       const latest = await run('sms-outbox', '--limit', '1');
       expect(latest.out).toHaveLength(1);

@@ -9,7 +9,18 @@ import { routes } from '../src/routes';
 import { BODY_LIMIT } from '../src/server';
 import { answerOf, call, cookieOf, useDatabase } from './harness';
 
-const fields = { t: 'text', n: 'number', i: 'integer', a: 'amount', d: 'date', m: 'mobile', o: 'amount?', x: 'any?', nm: 'name?', nt: 'note?' } as const;
+const fields = {
+  t: 'text',
+  n: 'number',
+  i: 'integer',
+  a: 'amount',
+  d: 'date',
+  m: 'mobile',
+  o: 'amount?',
+  x: 'any?',
+  nm: 'name?',
+  nt: 'note?',
+} as const;
 const echoJson = endpoint({ file: 'test_echo_json.php', kind: 'json', shape: 'rows', access: 'public', fields });
 const echoForm = endpoint({ file: 'test_echo_form.php', kind: 'form', shape: 'rows', access: 'public', fields });
 const password = endpoint({ file: 'test_password.php', kind: 'form', shape: 'text', access: 'public', fields: { p: 'text' } });
@@ -42,7 +53,18 @@ const testRoutes = [
 ];
 
 const good = { t: 'Sunita', n: '12.5', i: 7, a: '250.75', d: '2025-01-31T18:30:00.000Z', m: 9876543210 };
-const normalised = { t: 'Sunita', n: 12.5, i: 7, a: 250_750_000, d: '2025-02-01', m: '9876543210', o: undefined, x: undefined, nm: undefined, nt: undefined };
+const normalised = {
+  t: 'Sunita',
+  n: 12.5,
+  i: 7,
+  a: 250_750_000,
+  d: '2025-02-01',
+  m: '9876543210',
+  o: undefined,
+  x: undefined,
+  nm: undefined,
+  nt: undefined,
+};
 
 describe('routes', () => {
   const f = useDatabase('sqlite');
@@ -92,15 +114,24 @@ describe('routes', () => {
     ['a date after 2100', { fields: { ...good, d: '9999-12-31T23:59:59Z' } }],
     ['a day after 2100', { fields: { ...good, d: '2101-1-1' } }],
     ['a date before 1900', { fields: { ...good, d: '1899-12-31' } }],
-  ] as [string, { raw?: string; fields?: Record<string, unknown> }][])('answers the failure answer, HTTP 200, for %s', async (_case, { raw, fields: body }) => {
-    const res = await call(await app(), echoJson, body ?? {}, raw === undefined ? {} : { raw });
-    expect(res.statusCode).toBe(200);
-    expect(res.json()).toEqual([]);
-  });
+  ] as [string, { raw?: string; fields?: Record<string, unknown> }][])(
+    'answers the failure answer, HTTP 200, for %s',
+    async (_case, { raw, fields: body }) => {
+      const res = await call(await app(), echoJson, body ?? {}, raw === undefined ? {} : { raw });
+      expect(res.statusCode).toBe(200);
+      expect(res.json()).toEqual([]);
+    },
+  );
 
   it('takes values at the limits of their forms', async () => {
     const a = await app();
-    const edge = { t: 'x'.repeat(255), a: '100000000', d: '2100-12-31', nm: 'स'.repeat(100), nt: `line one\r\n\tline two\n${'x'.repeat(980)}` };
+    const edge = {
+      t: 'x'.repeat(255),
+      a: '100000000',
+      d: '2100-12-31',
+      nm: 'स'.repeat(100),
+      nt: `line one\r\n\tline two\n${'x'.repeat(980)}`,
+    };
     const res = await call(a, echoJson, { ...good, ...edge });
     expect(res.json()).toEqual([{ ...JSON.parse(JSON.stringify(normalised)), ...edge, a: 100_000_000_000_000 }]);
     expect((await call(a, echoJson, { ...good, d: '1900-01-01' })).json()).toMatchObject([{ d: '1900-01-01' }]);
@@ -224,7 +255,11 @@ describe('routes', () => {
         'manifest-src': "'self'",
         'frame-ancestors': "'none'",
       });
-      expect(page.headers).toMatchObject({ 'x-content-type-options': 'nosniff', 'x-frame-options': 'DENY', 'referrer-policy': 'same-origin' });
+      expect(page.headers).toMatchObject({
+        'x-content-type-options': 'nosniff',
+        'x-frame-options': 'DENY',
+        'referrer-policy': 'same-origin',
+      });
     });
 
     it('leaves a body over the limit to the endpoint, which answers its failure answer', async () => {

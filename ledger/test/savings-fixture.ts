@@ -22,8 +22,17 @@ export async function adminSession(app: FastifyInstance, admin: SeededAdmin): Pr
 }
 
 /** A member of the group with a last paid date, as the members screen stores one. */
-export async function seedSavingMember(f: Fixture, groupId: number, name = 'Sunita Patil', lastPaid = '2024-01-01'): Promise<ChainMember> {
+export async function seedSavingMember(
+  f: Fixture,
+  groupId: number,
+  name = 'Sunita Patil',
+  lastPaid = '2024-01-01',
+): Promise<ChainMember> {
   const m = await f.seedMember(groupId, { name });
-  await f.database.db.updateTable('member').set({ last_paid_date: lastPaid, acc_started_date: lastPaid }).where('ID', '=', m.ID).execute();
+  await f.database.db
+    .updateTable('member')
+    .set({ last_paid_date: lastPaid, acc_started_date: lastPaid })
+    .where('ID', '=', m.ID)
+    .execute();
   return { ID: m.ID, mem_name: name, phone_1: m.phone };
 }

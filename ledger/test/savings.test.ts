@@ -14,7 +14,14 @@ async function setUp(f: Fixture, now?: Date) {
 }
 
 let seq = 0;
-async function save(send: Send, orgId: number, member: ChainMember, day: string, amount: number | string, more: { fine?: number; extra?: string } = {}) {
+async function save(
+  send: Send,
+  orgId: number,
+  member: ChainMember,
+  day: string,
+  amount: number | string,
+  more: { fine?: number; extra?: string } = {},
+) {
   const result = await runSavingChain(send, { OrgID: orgId, member, day, amount, ...more }, `s-${++seq}`);
   expect(result.ended).toBe('done');
   return result;
@@ -33,7 +40,9 @@ forEachDatabase((f) => {
     it('answers a group without month records: no records, Sorry, and a row of zeros for the latest', async () => {
       const { admin, send } = await setUp(f);
       expect(await answer(send, savings.view_all_member, { OrgID: admin.id })).toEqual([]);
-      expect(await answer(send, savings.check_month, { OrgID: admin.id, current_month: 'May-2025' })).toEqual({ STATUS: 'Sorry' });
+      expect(await answer(send, savings.check_month, { OrgID: admin.id, current_month: 'May-2025' })).toEqual({
+        STATUS: 'Sorry',
+      });
       const [zero] = (await answer(send, savings.view_remaining, { OrgID: admin.id })) as Record<string, unknown>[];
       expect(zero).toMatchObject({ ID: null, BankOmbrelBalancingAmt: '0', member_saving_amt: '0', BankLoan_InstallmentAmt: '0' });
       expect(await answer(send, savings.view_bank_rem, { OrgID: admin.id, installment_marathi_month: 'May-2025' })).toEqual([]);
@@ -43,7 +52,9 @@ forEachDatabase((f) => {
     it('carries a back-dated saving into every later month; the latest is the latest calendar month', async () => {
       const { admin, send, member } = await setUp(f);
       // one member a month each: a member is due once a month
-      const [second, third, fourth] = await Promise.all(['Asha', 'Bharati', 'Chhaya'].map((n) => seedSavingMember(f, admin.id, n, '2025-02-10')));
+      const [second, third, fourth] = await Promise.all(
+        ['Asha', 'Bharati', 'Chhaya'].map((n) => seedSavingMember(f, admin.id, n, '2025-02-10')),
+      );
       expect((await save(send, admin.id, member, '2025-05-05', 1000)).cashCase).toBe('first');
       expect((await save(send, admin.id, second!, '2025-07-05', 500)).cashCase).toBe('new');
       // June has no record: it opens at May's closing cash, and July moves up with it
@@ -59,8 +70,14 @@ forEachDatabase((f) => {
       });
       const [latest] = (await answer(send, savings.view_remaining, { OrgID: admin.id })) as Record<string, unknown>[];
       expect(latest).toMatchObject({ installment_marathi_month: 'July-2025', BankOmbrelBalancingAmt: '1885.25' });
-      const month = (await answer(send, savings.check_month, { OrgID: admin.id, current_month: 'June-2025' })) as Record<string, unknown>;
-      expect(month).toMatchObject({ STATUS: 'Success', 0: { installment_marathi_month: 'June-2025', BankOmbrelBalancingAmt: '1385.25' } });
+      const month = (await answer(send, savings.check_month, { OrgID: admin.id, current_month: 'June-2025' })) as Record<
+        string,
+        unknown
+      >;
+      expect(month).toMatchObject({
+        STATUS: 'Success',
+        0: { installment_marathi_month: 'June-2025', BankOmbrelBalancingAmt: '1385.25' },
+      });
     });
 
     it('never takes the balances, ids or totals the application sends back', async () => {
@@ -85,11 +102,19 @@ forEachDatabase((f) => {
   });
 
   describe('the saving entry', () => {
-    it('stores the member\'s current name and its day as the last paid date; a saving of an earlier month is refused', async () => {
+    it("stores the member's current name and its day as the last paid date; a saving of an earlier month is refused", async () => {
       const { admin, send, member } = await setUp(f);
       const db = f.database.db;
-      const paid = async () => (await db.selectFrom('member').select('last_paid_date').where('ID', '=', member.ID).executeTakeFirstOrThrow()).last_paid_date;
-      const record = { OrgID: admin.id, installment_date: '2025-06-09T18:45:00.000Z', installment_marathi_month: 'June-2025', acc_no: member.ID, installment_amt: 100 };
+      const paid = async () =>
+        (await db.selectFrom('member').select('last_paid_date').where('ID', '=', member.ID).executeTakeFirstOrThrow())
+          .last_paid_date;
+      const record = {
+        OrgID: admin.id,
+        installment_date: '2025-06-09T18:45:00.000Z',
+        installment_marathi_month: 'June-2025',
+        acc_no: member.ID,
+        installment_amt: 100,
+      };
       expect(await answer(send, savings.add_saving, record, 'renamed')).toEqual(['Success']);
       await db.updateTable('member').set({ mem_name: 'Sunita Pawar' }).where('ID', '=', member.ID).execute();
       expect(await answer(send, savings.add_saving_ammt, record, 'renamed')).toEqual(['Success']);
@@ -98,7 +123,9 @@ forEachDatabase((f) => {
       const rows = (await answer(send, savings.view_saving, { idd: admin.id })) as Record<string, unknown>[];
       expect(rows[0]).toMatchObject({ mem_name: 'Sunita Pawar', installment_date: '2025-06-10', installment_amt: '100' });
       // the due list of 15 March does not offer a member paid up to June
-      expect((await runSavingChain(send, { OrgID: admin.id, member, day: '2025-03-15', amount: 100 }, 'earlier')).ended).toBe('error');
+      expect((await runSavingChain(send, { OrgID: admin.id, member, day: '2025-03-15', amount: 100 }, 'earlier')).ended).toBe(
+        'error',
+      );
       expect(await paid()).toBe('2025-06-10');
       expect((await answer(send, savings.view_saving, { idd: admin.id })) as unknown[]).toHaveLength(1);
     });
@@ -109,8 +136,13 @@ forEachDatabase((f) => {
       expect(await latest()).toEqual({ STATUS: 'No record found' });
       // entries of one month or out of order, as the books may hold from before the commit re-tested
       // the due list: the last paid date is set back before each
-      const due = () => f.database.db.updateTable('member').set({ last_paid_date: '2025-01-01' }).where('ID', '=', member.ID).execute();
-      for (const [day, amount] of [['2025-06-10', 100], ['2025-06-10', 200], ['2025-05-01', 300]] as const) {
+      const due = () =>
+        f.database.db.updateTable('member').set({ last_paid_date: '2025-01-01' }).where('ID', '=', member.ID).execute();
+      for (const [day, amount] of [
+        ['2025-06-10', 100],
+        ['2025-06-10', 200],
+        ['2025-05-01', 300],
+      ] as const) {
         await due();
         await save(send, admin.id, member, day, amount);
       }
@@ -125,7 +157,13 @@ forEachDatabase((f) => {
       ['no date', { installment_date: '' }],
     ])('is refused for %s', async (_case, change) => {
       const { admin, send, member } = await setUp(f);
-      const record = { OrgID: admin.id, installment_date: '2025-05-05', installment_marathi_month: 'May-2025', acc_no: member.ID, installment_amt: 100 };
+      const record = {
+        OrgID: admin.id,
+        installment_date: '2025-05-05',
+        installment_marathi_month: 'May-2025',
+        acc_no: member.ID,
+        installment_amt: 100,
+      };
       expect(await answer(send, savings.add_saving, { ...record, ...change }, 'bad')).toEqual(['Failed']);
       expect(await answer(send, savings.add_saving_ammt, record, 'bad')).toEqual(['Failed']);
       expect(await answer(send, savings.view_saving, { idd: admin.id })).toEqual([]);
@@ -139,12 +177,20 @@ forEachDatabase((f) => {
       const theirs = await seedSavingMember(f, other.id, 'Other Member');
       const otherSend = injectSender(app, await adminSession(app, other));
       await save(otherSend, other.id, theirs, '2025-05-05', 100);
-      const record = { OrgID: other.id, installment_date: '2025-05-05', installment_marathi_month: 'May-2025', acc_no: theirs.ID, installment_amt: 100 };
+      const record = {
+        OrgID: other.id,
+        installment_date: '2025-05-05',
+        installment_marathi_month: 'May-2025',
+        acc_no: theirs.ID,
+        installment_amt: 100,
+      };
       expect(await answer(send, savings.add_saving, record, 'x-1')).toEqual(['Failed']);
       expect(await answer(send, savings.add_saving, { ...record, OrgID: admin.id }, 'x-2')).toEqual(['Failed']);
       expect(await answer(send, savings.update_all_saving, record, 'x-3')).toEqual({ STATUS: 'Failed' });
       expect(await answer(send, savings.view_all_member, { OrgID: other.id })).toEqual([]);
-      expect(await answer(send, savings.check_month, { OrgID: other.id, current_month: 'May-2025' })).toEqual({ STATUS: 'Failed' });
+      expect(await answer(send, savings.check_month, { OrgID: other.id, current_month: 'May-2025' })).toEqual({
+        STATUS: 'Failed',
+      });
       expect(await answer(send, savings.view_saving, { idd: other.id })).toEqual([]);
       expect(await answer(send, savings.view_member_saving_amt, { OrgID: admin.id, acc_no: theirs.ID })).toEqual([]);
       expect(await answer(send, savings.view_late_saving_charge, { OrgID: other.id, acc_no: theirs.ID })).toEqual([]);

@@ -121,7 +121,9 @@ forEachDatabase((f) => {
       expect(await ask(app, mine, k.insert, { OrgID: theirs.id, ...k.second })).toEqual(
         k.name === 'saving' ? { STATUS: 'Failed' } : ['Failed'],
       );
-      expect(await ask(app, mine, k.update, { OrgID: theirs.id, ...k.second })).toEqual(k.name === 'saving' ? 'fail' : ['Failed']);
+      expect(await ask(app, mine, k.update, { OrgID: theirs.id, ...k.second })).toEqual(
+        k.name === 'saving' ? 'fail' : ['Failed'],
+      );
       expect(await ask(app, theirs, k.card, { OrgID: theirs.id })).toEqual(before);
       expect(await ask(app, mine, k.card, { OrgID: mine.id })).toEqual([]);
     });

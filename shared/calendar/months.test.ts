@@ -29,7 +29,6 @@ describe('month key and label', () => {
   });
 });
 
-
 describe('reading a month key', () => {
   it.each([
     ['May-2025', { year: 2025, month: 5 }],

@@ -30,7 +30,9 @@ describe('runAction', () => {
   });
 
   it('runs the work under the overlay and hands back its result', async () => {
-    await expect(runAction(async () => (overlay.shown ? 'done under the overlay' : 'no overlay'))).resolves.toBe('done under the overlay');
+    await expect(runAction(async () => (overlay.shown ? 'done under the overlay' : 'no overlay'))).resolves.toBe(
+      'done under the overlay',
+    );
     expect(overlay.shown).toBe(false);
     expect(messageBox).not.toHaveBeenCalled();
   });
@@ -60,11 +62,14 @@ describe('runAction', () => {
   it.each([
     ['a range error', new RangeError('bug')],
     ['a field read from nothing', new TypeError("Cannot read properties of undefined (reading 'ID')")],
-  ])('a fault of the screen itself (%s) is not shown as the ledger unreachable, but the overlay still goes', async (_name, error) => {
-    await expect(runAction(() => Promise.reject(error))).rejects.toBe(error);
-    expect(overlay.shown).toBe(false);
-    expect(messageBox).not.toHaveBeenCalled();
-  });
+  ])(
+    'a fault of the screen itself (%s) is not shown as the ledger unreachable, but the overlay still goes',
+    async (_name, error) => {
+      await expect(runAction(() => Promise.reject(error))).rejects.toBe(error);
+      expect(overlay.shown).toBe(false);
+      expect(messageBox).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('runLoad', () => {

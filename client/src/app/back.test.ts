@@ -17,7 +17,9 @@ import type { StateName } from './router/states';
 function pressBack(): void {
   const registered: { priority: number; handler: () => unknown }[] = [];
   document.dispatchEvent(
-    new CustomEvent('ionBackButton', { detail: { register: (priority: number, handler: () => unknown) => registered.push({ priority, handler }) } }),
+    new CustomEvent('ionBackButton', {
+      detail: { register: (priority: number, handler: () => unknown) => registered.push({ priority, handler }) },
+    }),
   );
   let top: (typeof registered)[number] | undefined;
   for (const r of registered) if (!top || r.priority >= top.priority) top = r;

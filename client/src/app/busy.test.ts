@@ -1,14 +1,27 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 // A loading overlay whose creation the test releases by hand.
-const created = vi.hoisted(() => [] as { present: ReturnType<typeof vi.fn>; dismiss: ReturnType<typeof vi.fn>; remove: ReturnType<typeof vi.fn>; isConnected: boolean }[]);
+const created = vi.hoisted(
+  () =>
+    [] as {
+      present: ReturnType<typeof vi.fn>;
+      dismiss: ReturnType<typeof vi.fn>;
+      remove: ReturnType<typeof vi.fn>;
+      isConnected: boolean;
+    }[],
+);
 const release = vi.hoisted(() => ({ next: [] as (() => void)[] }));
 vi.mock('@ionic/vue', () => ({
   loadingController: {
     create: vi.fn(
       () =>
         new Promise((resolve) => {
-          const el = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true), remove: vi.fn(), isConnected: true };
+          const el = {
+            present: vi.fn(async () => undefined),
+            dismiss: vi.fn(async () => true),
+            remove: vi.fn(),
+            isConnected: true,
+          };
           created.push(el);
           release.next.push(() => resolve(el));
         }),

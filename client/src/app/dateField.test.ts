@@ -10,8 +10,11 @@ describe('date field', () => {
     expect(JSON.stringify({ datereq: picked })).toBe('{"datereq":"2025-01-31T08:55:36.789Z"}');
   });
 
-  it.each([null, undefined, new Date(Number.NaN)])('an empty field (%s) takes local midnight, sent as the day before at 18:30 UTC', (empty) => {
-    const picked = pickDay(empty, { year: 2025, month: 3, day: 1 });
-    expect(JSON.stringify({ date: picked })).toBe('{"date":"2025-02-28T18:30:00.000Z"}');
-  });
+  it.each([null, undefined, new Date(Number.NaN)])(
+    'an empty field (%s) takes local midnight, sent as the day before at 18:30 UTC',
+    (empty) => {
+      const picked = pickDay(empty, { year: 2025, month: 3, day: 1 });
+      expect(JSON.stringify({ date: picked })).toBe('{"date":"2025-02-28T18:30:00.000Z"}');
+    },
+  );
 });

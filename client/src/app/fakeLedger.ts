@@ -32,7 +32,9 @@ export function fakeLedger(answers: Answers): FakeLedger {
     sent.push({ file: e.file, body: copy, ...(opts.postingId !== undefined ? { postingId: opts.postingId } : {}) });
     if (!(e.file in answers)) throw new Error(`no answer for ${e.file}`);
     const answer = answers[e.file];
-    return typeof answer === 'function' ? (answer as (b: Record<string, unknown> | undefined) => unknown)(copy) : structuredClone(answer);
+    return typeof answer === 'function'
+      ? (answer as (b: Record<string, unknown> | undefined) => unknown)(copy)
+      : structuredClone(answer);
   };
   const send: Send = (e, body) => call(e, body);
   return {

@@ -44,7 +44,14 @@ describe('callLedger', () => {
   it.each([
     ['form', form, { OrgID: 7, x: undefined }, 'POST', 'application/x-www-form-urlencoded', 'OrgID=7&x='],
     ['JSON under the form content type', json, { amt: '500' }, 'POST', 'application/x-www-form-urlencoded', '{"amt":"500"}'],
-    ['form with charset', relay, { number: '9876543210' }, 'POST', 'application/x-www-form-urlencoded; charset=UTF-8', 'number=9876543210'],
+    [
+      'form with charset',
+      relay,
+      { number: '9876543210' },
+      'POST',
+      'application/x-www-form-urlencoded; charset=UTF-8',
+      'number=9876543210',
+    ],
     ['lookup', lookup, undefined, 'GET', undefined, undefined],
   ])('%s request', async (_name, e, body, method, contentType, payload) => {
     fetchMock.mockReturnValue(answer(200, '[]'));
@@ -60,7 +67,13 @@ describe('callLedger', () => {
 
   it('sends JSON with typed digits as texts, numbers as numbers, unset fields absent, null kept, dates ISO UTC', async () => {
     fetchMock.mockReturnValue(answer(200, '["Success"]'));
-    const record = { total_loan: '5000', OrgID: 7, witness1: undefined, remark: null, datereq: new Date(Date.UTC(2025, 2, 4, 9, 5, 6, 7)) };
+    const record = {
+      total_loan: '5000',
+      OrgID: 7,
+      witness1: undefined,
+      remark: null,
+      datereq: new Date(Date.UTC(2025, 2, 4, 9, 5, 6, 7)),
+    };
     await callLedger(json, record);
     expect(sent().init.body).toBe('{"total_loan":"5000","OrgID":7,"remark":null,"datereq":"2025-03-04T09:05:06.007Z"}');
   });
@@ -104,7 +117,9 @@ describe('callLedger', () => {
     vi.useFakeTimers();
     fetchMock.mockImplementation(
       (_url: string, init: RequestInit) =>
-        new Promise((_resolve, reject) => init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')))),
+        new Promise((_resolve, reject) =>
+          init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+        ),
     );
     const call = callLedger(form, {});
     const settled = expect(call).rejects.toBeInstanceOf(TransportFailure);

@@ -9,7 +9,11 @@ describe('patterns', () => {
     ['alphabetdigit', ['SBIN0001234', 'AB 12'], ['SBIN-0001', 'a'.repeat(101)]],
     ['mm', ['9876543210', '6000000000'], ['5876543210', '98765432101', '987654321', '+919876543210']],
     ['re', ['123456', '1'], ['12345678901', '12a']],
-    ['emails', ['a.b@example.org', 'A_B@Mail.Example.CO.IN', 'x-y@site.co.in'], ['a@b', 'a@b.c', 'a b@example.org', '@example.org']],
+    [
+      'emails',
+      ['a.b@example.org', 'A_B@Mail.Example.CO.IN', 'x-y@site.co.in'],
+      ['a@b', 'a@b.c', 'a b@example.org', '@example.org'],
+    ],
     ['between', ['', '1', '31', '99'], ['100', 'a']],
   ];
   it.each(cases)('%s accepts and rejects', (name, accepted, rejected) => {

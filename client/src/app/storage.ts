@@ -1,14 +1,7 @@
 // Browser storage of the application's own keys: who is logged in, the language, the mobile
 // number awaiting activation and the choices a report's option screen hands to its result screen.
 
-export type StoredKey =
-  | 'login_id'
-  | 'login_user_id'
-  | 'language'
-  | 'mob'
-  | 'economicyearone'
-  | 'economicyeartwo'
-  | (string & {});
+export type StoredKey = 'login_id' | 'login_user_id' | 'language' | 'mob' | 'economicyearone' | 'economicyeartwo' | (string & {});
 
 function store(): Storage | undefined {
   try {

@@ -18,7 +18,8 @@ function optional(value: string | undefined, rule: RegExp, message: string): str
 
 export const createAdmin: Command = {
   name: 'create-admin',
-  usage: '--mobile <ten digits> --password <text> --name <group name> [--registrant <full name>] [--email <address>] [--pin <four digits>]',
+  usage:
+    '--mobile <ten digits> --password <text> --name <group name> [--registrant <full name>] [--email <address>] [--pin <four digits>]',
   summary: 'makes an activated admin account of a new group and prints its id',
   options: ['mobile', 'password', 'name', 'registrant', 'email', 'pin'],
   async run(options, env) {

@@ -26,7 +26,12 @@ export function delayAfter(count: number, settings: SlowdownSettings): number {
 }
 
 /** Counts one try for `account`; answers its place in the run, or undefined when it comes too soon. */
-async function countTry(db: Kysely<Database>, account: string, now: number, settings: SlowdownSettings): Promise<number | undefined> {
+async function countTry(
+  db: Kysely<Database>,
+  account: string,
+  now: number,
+  settings: SlowdownSettings,
+): Promise<number | undefined> {
   const hold = now + settings.loginSlowdownMaxSeconds * 1000;
   const ref = (column: string) => sql.ref(`login_slowdown.${column}`);
   const count = sql<number>`case when ${ref('last_at')} <= ${now - RUN_KEPT_MS} then 1 else ${ref('wrong_count')} + 1 end`;
@@ -38,7 +43,9 @@ async function countTry(db: Kysely<Database>, account: string, now: number, sett
         .column('account')
         .doUpdateSet({
           wrong_count: count,
-          not_before: sql<number | null>`case when ${count} >= ${settings.loginSlowdownAfter} then cast(${hold} as bigint) else null end`,
+          not_before: sql<
+            number | null
+          >`case when ${count} >= ${settings.loginSlowdownAfter} then cast(${hold} as bigint) else null end`,
           last_at: now,
         })
         .where((eb) => eb.or([eb('login_slowdown.not_before', 'is', null), eb('login_slowdown.not_before', '<=', now)])),
@@ -65,7 +72,10 @@ export async function checkPassword(
   const count = await countTry(db, account, now, settings);
   if (count === undefined) return 'too soon';
   if (await verifyPassword(password, storedHash)) {
-    await db.deleteFrom('login_slowdown').where((eb) => eb.or([eb('account', '=', account), eb('last_at', '<=', now - RUN_KEPT_MS)])).execute();
+    await db
+      .deleteFrom('login_slowdown')
+      .where((eb) => eb.or([eb('account', '=', account), eb('last_at', '<=', now - RUN_KEPT_MS)]))
+      .execute();
     return 'right';
   }
   if (count >= settings.loginSlowdownAfter) {

@@ -45,8 +45,11 @@ export async function overLimit(
 const MINUTE = 60_000;
 
 /** Logins and registrations: a number of requests per client address a minute (a setting). */
-export function loginOverLimit(
-  ctx: { db: Kysely<Database>; clientIp: string; now: Date; config: { loginLimitPerMinute: number } },
-): Promise<boolean> {
+export function loginOverLimit(ctx: {
+  db: Kysely<Database>;
+  clientIp: string;
+  now: Date;
+  config: { loginLimitPerMinute: number };
+}): Promise<boolean> {
   return overLimit(ctx.db, `login:${ctx.clientIp}`, ctx.config.loginLimitPerMinute, MINUTE, ctx.now.getTime());
 }

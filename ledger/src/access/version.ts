@@ -2,6 +2,4 @@
 import { access } from '../../../contract';
 import { defineRoute } from '../http/route';
 
-export const checkAppVersion = defineRoute(access.check_app_version, async (ctx) => [
-  { app_versioncode: ctx.config.appVersion },
-]);
+export const checkAppVersion = defineRoute(access.check_app_version, async (ctx) => [{ app_versioncode: ctx.config.appVersion }]);

@@ -11,7 +11,15 @@
 //   mobile   → ten-digit text (a JSON number or text)
 //   any      → the value as it came
 // A required field that is absent, null or empty is missing; an optional one is then undefined.
-import { DATE_YEARS, TEXT_FORMS, type Endpoint, type FieldForm, type FieldSpec, type IdForm, type TextForm } from '../../../contract';
+import {
+  DATE_YEARS,
+  TEXT_FORMS,
+  type Endpoint,
+  type FieldForm,
+  type FieldSpec,
+  type IdForm,
+  type TextForm,
+} from '../../../contract';
 import type { Config } from '../config';
 import { dayOf } from '../days';
 import { MICROS_PER_RUPEE, toMicros } from '../money';
@@ -75,7 +83,8 @@ function normalise(form: Exclude<FieldForm, 'any'>, value: unknown, settings: Fi
     case 'integer':
     case 'ownGroup':
     case 'ownMember': {
-      const n = typeof value === 'number' ? value : typeof value === 'string' && WHOLE.test(value.trim()) ? Number(value.trim()) : NaN;
+      const n =
+        typeof value === 'number' ? value : typeof value === 'string' && WHOLE.test(value.trim()) ? Number(value.trim()) : NaN;
       return Number.isSafeInteger(n) ? n : undefined;
     }
     case 'amount': {
@@ -88,7 +97,8 @@ function normalise(form: Exclude<FieldForm, 'any'>, value: unknown, settings: Fi
       }
     }
     case 'mobile': {
-      const text = typeof value === 'number' && Number.isSafeInteger(value) ? String(value) : typeof value === 'string' ? value.trim() : '';
+      const text =
+        typeof value === 'number' && Number.isSafeInteger(value) ? String(value) : typeof value === 'string' ? value.trim() : '';
       return MOBILE.test(text) ? text : undefined;
     }
     case 'date': {

@@ -63,7 +63,8 @@ async function handleWrite(operation: Operation, spec: WriteSpec, ctx: RouteCont
     await dropExpired(trx, groupId, cutoff);
     const found = await loadPosting(trx, key, cutoff);
     if (found?.abandoned) throw refusal(spec, 'the posting was settled as not committed');
-    if (found && found.operation !== operation.name) throw refusal(spec, `a write of ${operation.name} in a ${found.operation} posting`);
+    if (found && found.operation !== operation.name)
+      throw refusal(spec, `a write of ${operation.name} in a ${found.operation} posting`);
     if (await isCommitted(trx, key, found)) {
       // applied already: answer as before, or as the write succeeds
       return (await recordedAnswer(trx, key, spec.endpoint.file))?.answer ?? successAnswerOf(spec.endpoint);

@@ -73,11 +73,7 @@ export async function abandonPosting(trx: Kysely<Database>, key: Key, found: Pos
 
 /** Drops the group's postings without a write since `cutoff`, with their staged writes and answers. */
 export async function dropExpired(trx: Kysely<Database>, groupId: number, cutoff: number): Promise<void> {
-  const expired = trx
-    .selectFrom('posting')
-    .select('posting_id')
-    .where('OrgID', '=', groupId)
-    .where('updated_at', '<', cutoff);
+  const expired = trx.selectFrom('posting').select('posting_id').where('OrgID', '=', groupId).where('updated_at', '<', cutoff);
   await trx.deleteFrom('posting_write').where('OrgID', '=', groupId).where('posting_id', 'in', expired).execute();
   await trx.deleteFrom('posting_answer').where('OrgID', '=', groupId).where('answered_at', '<', cutoff).execute();
   await trx.deleteFrom('posting').where('OrgID', '=', groupId).where('updated_at', '<', cutoff).execute();
@@ -117,7 +113,13 @@ export async function savePosting(trx: Kysely<Database>, posting: Posting, isNew
 export async function addStagedWrite(trx: Kysely<Database>, key: Key, write: StagedWrite): Promise<void> {
   await trx
     .insertInto('posting_write')
-    .values({ OrgID: key.groupId, posting_id: key.postingId, step: write.step, file: write.file, payload: JSON.stringify(write.payload) })
+    .values({
+      OrgID: key.groupId,
+      posting_id: key.postingId,
+      step: write.step,
+      file: write.file,
+      payload: JSON.stringify(write.payload),
+    })
     .execute();
 }
 
@@ -162,7 +164,9 @@ export async function recordAnswer(
       answered_at: record.at,
     })
     .onConflict((oc) =>
-      oc.columns(['OrgID', 'posting_id', 'file']).doUpdateSet({ answer, is_write: record.isWrite ? 1 : 0, answered_at: record.at }),
+      oc
+        .columns(['OrgID', 'posting_id', 'file'])
+        .doUpdateSet({ answer, is_write: record.isWrite ? 1 : 0, answered_at: record.at }),
     )
     .execute();
 }

@@ -18,8 +18,7 @@ export const helpTexts = {
     step7:
       'Once the group is created, open the settings and fill in each of their forms: the late fee setting, the loan ' +
       'interest setting, the saving setting, the bank setting and the instalment setting.',
-    step8:
-      'Then use the other options: add members, record savings, premiums and loan distributions, and see their lists.',
+    step8: 'Then use the other options: add members, record savings, premiums and loan distributions, and see their lists.',
   },
   marathi: {
     phone: 'फोन नं',
@@ -36,10 +35,8 @@ export const helpTexts = {
     step5: 'युजर नेम (आपला मोबाईल नंबर) व पासवर्ड टाकून प्रवेश करा. प्रवेश यशस्वी झाल्यावर मुख्यपृष्ठ उघडेल.',
     step6: '"बचतगट" पर्याय निवडा, आपल्या गटाची सर्व माहिती भरा व जतन करा.',
     step7:
-      'गट तयार झाल्यावर सेटिंग उघडा व त्यातील प्रत्येक फॉर्म भरा: अंतिम तारीख (विलंब शुल्क) सेटिंग, कर्ज व्याज दर सेटिंग, ' +
-      'बचत सेटिंग व बँक सेटिंग.',
-    step8:
-      'त्यानंतर इतर पर्याय वापरा: सभासद नोंदणी, बचत, कर्ज हप्ता, कर्ज वाटप व त्यांच्या सूची, तसेच बँक नोंदी व जमा-खर्चाची पाने.',
+      'गट तयार झाल्यावर सेटिंग उघडा व त्यातील प्रत्येक फॉर्म भरा: अंतिम तारीख (विलंब शुल्क) सेटिंग, कर्ज व्याज दर सेटिंग, ' + 'बचत सेटिंग व बँक सेटिंग.',
+    step8: 'त्यानंतर इतर पर्याय वापरा: सभासद नोंदणी, बचत, कर्ज हप्ता, कर्ज वाटप व त्यांच्या सूची, तसेच बँक नोंदी व जमा-खर्चाची पाने.',
   },
 };
 

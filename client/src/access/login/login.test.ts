@@ -9,7 +9,12 @@ describe('login answer', () => {
   it.each([
     ['activated admin (number)', 'ADMIN', ok({ id: 7, phone: '9876543210', otp_check: 1 }), { kind: 'admin', loginId: '7' }],
     ['activated admin (text)', 'ADMIN', ok({ id: '7', phone: '9876543210', otp_check: '1' }), { kind: 'admin', loginId: '7' }],
-    ['admin not activated', 'ADMIN', ok({ id: 7, phone: 9876543210, otp_check: 0 }), { kind: 'otp', loginId: '7', mob: '9876543210' }],
+    [
+      'admin not activated',
+      'ADMIN',
+      ok({ id: 7, phone: 9876543210, otp_check: 0 }),
+      { kind: 'otp', loginId: '7', mob: '9876543210' },
+    ],
     ['member', 'MEMBER', ok({ ID: 31 }), { kind: 'member', memberId: '31' }],
     ['letter case differs', 'ADMIN', { STATUS: 'SUCCESS', 0: { id: 7, otp_check: 1 } }, { kind: 'refused' }],
     ['wrong password', 'MEMBER', { STATUS: 'Failed' }, { kind: 'refused' }],

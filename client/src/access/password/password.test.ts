@@ -18,7 +18,7 @@ describe('the change form', () => {
     expect(submitDisabled(r)).toBe(disabled);
   });
 
-  it('shows the new password\'s line for one to three characters only', () => {
+  it("shows the new password's line for one to three characters only", () => {
     expect(['', 'a', 'abc', 'abcd'].map(newPasswordTooShort)).toEqual([false, true, true, false]);
   });
 });
@@ -32,6 +32,7 @@ describe('the change request', () => {
 
   it('counts only STATUS "SUCCESS" in upper case as changed', () => {
     expect(changed('admin', { STATUS: 'SUCCESS' })).toBe(true);
-    for (const answer of [{ STATUS: 'Success' }, { STATUS: 'Failed' }, 'SUCCESS', [], null]) expect(changed('member', answer)).toBe(false);
+    for (const answer of [{ STATUS: 'Success' }, { STATUS: 'Failed' }, 'SUCCESS', [], null])
+      expect(changed('member', answer)).toBe(false);
   });
 });

@@ -34,7 +34,12 @@ export interface OtpDeps {
 }
 
 /** The submit chain; `mob` is the stored number awaiting activation, null when none is stored. */
-export async function verifyOtp(record: OtpRecord, mob: string | null, smsText: (mob: string) => string, deps: OtpDeps): Promise<OtpOutcome> {
+export async function verifyOtp(
+  record: OtpRecord,
+  mob: string | null,
+  smsText: (mob: string) => string,
+  deps: OtpDeps,
+): Promise<OtpOutcome> {
   record.otp_mob = mob;
   record.otpnum = record.onetime;
   if (!isSuccess(registration.otp_verification, await deps.call(registration.otp_verification, record))) return 'wrong';

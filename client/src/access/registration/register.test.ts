@@ -86,7 +86,11 @@ describe('submit chain', () => {
   });
 
   it('sends the whole record with the drawn codes, then the OTP request with the drawn OTP', async () => {
-    const { calls, deps } = ledger({ 'mobile_no_check.php': free, 'reg.php': ['Success'], 'send_ombrel_otp_sms.php': { type: 'success' } });
+    const { calls, deps } = ledger({
+      'mobile_no_check.php': free,
+      'reg.php': ['Success'],
+      'send_ombrel_otp_sms.php': { type: 'success' },
+    });
     expect(await signup(filled(), deps)).toBe('sent');
     expect(calls.map((c) => c.file)).toEqual(['mobile_no_check.php', 'reg.php', 'send_ombrel_otp_sms.php']);
     expect(JSON.parse(calls[1]?.body ?? '')).toEqual({

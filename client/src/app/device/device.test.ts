@@ -38,7 +38,11 @@ describe('choosing the device', () => {
     const close = vi.spyOn(window, 'close').mockImplementation(() => undefined);
     const { device } = await import('./index');
     device.quit();
-    const kind = globalThis.__TEST_DEVICE__?.calls?.length ? 'double' : plugins.addListener.mock.calls.length ? 'capacitor' : 'browser';
+    const kind = globalThis.__TEST_DEVICE__?.calls?.length
+      ? 'double'
+      : plugins.addListener.mock.calls.length
+        ? 'capacitor'
+        : 'browser';
     expect(kind).toBe(expected);
     expect(close).toHaveBeenCalledTimes(expected === 'browser' ? 1 : 0);
     close.mockRestore();

@@ -31,7 +31,11 @@ export function monthChoices(answer: unknown): MonthChoice[] {
     const key: unknown = typeof row === 'object' && row !== null ? (row as Record<string, unknown>).month : undefined;
     if (typeof key !== 'string' || key === '') continue;
     const month = readMonthKey(key);
-    choices.push({ value: key, marathiName: month ? monthName(month.month, 'marathi') : key, year: month ? yearText(month.year) : '' });
+    choices.push({
+      value: key,
+      marathiName: month ? monthName(month.month, 'marathi') : key,
+      year: month ? yearText(month.year) : '',
+    });
   }
   return choices;
 }

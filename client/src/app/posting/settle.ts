@@ -29,7 +29,8 @@ export async function settleRemembered(call: Call): Promise<Settled | null> {
   if (posting === null) return null;
   const answer = await call(postings.posting_outcome, { posting_id: posting.id });
   const committed = isSuccess(postings.posting_outcome, answer);
-  const dropped = typeof answer === 'object' && answer !== null && (answer as Record<string, unknown>).STATUS === postings.DROPPED;
+  const dropped =
+    typeof answer === 'object' && answer !== null && (answer as Record<string, unknown>).STATUS === postings.DROPPED;
   if (!committed && !dropped) throw new MissingAnswer('the ledger gave no outcome of the posting');
   forgetPosting(posting.id);
   return { posting, committed };

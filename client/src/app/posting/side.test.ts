@@ -27,7 +27,11 @@ const cases: Record<string, Answers> = {
     'check_saving.php': [monthRecord],
   },
 };
-const writes: Answers = { 'add_saving.php': ['Success'], 'add_saving_ammt.php': ['Success'], 'update_all_saving.php': { STATUS: 'Success' } };
+const writes: Answers = {
+  'add_saving.php': ['Success'],
+  'add_saving_ammt.php': ['Success'],
+  'update_all_saving.php': { STATUS: 'Success' },
+};
 
 /** An expense-like operation: money out, tested per case, its entry after the test. */
 const outOfCash = sideTerms({
@@ -67,7 +71,10 @@ describe('cash side: the case and its requests', () => {
     const ledger = fakeLedger({ ...cases[c], ...writes });
     const outcome = await runSide(outOfCash, record('0.25'), ledger.send);
     expect(outcome).toEqual({ kind: 'posted', case: c });
-    const tail = c === 'sameMonth' ? ['add_saving.php', 'check_saving.php', 'update_all_saving.php'] : ['add_saving.php', 'add_saving_ammt.php'];
+    const tail =
+      c === 'sameMonth'
+        ? ['add_saving.php', 'check_saving.php', 'update_all_saving.php']
+        : ['add_saving.php', 'add_saving_ammt.php'];
     expect(ledger.files()).toEqual([...reads, ...tail]);
   });
 
@@ -132,7 +139,10 @@ describe('cash side: placements and answer tests', () => {
       date: 'installment_date',
       entry: at,
       firstRecord: { create: tested(create), bankRem: 'amount' },
-      newMonth: { read: { from: 'latest', copy: [cashIntoBankRem, { column: 'BankLoan_InstallmentAmt', key: 'loan_col' }] }, create: untested(create) },
+      newMonth: {
+        read: { from: 'latest', copy: [cashIntoBankRem, { column: 'BankLoan_InstallmentAmt', key: 'loan_col' }] },
+        create: untested(create),
+      },
       sameMonth: { read: { from: 'month', copy: [cashIntoBankRem] }, id: 'monthTest', update: tested(update) },
     });
 
@@ -149,7 +159,7 @@ describe('cash side: placements and answer tests', () => {
     expect(await order(start, 'newMonth')).toEqual(['view_remaining.php', 'add_saving.php', 'add_saving_ammt.php']);
   });
 
-  it('sends the amount as the first record\'s cash in hand, and the columns a read keeps', async () => {
+  it("sends the amount as the first record's cash in hand, and the columns a read keeps", async () => {
     let ledger = fakeLedger({ ...cases.firstRecord, ...writes });
     await runSide(incoming(undefined), record('520'), ledger.send);
     expect(ledger.bodyOf('add_saving_ammt.php')).toMatchObject({ bank_rem: '520' });
@@ -160,7 +170,11 @@ describe('cash side: placements and answer tests', () => {
 
   it('stops with "Error" on a tested answer that fails, letter case included, and goes on from an untested one', async () => {
     const failing = fakeLedger({ ...cases.sameMonth, ...writes, 'update_all_saving.php': { STATUS: 'SUCCESS' } });
-    expect(await runSide(incoming(undefined), record('5'), failing.send)).toEqual({ kind: 'failed', case: 'sameMonth', step: 'write' });
+    expect(await runSide(incoming(undefined), record('5'), failing.send)).toEqual({
+      kind: 'failed',
+      case: 'sameMonth',
+      step: 'write',
+    });
     const entryFails = fakeLedger({ ...cases.sameMonth, ...writes, 'add_saving.php': ['Failed'] });
     expect(await runSide(incoming({ write: tested(entry), at: 'beforeProtocol' }), record('5'), entryFails.send)).toEqual({
       kind: 'failed',
@@ -225,7 +239,7 @@ describe('a side definition other than cash', () => {
     ['firstRecord', 'refused'],
     ['newMonth', 'posted'],
     ['sameMonth', 'posted'],
-  ])('%s: asks the side\'s own endpoints and tests its balance column (%s)', async (c, kind) => {
+  ])("%s: asks the side's own endpoints and tests its balance column (%s)", async (c, kind) => {
     const ledger = fakeLedger({ ...answers[c], ...writes });
     expect((await runSide(terms, record('900'), ledger.send)).kind).toBe(kind);
     const cashFiles = [cash.records, cash.monthTest, cash.latest, cash.month].map((e) => e.file);

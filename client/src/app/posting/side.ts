@@ -55,10 +55,7 @@ export interface SideRead {
  * Where an operation posts its own entry: before the protocol (before the case is known), inside
  * each case (at its start, or after its balance read and test), or after the month record.
  */
-export type EntryPlacement =
-  | 'beforeProtocol'
-  | 'afterRecord'
-  | Readonly<Record<PostingCase, 'caseStart' | 'afterTest'>>;
+export type EntryPlacement = 'beforeProtocol' | 'afterRecord' | Readonly<Record<PostingCase, 'caseStart' | 'afterTest'>>;
 
 export interface OwnEntry {
   readonly write: Write;
@@ -121,7 +118,11 @@ export function sideTerms(spec: SideSpec): SideSpec {
 }
 
 /** Which case holds for the record's group and month key, with the month test's answer when it was asked. */
-async function findCase(side: SideDefinition, send: Send, record: WorkingRecord): Promise<{ case: PostingCase; month?: unknown }> {
+async function findCase(
+  side: SideDefinition,
+  send: Send,
+  record: WorkingRecord,
+): Promise<{ case: PostingCase; month?: unknown }> {
   const all = await send(side.records, { OrgID: record.OrgID });
   if (Array.isArray(all) && all.length === 0) return { case: 'firstRecord' };
   const month = await send(side.monthTest, { current_month: record[MONTH_KEY_FIELD], OrgID: record.OrgID });
@@ -129,7 +130,12 @@ async function findCase(side: SideDefinition, send: Send, record: WorkingRecord)
   return { case: none ? 'newMonth' : 'sameMonth', month };
 }
 
-async function readBalance(side: SideDefinition, send: Send, record: WorkingRecord, read: SideRead): Promise<Record<string, unknown>> {
+async function readBalance(
+  side: SideDefinition,
+  send: Send,
+  record: WorkingRecord,
+  read: SideRead,
+): Promise<Record<string, unknown>> {
   const answer = read.from === 'latest' ? await send(side.latest, { OrgID: record.OrgID }) : await send(side.month, record);
   const row = rowOf(answer);
   copyRow(record, row, read.copy);
@@ -147,7 +153,8 @@ function placementIn(entry: OwnEntry | undefined, c: PostingCase): 'caseStart' |
  * answer without the row a step reads, throws (TransportFailure, MissingAnswer) and ends the chain.
  */
 export async function runSide(spec: SideSpec, record: WorkingRecord, send: Send): Promise<SideOutcome> {
-  const postEntry = async () => (spec.entry ? writePassed(spec.entry.write, await send(spec.entry.write.endpoint, record)) : true);
+  const postEntry = async () =>
+    spec.entry ? writePassed(spec.entry.write, await send(spec.entry.write.endpoint, record)) : true;
 
   if (spec.entry?.at === 'beforeProtocol' && !(await postEntry())) return { kind: 'failed', case: null, step: 'entry' };
   spec.prepare?.(record);

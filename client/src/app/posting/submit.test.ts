@@ -57,7 +57,7 @@ describe('the remembered posting', () => {
     expect(rememberedPosting()).toBeNull();
   });
 
-  it('is there from before the chain\'s first request, so a page closed mid-chain leaves it', async () => {
+  it("is there from before the chain's first request, so a page closed mid-chain leaves it", async () => {
     const slot = createPostingSlot();
     const ledger = fakeLedger({});
     const seen = await submitPosting({ a: 1 }, slot, ledger.call, {
@@ -104,7 +104,7 @@ describe('a submit after a lost answer', () => {
     expect(rememberedPosting()?.id).toBe(id);
   });
 
-  it('of another screen shows that posting\'s message when booked and keeps this form to be sent again', async () => {
+  it("of another screen shows that posting's message when booked and keeps this form to be sent again", async () => {
     await lostOn(screenOf('addsaving'), {});
     const expense = screenOf('addexpense');
     const booked = expense.submit({ amount: 5 }, { [OUTCOME]: { STATUS: 'Committed' } });
@@ -118,7 +118,7 @@ describe('a submit after a lost answer', () => {
     expect(ahead.ledger.files()).toEqual([OUTCOME, COMMIT]);
   });
 
-  it('is not asked after a chain that ended on the ledger\'s answers: the unchanged form keeps its id', async () => {
+  it("is not asked after a chain that ended on the ledger's answers: the unchanged form keeps its id", async () => {
     const screen = screenOf('addsaving');
     const refused = screen.submit({}, { [COMMIT]: ['Failed'] });
     expect(await refused.submitted).toEqual(['Failed']);

@@ -28,7 +28,12 @@ export interface EarlierPostingBooked {
   readonly here: boolean;
 }
 
-export async function submitPosting<T>(form: object, slot: PostingSlot, call: Call, terms: PostingTerms<T>): Promise<T | EarlierPostingBooked> {
+export async function submitPosting<T>(
+  form: object,
+  slot: PostingSlot,
+  call: Call,
+  terms: PostingTerms<T>,
+): Promise<T | EarlierPostingBooked> {
   const earlier = await settleRemembered(call);
   if (earlier !== null) {
     const here = earlier.posting.screen === terms.screen;

@@ -39,13 +39,7 @@ describe('keeping', () => {
   });
 
   it('keeps an unmarked screen left for another state than its back target', () => {
-    const { keeping } = walk([
-      home,
-      ['annualreport'],
-      ['balancesheetselect'],
-      ['balancesheet'],
-      home,
-    ]);
+    const { keeping } = walk([home, ['annualreport'], ['balancesheetselect'], ['balancesheet'], home]);
     expect(keeping.kept.value).toEqual([screenName('app'), screenName('annualreport'), screenName('balancesheet')]);
     // the statement's back target is its period picker; the menu's is the home
     keeping.navigated(['balancesheetselect'], home);

@@ -25,8 +25,7 @@ export function createKeeping(): Keeping {
   const entries = reactive<Record<string, number>>({});
   const kept = ref<string[]>([]);
 
-  const isUnmarked = (name: string | undefined): name is string =>
-    name !== undefined && stateNamed(name)?.notCached === false;
+  const isUnmarked = (name: string | undefined): name is string => name !== undefined && stateNamed(name)?.notCached === false;
 
   return {
     kept,

@@ -11,10 +11,11 @@ const folders = import.meta.glob<{ screens: Record<string, ScreenLoader> }>(['..
 });
 
 // looked up by the names the folders' tables use
-const loaderOf = (name: string): ScreenLoader | undefined => (screenLoaders as Readonly<Record<string, ScreenLoader | undefined>>)[name];
+const loaderOf = (name: string): ScreenLoader | undefined =>
+  (screenLoaders as Readonly<Record<string, ScreenLoader | undefined>>)[name];
 
 describe('router states and screens', () => {
-  it('every folder\'s screens are in the router\'s table, under states of their own', () => {
+  it("every folder's screens are in the router's table, under states of their own", () => {
     expect(Object.keys(folders).length).toBeGreaterThan(0);
     // a screen left out of the table, or shadowed by another folder's, would show the placeholder or the wrong screen
     const missing = Object.entries(folders).flatMap(([folder, m]) =>

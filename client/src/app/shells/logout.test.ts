@@ -19,14 +19,17 @@ describe('endSession', () => {
     ['admin', null, null],
     ['both', null, null],
     ['member', '7', null],
-  ] as const)('%s: leaves login_id %s and login_user_id %s, keeps the language, names the role in a request that outlives the page', async (role, adminId, memberId) => {
-    fetchMock.mockResolvedValue(new Response('Success'));
-    await endSession(role);
-    expect([getStored('login_id'), getStored('login_user_id'), getStored('language')]).toEqual([adminId, memberId, 'marathi']);
-    const [url, init] = fetchMock.mock.calls[0] as [string, RequestInit];
-    expect(url).toMatch(/logout\.php$/);
-    expect(init).toMatchObject({ method: 'POST', body: `role=${role}`, keepalive: true });
-  });
+  ] as const)(
+    '%s: leaves login_id %s and login_user_id %s, keeps the language, names the role in a request that outlives the page',
+    async (role, adminId, memberId) => {
+      fetchMock.mockResolvedValue(new Response('Success'));
+      await endSession(role);
+      expect([getStored('login_id'), getStored('login_user_id'), getStored('language')]).toEqual([adminId, memberId, 'marathi']);
+      const [url, init] = fetchMock.mock.calls[0] as [string, RequestInit];
+      expect(url).toMatch(/logout\.php$/);
+      expect(init).toMatchObject({ method: 'POST', body: `role=${role}`, keepalive: true });
+    },
+  );
 
   it('removes the ids even when the ledger cannot be reached, and does not reject', async () => {
     fetchMock.mockRejectedValue(new TypeError('offline'));

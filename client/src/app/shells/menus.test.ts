@@ -12,12 +12,12 @@ const memberStates = memberSideMenu.flatMap((e) => ('state' in e.does ? [e.does.
 
 describe('what the homes and side menus open', () => {
   // a misspelt state would open the login screen instead of the entry's screen
-  it.each([
-    ...adminStates.map((s) => [s, 'app.home'] as const),
-    ...memberStates.map((s) => [s, 'app_user.home_user'] as const),
-  ])('%s is a state at its own address whose back target is %s', (state, home) => {
-    expect(stateNamed(state)).toMatchObject({ path: `/${state}`, back: home });
-  });
+  it.each([...adminStates.map((s) => [s, 'app.home'] as const), ...memberStates.map((s) => [s, 'app_user.home_user'] as const)])(
+    '%s is a state at its own address whose back target is %s',
+    (state, home) => {
+      expect(stateNamed(state)).toMatchObject({ path: `/${state}`, back: home });
+    },
+  );
 
   it('every tile opens a screen or a section menu, and every section has a tile', () => {
     const opened = tiles.flatMap((tile) => ('section' in tile.opens ? [tile.opens.section] : []));

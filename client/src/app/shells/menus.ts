@@ -158,4 +158,3 @@ export const memberSideMenu: readonly SideEntry<MemberTextKey>[] = [
 export function labelOf(entry: MenuEntry, t: Readonly<Record<AdminTextKey, string>>): string {
   return entry.label.map((key) => t[key]).join(' ');
 }
-

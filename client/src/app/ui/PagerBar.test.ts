@@ -77,12 +77,15 @@ describe('PagerBar', () => {
     [23, 2, '3/3', false, true],
     [10, 0, '1/1', true, true],
     [0, 0, '1/0', true, true],
-  ])('over %i rows on page %i: counter %s, Previous disabled %s, Next disabled %s', async (count, page, text, prevOff, nextOff) => {
-    const pager = usePager(ref(Array.from({ length: count }, (_, i) => i)));
-    const wrapper = mountBar(pager, false);
-    for (let i = 0; i < page; i++) await wrapper.find('.pager-next').trigger('click');
-    expect(wrapper.find('.pager-counter').element.textContent).toBe(text);
-    expect(disabled(wrapper, '.pager-prev')).toBe(prevOff);
-    expect(disabled(wrapper, '.pager-next')).toBe(nextOff);
-  });
+  ])(
+    'over %i rows on page %i: counter %s, Previous disabled %s, Next disabled %s',
+    async (count, page, text, prevOff, nextOff) => {
+      const pager = usePager(ref(Array.from({ length: count }, (_, i) => i)));
+      const wrapper = mountBar(pager, false);
+      for (let i = 0; i < page; i++) await wrapper.find('.pager-next').trigger('click');
+      expect(wrapper.find('.pager-counter').element.textContent).toBe(text);
+      expect(disabled(wrapper, '.pager-prev')).toBe(prevOff);
+      expect(disabled(wrapper, '.pager-next')).toBe(nextOff);
+    },
+  );
 });

@@ -18,7 +18,12 @@ export interface BankRecord {
 type BankField = Exclude<keyof BankRecord, 'OrgID'>;
 
 /** The form's fields, top to bottom: label key, the record key, the rule, the line's text key. */
-export const bankFields: readonly { label: 'name' | 'branchname' | 'accno' | 'ifsccode'; key: BankField; rule: FieldRule; line: 'alphabet' | 'digit' | 'valid' }[] = [
+export const bankFields: readonly {
+  label: 'name' | 'branchname' | 'accno' | 'ifsccode';
+  key: BankField;
+  rule: FieldRule;
+  line: 'alphabet' | 'digit' | 'valid';
+}[] = [
   { label: 'name', key: 'bank_firmname', rule: { required: true, pattern: 'alphabet' }, line: 'alphabet' },
   { label: 'branchname', key: 'branchname', rule: { required: true, pattern: 'alphabet' }, line: 'alphabet' },
   { label: 'accno', key: 'acc_no', rule: { required: true, pattern: 'digit' }, line: 'digit' },

@@ -96,10 +96,34 @@ describe('the add chain', () => {
   const groupFlag = (is_farmer: unknown) => answers.set(group.user_view_orgid.file, [{ is_farmer }]);
 
   it.each<[string, unknown, string, Record<string, unknown>, string[]]>([
-    ['a farmer group refuses a member marked NO before the mobile check', 'YES', 'NO', { kind: 'notEligible' }, ['user_view_orgid.php']],
-    ['a farmer group admits a member marked YES', 'YES', 'YES', { kind: 'added' }, ['user_view_orgid.php', 'add_member_check.php', 'add_member.php']],
-    ['a group marked NO admits a member marked YES', 'NO', 'YES', { kind: 'added' }, ['user_view_orgid.php', 'add_member_check.php', 'add_member.php']],
-    ['a group whose flag is "yes" admits a member marked NO', 'yes', 'NO', { kind: 'added' }, ['user_view_orgid.php', 'add_member_check.php', 'add_member.php']],
+    [
+      'a farmer group refuses a member marked NO before the mobile check',
+      'YES',
+      'NO',
+      { kind: 'notEligible' },
+      ['user_view_orgid.php'],
+    ],
+    [
+      'a farmer group admits a member marked YES',
+      'YES',
+      'YES',
+      { kind: 'added' },
+      ['user_view_orgid.php', 'add_member_check.php', 'add_member.php'],
+    ],
+    [
+      'a group marked NO admits a member marked YES',
+      'NO',
+      'YES',
+      { kind: 'added' },
+      ['user_view_orgid.php', 'add_member_check.php', 'add_member.php'],
+    ],
+    [
+      'a group whose flag is "yes" admits a member marked NO',
+      'yes',
+      'NO',
+      { kind: 'added' },
+      ['user_view_orgid.php', 'add_member_check.php', 'add_member.php'],
+    ],
   ])('%s', async (_case, flag, memberFlag, outcome, files) => {
     groupFlag(flag);
     expect(await addMember(filled({ is_farmer: memberFlag }), '7')).toEqual(outcome);

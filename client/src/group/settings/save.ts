@@ -19,4 +19,3 @@ export function firstRow(answer: unknown): Record<string, unknown> | undefined {
   const row: unknown = answer[0];
   return typeof row === 'object' && row !== null ? (row as Record<string, unknown>) : {};
 }
-

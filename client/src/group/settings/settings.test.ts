@@ -32,7 +32,11 @@ describe('late fee', () => {
   it('reads the card: N/A without a record, the type label from 0 or "0"', () => {
     const labels = { equal: 'Equal', variable: 'Variable', none: 'N/A' };
     expect(lateFeeCard([], labels)).toEqual({ type: 'N/A', day: 'N/A', fine: 'N/A' });
-    expect(lateFeeCard([{ type: 0, after_this_date: 5, ombrel_fine: '20' }], labels)).toEqual({ type: 'Equal', day: '5', fine: '20' });
+    expect(lateFeeCard([{ type: 0, after_this_date: 5, ombrel_fine: '20' }], labels)).toEqual({
+      type: 'Equal',
+      day: '5',
+      fine: '20',
+    });
     expect(lateFeeCard([{ type: '1', after_this_date: 5, ombrel_fine: '20' }], labels).type).toBe('Variable');
   });
 
@@ -86,7 +90,10 @@ describe('loan interest', () => {
 
   it('inserts at once, without ID and without the exists test, when the list is empty', async () => {
     const l = fakeLedger({ 'view_loan_intrest.php': [], 'add_loanroi.php': ['Success'] });
-    expect(await saveLoanInterest({ ...form, ID: 3 }, '7', l.call)).toEqual({ message: 'Set Loan ROI is Inserted Successfully', saved: true });
+    expect(await saveLoanInterest({ ...form, ID: 3 }, '7', l.call)).toEqual({
+      message: 'Set Loan ROI is Inserted Successfully',
+      saved: true,
+    });
     expect(l.sent).toEqual([
       { file: 'view_loan_intrest.php', body: undefined },
       { file: 'add_loanroi.php', body: { ...form, OrgID: '7' } },
@@ -95,7 +102,12 @@ describe('loan interest', () => {
 
   it.each([
     ['the group has its record: update', { STATUS: 'Success' }, 'add_loan_intrest.php', 'Set Loan ROI Update Successfully'],
-    ['the group has none: insert with the listed ID', { STATUS: 'No record found' }, 'add_loanroi.php', 'Set Loan ROI is Inserted Successfully'],
+    [
+      'the group has none: insert with the listed ID',
+      { STATUS: 'No record found' },
+      'add_loanroi.php',
+      'Set Loan ROI is Inserted Successfully',
+    ],
   ])('with a listed record, %s', async (_case, exists, write, message) => {
     const l = fakeLedger({
       'view_loan_intrest.php': [{ ID: 9, OrgID: 7 }],
@@ -107,7 +119,11 @@ describe('loan interest', () => {
       { file: 'view_loan_interest_id.php', body: { OrgID: '7' } },
       { file: write, body: { ...form, OrgID: '7', ID: 9 } },
     ]);
-    const refused = fakeLedger({ 'view_loan_intrest.php': [{ ID: 9 }], 'view_loan_interest_id.php': exists, [write]: ['Failed'] });
+    const refused = fakeLedger({
+      'view_loan_intrest.php': [{ ID: 9 }],
+      'view_loan_interest_id.php': exists,
+      [write]: ['Failed'],
+    });
     expect(await saveLoanInterest({ ...form }, '7', refused.call)).toEqual({ message: 'Error', saved: false });
   });
 });
@@ -127,8 +143,14 @@ describe('saving', () => {
   });
 
   it('inserts a setting saved without a rate with OrgID and saving_amt only', async () => {
-    const l = fakeLedger({ 'view_saving_intrest.php': { STATUS: 'No record found' }, 'add_saving_int.php': { STATUS: 'Success' } });
-    expect(await saveSaving({ OrgID: '7', saving_amt: '500' }, l.call)).toEqual({ message: 'Saving Interest Successfully added', saved: true });
+    const l = fakeLedger({
+      'view_saving_intrest.php': { STATUS: 'No record found' },
+      'add_saving_int.php': { STATUS: 'Success' },
+    });
+    expect(await saveSaving({ OrgID: '7', saving_amt: '500' }, l.call)).toEqual({
+      message: 'Saving Interest Successfully added',
+      saved: true,
+    });
     expect(l.sent[1]).toEqual({ file: 'add_saving_int.php', body: { OrgID: '7', saving_amt: '500' } });
     const refused = fakeLedger({ 'view_saving_intrest.php': { STATUS: 'Failed' }, 'add_saving_int.php': ['Success'] });
     expect(await saveSaving({ OrgID: '7', saving_amt: '500' }, refused.call)).toEqual({

@@ -3,7 +3,13 @@ import { formInvalid } from '../../app/patterns';
 import { fakeLedger, type Answers } from '../../app/fakeLedger';
 import { installmentRules, newInstallment, pickMember, type PickSteps } from './addSaving';
 
-const memberRow = { ID: 31, mem_name: 'Sunita Patil', monthly_installment: null, phone_1: '9123456780', acc_started_date: '2025-05-03' };
+const memberRow = {
+  ID: 31,
+  mem_name: 'Sunita Patil',
+  monthly_installment: null,
+  phone_1: '9123456780',
+  acc_started_date: '2025-05-03',
+};
 const answers: Answers = {
   'view_mem.php': [memberRow],
   'view_saving_amt.php': [{ saving_amt: '100', intrest_rate: '2' }],
@@ -46,7 +52,9 @@ describe('member pick', () => {
   });
 
   it('fills the member but prefills nothing without a late-fee setting', async () => {
-    const { got } = await pick({ 'view_latefee.php': { STATUS: 'No record found', 0: { after_this_date: null, type: null, ombrel_fine: null } } });
+    const { got } = await pick({
+      'view_latefee.php': { STATUS: 'No record found', 0: { after_this_date: null, type: null, ombrel_fine: null } },
+    });
     expect(got.mem_name).toBe('Sunita Patil');
     expect(got).not.toHaveProperty('installment_amt');
   });

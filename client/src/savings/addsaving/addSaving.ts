@@ -84,7 +84,12 @@ export async function pickMember(
 ): Promise<void> {
   const memberRead = send(members.view_mem, { ID: memberId }).then((answer) => {
     const row = rowOf(answer);
-    steps.member({ mem_name: value(row.mem_name), acc_no: value(row.ID), monthly_installment: value(row.monthly_installment), phone_1: value(row.phone_1) });
+    steps.member({
+      mem_name: value(row.mem_name),
+      acc_no: value(row.ID),
+      monthly_installment: value(row.monthly_installment),
+      phone_1: value(row.phone_1),
+    });
     return row;
   });
   const settingRead = send(settings.view_saving_amt, { OrgID: orgId }).then((answer) => {

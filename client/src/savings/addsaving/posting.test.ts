@@ -10,7 +10,11 @@ import { savingNoticeText } from './smsNotice';
 const monthRecord = { ID: 41, BankOmbrelBalancingAmt: '1520', member_saving_amt: '1000' };
 const cases: Record<string, Answers> = {
   firstRecord: { 'view_all_member.php': [] },
-  newMonth: { 'view_all_member.php': [{ ID: 40 }], 'check_month.php': { STATUS: 'Sorry' }, 'view_remaining.php': [{ ID: 40, BankOmbrelBalancingAmt: '900' }] },
+  newMonth: {
+    'view_all_member.php': [{ ID: 40 }],
+    'check_month.php': { STATUS: 'Sorry' },
+    'view_remaining.php': [{ ID: 40, BankOmbrelBalancingAmt: '900' }],
+  },
   sameMonth: {
     'view_all_member.php': [{ ID: 41 }],
     'check_month.php': { STATUS: 'Success', 0: monthRecord },
@@ -72,7 +76,11 @@ describe('saving posting', () => {
     ]);
     expect(ledger.bodyOf('add_saving.php')).not.toHaveProperty('other_installment_amt');
     expect(ledger.bodyOf('add_saving.php')).not.toHaveProperty('total_saving_amt');
-    expect(ledger.bodyOf('add_saving_ammt.php')).toMatchObject({ other_installment_amt: 0, total_saving_amt: 520, bank_rem: 520 });
+    expect(ledger.bodyOf('add_saving_ammt.php')).toMatchObject({
+      other_installment_amt: 0,
+      total_saving_amt: 520,
+      bank_rem: 520,
+    });
     expect(ledger.bodyOf('add_last_paid_date_saving.php')).toEqual(ledger.bodyOf('add_saving_ammt.php'));
     expect(ledger.bodyOf('view_member_saving_amt.php')).toEqual({ OrgID: '7', acc_no: 31 });
   });
@@ -94,7 +102,18 @@ describe('saving posting', () => {
 
   it.each([
     ['the entry', { 'add_saving.php': ['Failed'] }, ['add_saving.php']],
-    ['the month record', { 'update_all_saving.php': { STATUS: 'SUCCESS' } }, ['add_saving.php', 'view_all_member.php', 'check_month.php', 'view_bank_rem.php', 'check_saving.php', 'update_all_saving.php']],
+    [
+      'the month record',
+      { 'update_all_saving.php': { STATUS: 'SUCCESS' } },
+      [
+        'add_saving.php',
+        'view_all_member.php',
+        'check_month.php',
+        'view_bank_rem.php',
+        'check_saving.php',
+        'update_all_saving.php',
+      ],
+    ],
   ])('stops with "Error" when %s is not accepted, before the last paid date and the SMS', async (_name, answers, files) => {
     const { outcome, ledger, texts } = await run('sameMonth', form(), answers);
     expect(outcome).toEqual({ kind: 'error' });
@@ -151,7 +170,9 @@ describe('SMS notice', () => {
       totalInstall: '1000.99',
       totalOther: undefined,
     });
-    expect(text).toBe('Your A/C in Gat,  credited saving amount Rs.500 successfully on 2025-12-31. Your Total Saving Amount is Rs.1000.');
+    expect(text).toBe(
+      'Your A/C in Gat,  credited saving amount Rs.500 successfully on 2025-12-31. Your Total Saving Amount is Rs.1000.',
+    );
   });
 });
 
@@ -176,7 +197,8 @@ describe('posting id of a submit', () => {
       },
     };
   }
-  const idsOf = (t: ReturnType<typeof transport>) => new Set([...t.ledger.sent.map((r) => r.postingId), ...t.smsIds].filter((id) => id !== undefined));
+  const idsOf = (t: ReturnType<typeof transport>) =>
+    new Set([...t.ledger.sent.map((r) => r.postingId), ...t.smsIds].filter((id) => id !== undefined));
 
   it('sends one id with every request, the SMS included, and keeps it for the unchanged form after "Error"', async () => {
     const slot = createPostingSlot();

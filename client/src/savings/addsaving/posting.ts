@@ -40,8 +40,7 @@ export function addUpSaving(record: WorkingRecord): void {
 
 export type SavingOutcome =
   /** the entry or the month record was not accepted: "Error", the form stays as typed */
-  | { kind: 'error' }
-  | { kind: 'posted'; smsSent: boolean };
+  { kind: 'error' } | { kind: 'posted'; smsSent: boolean };
 
 export interface SavingChain {
   /** sends one request with the posting id */

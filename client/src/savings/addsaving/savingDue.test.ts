@@ -41,7 +41,15 @@ describe('saving due', () => {
   it('lets a due day past the month end run on into the next month', () => {
     // after a May saving, day 31 of June is 1 July: on 15 July the member is in the due month, not
     // a month late (a due date cut to 30 June would count a late month and prefill only 100)
-    const result = savingDue({ entry: at(2025, 7, 15), reference: '2025-05-05', factor: 1, type: '1', saving: '100', dueDay: 31, fine: 5 });
+    const result = savingDue({
+      entry: at(2025, 7, 15),
+      reference: '2025-05-05',
+      factor: 1,
+      type: '1',
+      saving: '100',
+      dueDay: 31,
+      fine: 5,
+    });
     expect(result).toEqual({ installment_fine_amt: '0', installment_amt: 200 });
   });
 
@@ -57,7 +65,15 @@ describe('saving due', () => {
   });
 
   it('multiplies decimal settings exactly', () => {
-    const result = savingDue({ entry: at(2025, 8, 20), reference: '2025-05-05', factor: 1, type: '0', saving: '100.1', dueDay: 10, fine: '0.1' });
+    const result = savingDue({
+      entry: at(2025, 8, 20),
+      reference: '2025-05-05',
+      factor: 1,
+      type: '0',
+      saving: '100.1',
+      dueDay: 10,
+      fine: '0.1',
+    });
     expect(result).toEqual({ installment_fine_amt: 0.3, installment_amt: 300.3 });
   });
 

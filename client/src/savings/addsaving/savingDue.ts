@@ -74,7 +74,7 @@ export function daysOver(entry: Date, reference: Month, dueDay: number): number 
   const due = localMidnight({ ...monthAfter, day: dueDay });
   const d = entry.getDate();
   // from the due date's month of the year to D's, counted forward (0 to 11)
-  const step = (((monthsBetween(monthOfDate(due), monthOfDate(entry)) % 12) + 12) % 12);
+  const step = ((monthsBetween(monthOfDate(due), monthOfDate(entry)) % 12) + 12) % 12;
   if (d > dueDay) {
     const n = Math.ceil(Math.abs(entry.getTime() - due.getTime()) / DAY_MS);
     const m = wholeMonthsBetween(due, entry) % 12;

@@ -8,7 +8,12 @@ function heldLedger() {
   const pending: { file: string; body: Record<string, unknown>; answer(a: unknown): void; fail(): void }[] = [];
   const send = (e: Endpoint, body: object) =>
     new Promise<unknown>((resolve, reject) => {
-      pending.push({ file: e.file, body: body as Record<string, unknown>, answer: resolve, fail: () => reject(new TransportFailure('x')) });
+      pending.push({
+        file: e.file,
+        body: body as Record<string, unknown>,
+        answer: resolve,
+        fail: () => reject(new TransportFailure('x')),
+      });
     });
   const take = (file: string, month?: string) => {
     const at = pending.findIndex((p) => p.file === file && (month === undefined || p.body.newmonth === month));
@@ -28,7 +33,13 @@ function screen() {
   return { shown, view };
 }
 
-const entry = (name: string, day: string) => ({ mem_name: name, installment_date: day, installment_amt: '500', installment_fine_amt: '0', other_installment_amt: '25' });
+const entry = (name: string, day: string) => ({
+  mem_name: name,
+  installment_date: day,
+  installment_amt: '500',
+  installment_fine_amt: '0',
+  other_installment_amt: '25',
+});
 const totalsRow = (install: string) => [{ total_install_amt: install, total_fine_amt: '20', total_other_amt: '5' }];
 
 describe('saving list rows and totals', () => {
@@ -41,7 +52,11 @@ describe('saving list rows and totals', () => {
   });
 
   it('shows 0 for totals the answer lacks', () => {
-    expect(savingTotals([{ total_install_amt: '1500', total_fine_amt: null }])).toEqual({ install: '1500', fine: '0', other: '0' });
+    expect(savingTotals([{ total_install_amt: '1500', total_fine_amt: null }])).toEqual({
+      install: '1500',
+      fine: '0',
+      other: '0',
+    });
     expect(savingTotals([])).toEqual(zeroTotals);
   });
 });

@@ -28,7 +28,6 @@ export interface SavingTotals {
 
 export const zeroTotals: SavingTotals = { install: '0', fine: '0', other: '0' };
 
-
 function dayParts(value: unknown): SavingRow['date'] {
   const date = readDate(displayText(value));
   if (Number.isNaN(date.getTime())) return null;
@@ -82,7 +81,11 @@ export function savingListFilter(send: Send, orgId: unknown, view: SavingListVie
       if (key === '') {
         await Promise.all([
           quietly(send(savings.view_saving, { idd: orgId }).then((a) => void (current() && view.rows(savingRows(a))))),
-          quietly(send(savings.overview_total_saving_amount, { OrgID: orgId }).then((a) => void (current() && view.totals(savingTotals(a))))),
+          quietly(
+            send(savings.overview_total_saving_amount, { OrgID: orgId }).then(
+              (a) => void (current() && view.totals(savingTotals(a))),
+            ),
+          ),
         ]);
         return;
       }

@@ -34,8 +34,18 @@ async function storedHash(db: Kysely<Database>, account: Account): Promise<strin
 async function replaceHash(db: Kysely<Database>, account: Account, checked: string, fresh: string): Promise<boolean> {
   const result =
     account.table === 'shg'
-      ? await db.updateTable('shg').set({ password_hash: fresh }).where('id', '=', account.id).where('password_hash', '=', checked).executeTakeFirst()
-      : await db.updateTable('member').set({ password_hash: fresh }).where('ID', '=', account.id).where('password_hash', '=', checked).executeTakeFirst();
+      ? await db
+          .updateTable('shg')
+          .set({ password_hash: fresh })
+          .where('id', '=', account.id)
+          .where('password_hash', '=', checked)
+          .executeTakeFirst()
+      : await db
+          .updateTable('member')
+          .set({ password_hash: fresh })
+          .where('ID', '=', account.id)
+          .where('password_hash', '=', checked)
+          .executeTakeFirst();
   return Number(result.numUpdatedRows) === 1;
 }
 

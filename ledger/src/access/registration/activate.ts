@@ -34,11 +34,7 @@ export const updateOtp = defineRoute(registration.update_otp, async (ctx) => {
       .where('code_hash', '=', result.codeHash)
       .executeTakeFirst();
     if (deleted.numDeletedRows === 0n) return false;
-    await trx
-      .updateTable('shg')
-      .set({ otp_check: 1, activated_at: now })
-      .where('id', '=', result.orgId)
-      .execute();
+    await trx.updateTable('shg').set({ otp_check: 1, activated_at: now }).where('id', '=', result.orgId).execute();
     return true;
   });
   if (!activated) throw new Refused('the OTP was used or drawn again meanwhile');

@@ -49,11 +49,21 @@ export const reg = defineRoute(registration.reg, async (ctx) => {
   const phone = record.mobile;
   try {
     await ctx.db.transaction().execute(async (trx) => {
-      const waiting = await trx.selectFrom('shg').select('id').where('phone', '=', phone).where('otp_check', '=', 0).executeTakeFirst();
+      const waiting = await trx
+        .selectFrom('shg')
+        .select('id')
+        .where('phone', '=', phone)
+        .where('otp_check', '=', 0)
+        .executeTakeFirst();
       if (waiting) {
         // the code first, then the account: the order in which the activation takes them
         await saveCode(trx, { phone, orgId: waiting.id }, drawn, now, true, true);
-        const replaced = await trx.updateTable('shg').set(account).where('id', '=', waiting.id).where('otp_check', '=', 0).executeTakeFirst();
+        const replaced = await trx
+          .updateTable('shg')
+          .set(account)
+          .where('id', '=', waiting.id)
+          .where('otp_check', '=', 0)
+          .executeTakeFirst();
         if (replaced.numUpdatedRows === 0n) throw new Refused('the account was activated meanwhile');
         return;
       }

@@ -57,7 +57,12 @@ async function overHttp(config: GatewayConfig, number: string, text: string, log
     });
     status = response.status;
     const answer: unknown = JSON.parse(await response.text());
-    if (response.ok && typeof answer === 'object' && answer !== null && (answer as Record<string, unknown>).ErrorMessage === 'Done') {
+    if (
+      response.ok &&
+      typeof answer === 'object' &&
+      answer !== null &&
+      (answer as Record<string, unknown>).ErrorMessage === 'Done'
+    ) {
       return true;
     }
     log.warn({ status }, 'the SMS gateway did not accept the text');

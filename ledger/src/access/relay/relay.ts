@@ -13,7 +13,7 @@ const DONE = { ErrorMessage: 'Done' } as const;
 export const api = defineRoute(relay.api, async (ctx) => {
   const { number } = ctx.body;
   const kind = await recipientKind(ctx.db, ctx.session, number, ctx.now);
-  if (kind === undefined) throw new Refused('the number is not a member of the session\'s group');
+  if (kind === undefined) throw new Refused("the number is not a member of the session's group");
   const message = kind === 'activation' ? activationMessage(number, ctx.config) : ctx.body.message;
 
   const request = ctx.postingId === undefined ? undefined : { postingId: ctx.postingId, number, message };

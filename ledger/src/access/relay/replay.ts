@@ -28,7 +28,10 @@ export async function wasDone(db: Kysely<Database>, request: RelayRequest): Prom
 /** Records a "Done" answer and drops the records older than the postings' time-to-live. */
 export async function recordDone(db: Kysely<Database>, request: RelayRequest, now: Date, ttlHours: number): Promise<void> {
   const at = now.getTime();
-  await db.deleteFrom('relay_done').where('answered_at', '<', at - ttlHours * 3_600_000).execute();
+  await db
+    .deleteFrom('relay_done')
+    .where('answered_at', '<', at - ttlHours * 3_600_000)
+    .execute();
   await db
     .insertInto('relay_done')
     .values({ posting_id: request.postingId, number: request.number, message_hash: hashOf(request.message), answered_at: at })

@@ -22,7 +22,9 @@ export const checkBooks: Command = {
       for (const line of lines) env.out(`group ${id}: ${line}`);
     }
     if (differences > 0) {
-      throw new CommandRefused(`${differences} difference${differences === 1 ? '' : 's'} in ${groupsWith} of ${groups.length} groups`);
+      throw new CommandRefused(
+        `${differences} difference${differences === 1 ? '' : 's'} in ${groupsWith} of ${groups.length} groups`,
+      );
     }
     env.out(`The books of ${groups.length} group${groups.length === 1 ? '' : 's'} agree with the journal.`);
   },

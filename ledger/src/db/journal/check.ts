@@ -28,13 +28,15 @@ export function monthDifferences(side: Side, stored: readonly ExpectedMonth[], e
       lines.push(`${side} ${month.monthKey}: a month record without movements in the journal`);
       continue;
     }
-    if (month.monthIndex !== want.monthIndex) lines.push(`${side} ${month.monthKey}: month_index is ${month.monthIndex}, the key gives ${want.monthIndex}`);
+    if (month.monthIndex !== want.monthIndex)
+      lines.push(`${side} ${month.monthKey}: month_index is ${month.monthIndex}, the key gives ${want.monthIndex}`);
     const amounts: [string, bigint, bigint][] = [
       [def.balance, month.balance, want.balance],
       ...def.columns.map((c): [string, bigint, bigint] => [c, month.columns[c] ?? 0n, want.columns[c] ?? 0n]),
     ];
     for (const [column, is, should] of amounts) {
-      if (is !== should) lines.push(`${side} ${month.monthKey}: ${column} is ${formatMicros(is)}, the journal gives ${formatMicros(should)}`);
+      if (is !== should)
+        lines.push(`${side} ${month.monthKey}: ${column} is ${formatMicros(is)}, the journal gives ${formatMicros(should)}`);
     }
   }
   return lines;
@@ -54,4 +56,3 @@ export async function groupDifferences(db: Kysely<Database>, groupId: number): P
     return lines;
   });
 }
-

@@ -42,7 +42,8 @@ export async function postMovement(trx: Kysely<Database>, m: Movement): Promise<
   if (dayMonth === undefined || monthIndexOf(month) !== monthIndexOf(dayMonth)) {
     throw new MonthKeyMismatch(`the month key ${m.monthKey} is not the month of ${m.day}`);
   }
-  if (!Number.isSafeInteger(m.amount) || m.amount < 0) throw new RangeError('a movement amount is whole micro-rupees, not negative');
+  if (!Number.isSafeInteger(m.amount) || m.amount < 0)
+    throw new RangeError('a movement amount is whole micro-rupees, not negative');
   const monthIndex = monthIndexOf(month);
   const effects = effectsOf(m.kind);
   const effect = { cash_effect: 0, bank_effect: 0 };

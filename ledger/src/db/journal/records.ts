@@ -34,7 +34,13 @@ type AnySelect = SelectQueryBuilder<any, any, object>;
 /** Selects a month record's columns, the amounts as exact text. */
 function selectRecord(query: AnySelect, side: Side): AnySelect {
   const def = SIDES[side];
-  return query.select(['ID', 'OrgID', MONTH_KEY_COLUMN, 'month_index', ...[def.balance, ...def.columns].map((c) => exactColumn(c).as(c))]);
+  return query.select([
+    'ID',
+    'OrgID',
+    MONTH_KEY_COLUMN,
+    'month_index',
+    ...[def.balance, ...def.columns].map((c) => exactColumn(c).as(c)),
+  ]);
 }
 
 function recordOf(side: Side, row: Record<string, unknown>): MonthRecord {
@@ -54,12 +60,20 @@ function recordOf(side: Side, row: Record<string, unknown>): MonthRecord {
 /** The group's month records of a side, latest month first. */
 export async function monthRecords(db: Kysely<Database>, side: Side, groupId: number): Promise<MonthRecord[]> {
   const t = tableOf(db, side);
-  const rows = await selectRecord(t.db.selectFrom(t.table), side).where('OrgID', '=', groupId).orderBy('month_index', 'desc').execute();
+  const rows = await selectRecord(t.db.selectFrom(t.table), side)
+    .where('OrgID', '=', groupId)
+    .orderBy('month_index', 'desc')
+    .execute();
   return rows.map((row) => recordOf(side, row as Record<string, unknown>));
 }
 
 /** The record of one month key, if the month has one. */
-export async function monthRecord(db: Kysely<Database>, side: Side, groupId: number, monthKey: string): Promise<MonthRecord | undefined> {
+export async function monthRecord(
+  db: Kysely<Database>,
+  side: Side,
+  groupId: number,
+  monthKey: string,
+): Promise<MonthRecord | undefined> {
   const t = tableOf(db, side);
   const row = await selectRecord(t.db.selectFrom(t.table), side)
     .where('OrgID', '=', groupId)

@@ -10,12 +10,7 @@ export type PropagationStep = 'saving' | 'premium' | 'loanDistribution' | 'loanR
 
 /** The saving entries of the member: `acc_no` is the member's id. */
 const savingEntries: Rename = async (trx, groupId, memberId, name) => {
-  await trx
-    .updateTable('saving')
-    .set({ mem_name: name })
-    .where('OrgID', '=', groupId)
-    .where('acc_no', '=', memberId)
-    .execute();
+  await trx.updateTable('saving').set({ mem_name: name }).where('OrgID', '=', groupId).where('acc_no', '=', memberId).execute();
 };
 
 export const renames: Readonly<Record<PropagationStep, readonly Rename[]>> = {

@@ -16,9 +16,7 @@ async function lateFeeRows(db: Kysely<Database>, groupId: number) {
   return rows.map((r) => ({ ...r, ombrel_fine: formatMicros(r.ombrel_fine) }));
 }
 
-const viewByGroup = defineRoute(settings.view_late_fee_OrgID, async (ctx) =>
-  lateFeeRows(ctx.db, ctx.groupId),
-);
+const viewByGroup = defineRoute(settings.view_late_fee_OrgID, async (ctx) => lateFeeRows(ctx.db, ctx.groupId));
 
 const view = defineRoute(settings.view_latefee, async (ctx) => {
   const groupId = ctx.groupId;
@@ -45,4 +43,9 @@ function save(e: typeof settings.add_late_fee | typeof settings.add_latefee): Ro
   });
 }
 
-export const lateFeeRoutes: readonly RouteDefinition[] = [viewByGroup, view, save(settings.add_late_fee), save(settings.add_latefee)];
+export const lateFeeRoutes: readonly RouteDefinition[] = [
+  viewByGroup,
+  view,
+  save(settings.add_late_fee),
+  save(settings.add_latefee),
+];

@@ -16,9 +16,7 @@ async function loanInterestRows(db: Kysely<Database>, groupId: number) {
   return rows.map((r) => ({ ...r, intrest_rate: formatMicros(r.intrest_rate) }));
 }
 
-const viewByGroup = defineRoute(settings.view_loan_intrest_OrgID, async (ctx) =>
-  loanInterestRows(ctx.db, ctx.groupId),
-);
+const viewByGroup = defineRoute(settings.view_loan_intrest_OrgID, async (ctx) => loanInterestRows(ctx.db, ctx.groupId));
 
 /** The lookup without parameters answers the session's group's record only. */
 const viewOwn = defineRoute(settings.view_loan_intrest, async (ctx) => loanInterestRows(ctx.db, ctx.groupId));
