@@ -8,6 +8,7 @@ import { SIDES } from '../src/db/journal/sides';
 import { inGroupTransaction } from '../src/db/transaction';
 import { formatMicros, toMicros } from '../src/money';
 import { forEachDatabase, type Fixture } from './harness';
+import { runTransfer } from './bank-fixture';
 import {
   adminSession,
   injectSender,
@@ -122,6 +123,47 @@ forEachDatabase((f) => {
       for (const m of members) {
         expect(stored.find((s) => s.ID === m.ID)?.last_paid_date).toBe(lastDay.get(m.ID) ?? '2023-06-01');
       }
+    });
+
+    it.each([5, 41])('of both sides equal a rebuild after random savings, withdrawals and deposits (seed %i)', async (seed) => {
+      const app = await f.makeApp();
+      const admin = await f.seedAdmin();
+      const send = injectSender(app, await adminSession(app, admin));
+      const rnd = generator(seed);
+      const ended = new Set<string>();
+      for (let i = 0; i < 24; i++) {
+        const day = dayTextOf({ ...addMonthsTo({ year: 2024, month: 1 }, rnd.int(0, 11)), day: rnd.int(1, 28) });
+        const pick = rnd.next();
+        if (pick < 0.3) {
+          const member = await seedSavingMember(f, admin.id, `Member ${i}`, '2023-06-01');
+          expect(
+            (await runSavingChain(send, { OrgID: admin.id, member, day, amount: rnd.int(1, 20) * 100 }, `mix-${seed}-${i}`))
+              .ended,
+          ).toBe('done');
+        } else {
+          const kind = pick < 0.65 ? 'deposit' : 'withdraw';
+          const amount = `${rnd.int(0, 900)}${rnd.next() < 0.5 ? `.${rnd.int(0, 99)}` : ''}`;
+          const result = await runTransfer(
+            kind,
+            send,
+            { OrgID: admin.id, day, amount: kind === 'withdraw' ? amount.split('.')[0]! : amount },
+            `mix-${seed}-${i}`,
+          );
+          expect(['posted', 'refused']).toContain(result.ended);
+          ended.add(`${kind} ${result.ended}`);
+        }
+        const journal = await journalOf(f.database.db, admin.id);
+        for (const side of ['cash', 'bank'] as const) {
+          expect(await storedMonths(f.database.db, side, admin.id)).toEqual(monthsFromJournal(side, journal));
+        }
+        // a transfer moves the same amount out of one side and into the other
+        for (const e of journal.filter((j) => j.kind === 'withdrawal' || j.kind === 'deposit')) {
+          expect(e.cash_effect + e.bank_effect).toBe(0);
+          expect(Math.abs(e.cash_effect)).toBe(e.amount);
+        }
+      }
+      expect(ended).toContain('deposit posted');
+      expect(ended).toContain('withdraw posted');
     });
 
     it('hold and answer totals past 2^53 micro-rupees exactly', async () => {

@@ -59,7 +59,7 @@ async function serve(route: RouteDefinition, deps: ServeDeps, request: FastifyRe
   const { endpoint } = route;
   const { config, database } = deps;
   const log = request.log.child({ endpoint: endpoint.file });
-  const failed = () => sendAnswer(reply, endpoint, failureAnswer(endpoint));
+  const failed = () => sendAnswer(reply, endpoint, failureAnswer(endpoint), route.untested ? 409 : 200);
   try {
     const now = deps.clock();
     const span = { idleMs: config.sessionIdleMinutes * 60_000, maxMs: config.sessionMaxHours * 3_600_000 };

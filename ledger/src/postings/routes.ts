@@ -48,6 +48,16 @@ function refusal(spec: WriteSpec, reason: string): Error {
   return spec.tested ? new Refused(reason) : new HttpRefusal(reason);
 }
 
+/** Runs a write's check or commit, its refusals answered as the application reads that write. */
+async function refusingAs<T>(spec: WriteSpec, run: () => Promise<T>): Promise<T> {
+  try {
+    return await run();
+  } catch (error) {
+    if (error instanceof MonthKeyMismatch || error instanceof Refused) throw refusal(spec, error.message);
+    throw error;
+  }
+}
+
 async function handleWrite(operation: Operation, spec: WriteSpec, ctx: RouteContext): Promise<unknown> {
   const groupId = groupOf(ctx);
   const postingId = ctx.postingId;
@@ -85,17 +95,12 @@ async function handleWrite(operation: Operation, spec: WriteSpec, ctx: RouteCont
     }
     const answer = successAnswerOf(spec.endpoint);
     if (spec.role === 'stage') {
-      const payload = spec.prepare ? await spec.prepare(trx, ctx.body, context) : body;
+      const payload = spec.prepare ? await refusingAs(spec, () => spec.prepare!(trx, ctx.body, context)) : body;
       await addStagedWrite(trx, key, { step: spec.step, file: spec.endpoint.file, payload });
       posting.last_step = spec.step;
     } else if (spec.role === 'commit') {
       const staged = await stagedWrites(trx, key);
-      try {
-        await operation.commit(trx, { ...context, body, endpoint: spec.endpoint, staged });
-      } catch (error) {
-        if (error instanceof MonthKeyMismatch) throw refusal(spec, error.message);
-        throw error;
-      }
+      await refusingAs(spec, () => operation.commit(trx, { ...context, body, endpoint: spec.endpoint, staged }));
       // the journal entry is what keeps the posting's id once its row has expired
       if (!(await bookedInJournal(trx, key))) throw new Error(`the ${operation.name} commit booked no movement`);
       await dropStaged(trx, key);

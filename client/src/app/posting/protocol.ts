@@ -1,7 +1,7 @@
 // The vocabulary shared by the two sides of the month balance posting (cash and bank): the three
 // cases a chain finds, the writes with their success tests, copying a row's columns into the
 // working record, and the balance test of money going out.
-import type { Endpoint } from '@contract';
+import { failureAnswer, type Endpoint } from '@contract';
 import { readDate } from '@shared/calendar';
 import { isSuccess } from '../answers';
 import { decimalValue, wholePart } from './amounts';
@@ -37,8 +37,13 @@ export function untested(endpoint: Endpoint): Write {
   return { endpoint, tested: false };
 }
 
+/**
+ * Whether the chain goes on from a write's answer. An untested write goes on from anything but the
+ * endpoint's failure answer, which is what the ledger's refusal of it (HTTP 409) reads as.
+ */
 export function writePassed(write: Write, answer: unknown): boolean {
-  return !write.tested || isSuccess(write.endpoint, answer);
+  if (write.tested) return isSuccess(write.endpoint, answer);
+  return JSON.stringify(answer) !== JSON.stringify(failureAnswer(write.endpoint));
 }
 
 /** One column of an answer's first row, copied into a field of the working record. */
@@ -73,8 +78,14 @@ export function covers(balance: unknown, amount: unknown, comparison: Comparison
   const read = comparison.parts === 'whole' ? wholePart : decimalValue;
   const have = read(balance);
   const need = read(amount);
-  if (Number.isNaN(have) || Number.isNaN(need)) return false;
+  if (Number.isNaN(have) || Number.isNaN(need) || need < 0 || !isAmountText(amount)) return false;
   return comparison.strict ? have > need : have >= need;
+}
+
+/** An amount as a number or a plain decimal text; unset counts as 0. Text such as "12abc" is none. */
+function isAmountText(value: unknown): boolean {
+  if (value === undefined || value === null || typeof value === 'number') return true;
+  return /^\s*\d*(\.\d*)?\s*$/.test(String(value));
 }
 
 /** The test of money going out: which balance, against which amount, how, and the refusal. */

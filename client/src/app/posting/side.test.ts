@@ -168,7 +168,7 @@ describe('cash side: placements and answer tests', () => {
     expect(ledger.bodyOf('add_saving_ammt.php')).toMatchObject({ bank_rem: '1200', loan_col: '50' });
   });
 
-  it('stops with "Error" on a tested answer that fails, letter case included, and goes on from an untested one', async () => {
+  it('stops with "Error" on a tested answer that fails, letter case included, and goes on from an untested one unless it was refused', async () => {
     const failing = fakeLedger({ ...cases.sameMonth, ...writes, 'update_all_saving.php': { STATUS: 'SUCCESS' } });
     expect(await runSide(incoming(undefined), record('5'), failing.send)).toEqual({
       kind: 'failed',
@@ -182,8 +182,11 @@ describe('cash side: placements and answer tests', () => {
       step: 'entry',
     });
     expect(entryFails.files()).toEqual(['add_saving.php']);
-    const untestedCreate = fakeLedger({ ...cases.newMonth, 'add_saving_ammt.php': ['Failed'] });
+    const untestedCreate = fakeLedger({ ...cases.newMonth, 'add_saving_ammt.php': ['Not read'] });
     expect((await runSide(incoming(undefined), record('5'), untestedCreate.send)).kind).toBe('posted');
+    // the failure body is what a refusal of an untested write (HTTP 409) reads as
+    const refusedCreate = fakeLedger({ ...cases.newMonth, 'add_saving_ammt.php': ['Failed'] });
+    expect((await runSide(incoming(undefined), record('5'), refusedCreate.send)).kind).toBe('failed');
   });
 
   it('ends the chain when an answer lacks the row a step reads', async () => {

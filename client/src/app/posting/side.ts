@@ -118,7 +118,7 @@ export function sideTerms(spec: SideSpec): SideSpec {
 }
 
 /** Which case holds for the record's group and month key, with the month test's answer when it was asked. */
-async function findCase(
+export async function findCase(
   side: SideDefinition,
   send: Send,
   record: WorkingRecord,
@@ -130,7 +130,7 @@ async function findCase(
   return { case: none ? 'newMonth' : 'sameMonth', month };
 }
 
-async function readBalance(
+export async function readBalance(
   side: SideDefinition,
   send: Send,
   record: WorkingRecord,

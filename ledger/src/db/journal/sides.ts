@@ -4,6 +4,7 @@
 // raises or lowers the balance. A new side or a new kind is one entry in these tables.
 import type { Database } from '../schema';
 import './tables';
+import '../../bank/tables';
 
 /** The columns every month-record table has, whatever its side. */
 interface MonthRecordColumns {
@@ -48,6 +49,22 @@ export const SIDES = {
       'BankLoan_InstallmentAmt',
     ],
   },
+  /** the group's bank balance */
+  bank: {
+    table: 'bank_balance_master',
+    journalEffect: 'bank_effect',
+    balance: 'bank_balance',
+    columns: [
+      'DepositedAmt_InBankAcc',
+      'BankOmbrelAcc_WidrawalAmt',
+      'Bank_Charges',
+      'BankLoan_InstallmentAmt',
+      'BankLoankIntrest_InstallmentAmt',
+      'LoanAmt_InBank',
+      'BankAccIntrest_CreditedAmt',
+      'BankToMemberLoan',
+    ],
+  },
 } as const satisfies Record<string, SideDef>;
 
 export type Side = keyof typeof SIDES;
@@ -74,6 +91,16 @@ export const KINDS = {
   dividend: { cash: { column: 'dividend', sign: -1 } },
   /** a loan or top-up paid to a member out of cash */
   loan_out: { cash: { column: 'BankLoan_InstallmentAmt', sign: -1 } },
+  /** money taken out of the bank into cash */
+  withdrawal: {
+    cash: { column: 'BankOmbrelAcc_WidrawalAmt', sign: 1 },
+    bank: { column: 'BankOmbrelAcc_WidrawalAmt', sign: -1 },
+  },
+  /** cash paid into the bank */
+  deposit: {
+    cash: { column: 'AmtDepositInBankAcc', sign: -1 },
+    bank: { column: 'DepositedAmt_InBankAcc', sign: 1 },
+  },
 } as const satisfies Record<string, KindDef>;
 
 export type Kind = keyof typeof KINDS;

@@ -1,0 +1,263 @@
+import { endpoint } from './shapes';
+
+// The bank and cash book: the bank-side month records and their reads, and the two transfers between cash and
+// bank (withdrawal, deposit), each one posting over both sides. The JSON-body endpoints receive the whole working
+// record; `fields` names only what the ledger reads. The writes carry the posting id header.
+
+/** A month record of the bank side: each column the month's total of its kind. */
+const bankMonthRow = {
+  ID: 'integer',
+  OrgID: 'integer',
+  installment_marathi_month: 'text',
+  bank_balance: 'amount',
+  DepositedAmt_InBankAcc: 'amount',
+  BankOmbrelAcc_WidrawalAmt: 'amount',
+  Bank_Charges: 'amount',
+  BankLoan_InstallmentAmt: 'amount',
+  BankLoankIntrest_InstallmentAmt: 'amount',
+  LoanAmt_InBank: 'amount',
+  BankAccIntrest_CreditedAmt: 'amount',
+  BankToMemberLoan: 'amount',
+} as const;
+
+/** The bank-side row answered while the group has no bank record: every column null but the group's id. */
+const bankMonthRowOrNone = {
+  ID: 'integer?',
+  OrgID: 'integer',
+  installment_marathi_month: 'text?',
+  bank_balance: 'amount?',
+  DepositedAmt_InBankAcc: 'amount?',
+  BankOmbrelAcc_WidrawalAmt: 'amount?',
+  Bank_Charges: 'amount?',
+  BankLoan_InstallmentAmt: 'amount?',
+  BankLoankIntrest_InstallmentAmt: 'amount?',
+  LoanAmt_InBank: 'amount?',
+  BankAccIntrest_CreditedAmt: 'amount?',
+  BankToMemberLoan: 'amount?',
+} as const;
+
+/** A month record of the cash side, as the transfers' cash-side column checks read it. */
+const cashMonthRow = {
+  ID: 'integer',
+  OrgID: 'integer',
+  installment_marathi_month: 'text',
+  BankOmbrelBalancingAmt: 'amount',
+  member_saving_amt: 'amount',
+  member_primium_amt: 'amount',
+  Velunda_BusinessGainAmt: 'amount',
+  otherCreditedAmt: 'amount',
+  VelundaRevenue_Expensess: 'amount',
+  BankOmbrelAcc_WidrawalAmt: 'amount',
+  AmtDepositInBankAcc: 'amount',
+  dividend: 'amount',
+  BankLoan_InstallmentAmt: 'amount',
+} as const;
+
+const byMonth = { current_month: 'text', OrgID: 'ownGroup' } as const;
+
+/** What the ledger reads of a transfer's working record when the bank-side write stages it. */
+const transferFields = {
+  OrgID: 'ownGroup',
+  /** the transfer's date: ISO instant or 'yyyy-M-d', stored as its day in the groups' time zone */
+  installment_date: 'date',
+  /** the month key of the date, such as "May-2025" */
+  installment_marathi_month: 'text',
+  /** the picked bank's name and account number, kept with the transfer */
+  Bank_Name: 'name',
+  acc_no: 'text?',
+  ammt: 'amount',
+  remark: 'note?',
+} as const;
+
+/** What the ledger reads of the working record at the cash-side write that commits the transfer. */
+const commitFields = { OrgID: 'ownGroup', installment_marathi_month: 'text', ammt: 'amount' } as const;
+
+// ---- bank-side month records, shared by every posting that moves the bank balance ----
+
+/** The group's bank-side month records, latest month first; callers read only whether the list is empty. */
+export const view_bankall = endpoint({
+  file: 'view_bankall.php',
+  kind: 'form',
+  shape: 'rows',
+  access: 'admin',
+  fields: { OrgID: 'ownGroup' },
+  row: bankMonthRow,
+});
+
+/**
+ * One row: the group's latest bank-side month record (latest calendar month), whose `bank_balance` is the group's
+ * current bank balance. A group without any record gets one row of nulls.
+ */
+export const view_last_balance = endpoint({
+  file: 'view_last_balance.php',
+  kind: 'form',
+  shape: 'rows',
+  access: 'admin',
+  fields: { OrgID: 'ownGroup' },
+  row: bankMonthRowOrNone,
+});
+
+/**
+ * One row: the bank-side record of the working record's group and month key. A group without any record gets one
+ * row of nulls; a group with records but none of that month gets an empty list.
+ */
+export const view_bank_balance = endpoint({
+  file: 'view_bank_balance.php',
+  kind: 'json',
+  shape: 'rows',
+  access: 'admin',
+  fields: { OrgID: 'ownGroup', installment_marathi_month: 'text' },
+  row: bankMonthRowOrNone,
+});
+
+// ---- the withdrawal: bank to cash ----
+
+/** STATUS "Sorry" when the group has no bank-side record of the month key, else STATUS "Success". */
+export const check_withdraw_month = endpoint({
+  file: 'check_withdraw_month.php',
+  kind: 'form',
+  shape: 'status',
+  success: 'Success',
+  access: 'admin',
+  fields: byMonth,
+  alternates: [{ STATUS: 'Sorry' }],
+});
+
+/** One row: the month's bank-side record with `BankOmbrelAcc_WidrawalAmt` (empty list when it has none). */
+export const check_withdraw = endpoint({
+  file: 'check_withdraw.php',
+  kind: 'form',
+  shape: 'rows',
+  access: 'admin',
+  fields: byMonth,
+  row: bankMonthRow,
+});
+
+/** Bank-side create: stages the withdrawal (tested against the bank balance again at the commit). */
+export const add_bank_withdraw = endpoint({
+  file: 'add_bank_withdraw.php',
+  kind: 'json',
+  shape: 'successArray',
+  success: 'Success',
+  access: 'admin',
+  fields: transferFields,
+});
+
+/** Bank-side update: stages the withdrawal as the create does. The application does not examine the answer. */
+export const update_all_withdraw = endpoint({
+  file: 'update_all_withdraw.php',
+  kind: 'json',
+  shape: 'status',
+  success: 'Success',
+  access: 'admin',
+  fields: transferFields,
+});
+
+/** One row: the month's cash-side record, whose columns the cash-side column checks read (empty list when none). */
+export const check_expense = endpoint({
+  file: 'check_expense.php',
+  kind: 'form',
+  shape: 'rows',
+  access: 'admin',
+  fields: byMonth,
+  row: cashMonthRow,
+});
+
+/**
+ * Cash-side create: commits the withdrawal, booking it on both sides in the month records of its own month key
+ * (whichever case the application chose). Refused unless the bank balance still covers it.
+ */
+export const add_bank_withdraw_update = endpoint({
+  file: 'add_bank_withdraw_update.php',
+  kind: 'json',
+  shape: 'successArray',
+  success: 'Success',
+  access: 'admin',
+  fields: commitFields,
+});
+
+/** Cash-side update: commits the withdrawal, exactly as `add_bank_withdraw_update.php`. */
+export const update_all_ombrel_withdraw = endpoint({
+  file: 'update_all_ombrel_withdraw.php',
+  kind: 'json',
+  shape: 'status',
+  success: 'Success',
+  access: 'admin',
+  fields: commitFields,
+});
+
+// ---- the deposit: cash to bank ----
+
+/** STATUS "Sorry" when the group has no bank-side record of the month key, else STATUS "Success". */
+export const check_deposit_month = endpoint({
+  file: 'check_deposit_month.php',
+  kind: 'form',
+  shape: 'status',
+  success: 'Success',
+  access: 'admin',
+  fields: byMonth,
+  alternates: [{ STATUS: 'Sorry' }],
+});
+
+/** One row: the month's bank-side record with `DepositedAmt_InBankAcc` (empty list when it has none). */
+export const check_deposit = endpoint({
+  file: 'check_deposit.php',
+  kind: 'form',
+  shape: 'rows',
+  access: 'admin',
+  fields: byMonth,
+  row: bankMonthRow,
+});
+
+/** Bank-side create: stages the deposit (tested against the cash in hand again at the commit). */
+export const add_bank_deposit = endpoint({
+  file: 'add_bank_deposit.php',
+  kind: 'json',
+  shape: 'successArray',
+  success: 'Success',
+  access: 'admin',
+  fields: transferFields,
+});
+
+/** Bank-side update: stages the deposit as the create does. */
+export const update_all_deposit = endpoint({
+  file: 'update_all_deposit.php',
+  kind: 'json',
+  shape: 'status',
+  success: 'Success',
+  access: 'admin',
+  fields: transferFields,
+});
+
+/** One row: the month's cash-side record with `AmtDepositInBankAcc` (empty list when it has none). */
+export const check_last_amt_deposited_to_bank = endpoint({
+  file: 'check_last_amt_deposited_to_bank.php',
+  kind: 'form',
+  shape: 'rows',
+  access: 'admin',
+  fields: byMonth,
+  row: cashMonthRow,
+});
+
+/**
+ * Cash-side create: commits the deposit on both sides. Refused unless the cash in hand still covers it (decimal
+ * values). The application does not examine the answer: a refusal is HTTP 409.
+ */
+export const update_shg_balance_bank_deposit = endpoint({
+  file: 'update_shg_balance_bank_deposit.php',
+  kind: 'json',
+  shape: 'status',
+  success: 'Success',
+  access: 'admin',
+  fields: commitFields,
+});
+
+/** Cash-side update: commits the deposit, exactly as `update_shg_balance_bank_deposit.php`. */
+export const update_shg_balance_through_bank_entry = endpoint({
+  file: 'update_shg_balance_through_bank_entry.php',
+  kind: 'json',
+  shape: 'status',
+  success: 'Success',
+  access: 'admin',
+  fields: commitFields,
+});

@@ -1,0 +1,63 @@
+// The two transfers between cash and bank: which requests of their chains stage, which commit, and
+// what the commit re-tests. Each is one posting: its commit moves cash and bank together.
+//
+// The withdrawal (bank to cash):
+//   1. add_bank_withdraw.php | update_all_withdraw.php
+//                                   stages the withdrawal (the update's answer is not examined: a
+//                                   refusal is HTTP 409)
+//   2. add_bank_withdraw_update.php | update_all_ombrel_withdraw.php
+//                                   commits: re-tests that the bank balance of the case the stored
+//                                   state gives covers the amount (whole-number parts, no balance
+//                                   counting as 0), then books it on both sides
+//
+// The deposit (cash to bank):
+//   1. add_bank_deposit.php | update_all_deposit.php
+//                                   stages the deposit
+//   2. update_shg_balance_bank_deposit.php | update_shg_balance_through_bank_entry.php
+//                                   commits (answers not examined: a refusal is HTTP 409): re-tests
+//                                   that the cash in hand of the case the stored state gives covers
+//                                   the amount (decimal values, so cash never goes below zero), then
+//                                   books it on both sides
+//
+// The journal refuses a month key that is not the month of the transfer's day.
+import { bank } from '../../../contract';
+import { Refused } from '../http/route';
+import { defineOperation, stage } from '../postings/operation';
+import { bookTransfer, caseBalance, prepareTransfer, stagedTransfer, wholeRupees } from './transfer';
+
+const WITHDRAW_STAGES = [bank.add_bank_withdraw.file, bank.update_all_withdraw.file];
+const DEPOSIT_STAGES = [bank.add_bank_deposit.file, bank.update_all_deposit.file];
+
+export const withdrawalOperation = defineOperation({
+  name: 'withdrawal',
+  steps: [
+    stage(bank.add_bank_withdraw, prepareTransfer),
+    stage(bank.update_all_withdraw, prepareTransfer),
+    { commit: [bank.add_bank_withdraw_update, bank.update_all_ombrel_withdraw] },
+  ],
+  untested: [bank.update_all_withdraw],
+  async commit(trx, input) {
+    const transfer = stagedTransfer(input, WITHDRAW_STAGES);
+    const balance = (await caseBalance(trx, 'bank', input.groupId, transfer.monthKey)) ?? 0n;
+    if (wholeRupees(balance) < wholeRupees(BigInt(transfer.amount))) {
+      throw new Refused('the bank balance does not cover the withdrawal');
+    }
+    await bookTransfer(trx, 'withdrawal', transfer, input);
+  },
+});
+
+export const depositOperation = defineOperation({
+  name: 'deposit',
+  steps: [
+    stage(bank.add_bank_deposit, prepareTransfer),
+    stage(bank.update_all_deposit, prepareTransfer),
+    { commit: [bank.update_shg_balance_bank_deposit, bank.update_shg_balance_through_bank_entry] },
+  ],
+  untested: [bank.update_shg_balance_bank_deposit, bank.update_shg_balance_through_bank_entry],
+  async commit(trx, input) {
+    const transfer = stagedTransfer(input, DEPOSIT_STAGES);
+    const cash = (await caseBalance(trx, 'cash', input.groupId, transfer.monthKey)) ?? 0n;
+    if (cash < BigInt(transfer.amount)) throw new Refused('the cash in hand does not cover the deposit');
+    await bookTransfer(trx, 'deposit', transfer, input);
+  },
+});

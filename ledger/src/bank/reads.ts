@@ -1,0 +1,57 @@
+// The reads of the bank-side month records that the posting chains send to find their case, and
+// the column checks of the transfers on both sides.
+import { bank } from '../../../contract';
+import { latestMonthRecord, monthRecord, monthRecords } from '../db/journal/records';
+import { postingRead } from '../postings/routes';
+import { cashMonthRow } from '../savings/rows';
+import { bankMonthRow, noBankMonthRow } from './rows';
+
+export const viewBankall = postingRead(bank.view_bankall, async (ctx) =>
+  (await monthRecords(ctx.db, 'bank', ctx.groupId)).map(bankMonthRow),
+);
+
+export const viewLastBalance = postingRead(bank.view_last_balance, async (ctx) => {
+  const record = await latestMonthRecord(ctx.db, 'bank', ctx.groupId);
+  return [record ? bankMonthRow(record) : noBankMonthRow(ctx.groupId)];
+});
+
+export const viewBankBalance = postingRead(bank.view_bank_balance, async (ctx) => {
+  const groupId = ctx.groupId;
+  const record = await monthRecord(ctx.db, 'bank', groupId, ctx.body.installment_marathi_month);
+  if (record) return [bankMonthRow(record)];
+  // the first deposit of a group reads its (absent) balance here
+  return (await latestMonthRecord(ctx.db, 'bank', groupId)) ? [] : [noBankMonthRow(groupId)];
+});
+
+function bankMonthTest(e: typeof bank.check_withdraw_month | typeof bank.check_deposit_month) {
+  return postingRead(e, async (ctx) => {
+    const record = await monthRecord(ctx.db, 'bank', ctx.groupId, ctx.body.current_month);
+    return { STATUS: record ? 'Success' : 'Sorry' };
+  });
+}
+
+function bankColumnCheck(e: typeof bank.check_withdraw | typeof bank.check_deposit) {
+  return postingRead(e, async (ctx) => {
+    const record = await monthRecord(ctx.db, 'bank', ctx.groupId, ctx.body.current_month);
+    return record ? [bankMonthRow(record)] : [];
+  });
+}
+
+function cashColumnCheck(e: typeof bank.check_expense | typeof bank.check_last_amt_deposited_to_bank) {
+  return postingRead(e, async (ctx) => {
+    const record = await monthRecord(ctx.db, 'cash', ctx.groupId, ctx.body.current_month);
+    return record ? [cashMonthRow(record)] : [];
+  });
+}
+
+export const bankReads = [
+  viewBankall,
+  viewLastBalance,
+  viewBankBalance,
+  bankMonthTest(bank.check_withdraw_month),
+  bankMonthTest(bank.check_deposit_month),
+  bankColumnCheck(bank.check_withdraw),
+  bankColumnCheck(bank.check_deposit),
+  cashColumnCheck(bank.check_expense),
+  cashColumnCheck(bank.check_last_amt_deposited_to_bank),
+];

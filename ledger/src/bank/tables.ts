@@ -1,0 +1,46 @@
+// The bank side's month records and the transfers between cash and bank (migration 0012_bank_side).
+import type { Generated } from 'kysely';
+
+/** The bank side's month record: one per group and month key; amounts in micro-rupees. */
+export interface BankBalanceMasterTable {
+  ID: Generated<number>;
+  OrgID: number;
+  /** the month key */
+  installment_marathi_month: string;
+  month_index: number;
+  /** the bank balance after the month's movements */
+  bank_balance: number;
+  DepositedAmt_InBankAcc: number;
+  BankOmbrelAcc_WidrawalAmt: number;
+  Bank_Charges: number;
+  BankLoan_InstallmentAmt: number;
+  BankLoankIntrest_InstallmentAmt: number;
+  LoanAmt_InBank: number;
+  BankAccIntrest_CreditedAmt: number;
+  BankToMemberLoan: number;
+}
+
+/** A withdrawal (bank to cash) or a deposit (cash to bank) as booked by a committed posting. */
+export interface BankTransferTable {
+  ID: Generated<number>;
+  OrgID: number;
+  /** 'withdrawal' or 'deposit', the journal's kind */
+  kind: string;
+  /** 'yyyy-MM-dd' in the groups' time zone */
+  installment_date: string;
+  installment_marathi_month: string;
+  Bank_Name: string;
+  acc_no: string | null;
+  amount: number;
+  remark: string | null;
+  posting_id: string;
+}
+
+declare module '../db/schema' {
+  interface Database {
+    bank_balance_master: BankBalanceMasterTable;
+    bank_transfer: BankTransferTable;
+  }
+}
+
+export {};
