@@ -8,14 +8,26 @@ import * as members from './members';
 import * as settings from './settings';
 import * as savings from './savings';
 import * as postings from './postings';
+import * as inout from './inout';
 
 export * from './shapes';
 export type * from './answers';
 export type * from './requests';
-export { access, registration, relay, password, group, members, settings, savings, postings };
+export { access, registration, relay, password, group, members, settings, savings, postings, inout };
 
 /** Every endpoint, by its file name. Each subsystem's module adds its own here. */
-const modules: Record<string, unknown>[] = [access, registration, relay, password, group, members, settings, savings, postings];
+const modules: Record<string, unknown>[] = [
+  access,
+  registration,
+  relay,
+  password,
+  group,
+  members,
+  settings,
+  savings,
+  postings,
+  inout,
+];
 
 function isEndpoint(value: unknown): value is Endpoint {
   return typeof value === 'object' && value !== null && typeof (value as Endpoint).file === 'string';

@@ -10,6 +10,7 @@ import { routes as members } from './group/members/routes';
 import { routes as settings } from './group/settings/routes';
 import { routes as bank } from './group/bank/routes';
 import { routes as savings } from './savings/routes';
+import { routes as inout } from './inout/routes';
 import { postingOutcome } from './postings/outcome';
 
 export const routes: readonly RouteDefinition[] = [
@@ -23,5 +24,6 @@ export const routes: readonly RouteDefinition[] = [
   ...settings,
   ...bank,
   ...savings,
+  ...inout,
   postingOutcome,
 ];
