@@ -22,6 +22,5 @@ export const expenseTexts = {
 /** English in both languages */
 export const expenseMessages = {
   refused: 'Ombrel Amount is not enough to do expense operation',
-  error: 'Error',
   saved: 'Add Expensess Successfull',
 };

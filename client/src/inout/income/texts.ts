@@ -27,6 +27,5 @@ export const incomeTexts = {
 
 /** English in both languages */
 export const incomeMessages = {
-  error: 'Error',
   saved: 'Add Income Successfull',
 };
