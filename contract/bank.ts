@@ -153,16 +153,6 @@ export const update_all_withdraw = endpoint({
   fields: transferFields,
 });
 
-/** One row: the month's cash-side record, whose columns the cash-side column checks read (empty list when none). */
-export const check_expense = endpoint({
-  file: 'check_expense.php',
-  kind: 'form',
-  shape: 'rows',
-  access: 'admin',
-  fields: byMonth,
-  row: cashMonthRow,
-});
-
 /**
  * Cash-side create: commits the withdrawal, booking it on both sides in the month records of its own month key
  * (whichever case the application chose). Refused unless the bank balance still covers it.

@@ -9,11 +9,12 @@ import * as settings from './settings';
 import * as savings from './savings';
 import * as postings from './postings';
 import * as bank from './bank';
+import * as inout from './inout';
 
 export * from './shapes';
 export type * from './answers';
 export type * from './requests';
-export { access, registration, relay, password, group, members, settings, savings, postings, bank };
+export { access, registration, relay, password, group, members, settings, savings, postings, bank, inout };
 
 /** Every endpoint, by its file name. Each subsystem's module adds its own here. */
 const modules: Record<string, unknown>[] = [
@@ -27,6 +28,7 @@ const modules: Record<string, unknown>[] = [
   savings,
   postings,
   bank,
+  inout,
 ];
 
 function isEndpoint(value: unknown): value is Endpoint {

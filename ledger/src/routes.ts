@@ -11,6 +11,7 @@ import { routes as settings } from './group/settings/routes';
 import { routes as bank } from './group/bank/routes';
 import { routes as savings } from './savings/routes';
 import { routes as bankBook } from './bank/routes';
+import { routes as inout } from './inout/routes';
 import { postingOutcome } from './postings/outcome';
 
 export const routes: readonly RouteDefinition[] = [
@@ -25,5 +26,6 @@ export const routes: readonly RouteDefinition[] = [
   ...bank,
   ...savings,
   ...bankBook,
+  ...inout,
   postingOutcome,
 ];

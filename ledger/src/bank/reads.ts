@@ -3,7 +3,7 @@
 import { bank } from '../../../contract';
 import { latestMonthRecord, monthRecord, monthRecords } from '../db/journal/records';
 import { postingRead } from '../postings/routes';
-import { cashMonthRow } from '../savings/rows';
+import { cashMonthRows } from '../savings/cash';
 import { bankMonthRow, noBankMonthRow } from './rows';
 
 export const viewBankall = postingRead(bank.view_bankall, async (ctx) =>
@@ -37,12 +37,10 @@ function bankColumnCheck(e: typeof bank.check_withdraw | typeof bank.check_depos
   });
 }
 
-function cashColumnCheck(e: typeof bank.check_expense | typeof bank.check_last_amt_deposited_to_bank) {
-  return postingRead(e, async (ctx) => {
-    const record = await monthRecord(ctx.db, 'cash', ctx.groupId, ctx.body.current_month);
-    return record ? [cashMonthRow(record)] : [];
-  });
-}
+// the withdrawal's cash-side column check is the expense's own read (`check_expense.php`)
+const depositCashColumnCheck = postingRead(bank.check_last_amt_deposited_to_bank, async (ctx) =>
+  cashMonthRows(ctx.db, ctx.groupId, ctx.body.current_month),
+);
 
 export const bankReads = [
   viewBankall,
@@ -52,6 +50,5 @@ export const bankReads = [
   bankMonthTest(bank.check_deposit_month),
   bankColumnCheck(bank.check_withdraw),
   bankColumnCheck(bank.check_deposit),
-  cashColumnCheck(bank.check_expense),
-  cashColumnCheck(bank.check_last_amt_deposited_to_bank),
+  depositCashColumnCheck,
 ];

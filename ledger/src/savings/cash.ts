@@ -4,6 +4,14 @@ import { savings } from '../../../contract';
 import { latestMonthRecord, monthRecord, monthRecords } from '../db/journal/records';
 import { postingRead } from '../postings/routes';
 import { cashMonthRow, zeroCashMonthRow } from './rows';
+import type { Kysely } from 'kysely';
+import type { Database } from '../db/schema';
+
+/** The month's record as a one-row list, or an empty list when the month has none. */
+export async function cashMonthRows(db: Kysely<Database>, groupId: number, monthKey: string) {
+  const record = await monthRecord(db, 'cash', groupId, monthKey);
+  return record ? [cashMonthRow(record)] : [];
+}
 
 export const viewAllMember = postingRead(savings.view_all_member, async (ctx) => {
   const groupId = ctx.groupId;
@@ -24,12 +32,10 @@ export const viewRemaining = postingRead(savings.view_remaining, async (ctx) => 
 
 export const viewBankRem = postingRead(savings.view_bank_rem, async (ctx) => {
   const groupId = ctx.groupId;
-  const record = await monthRecord(ctx.db, 'cash', groupId, ctx.body.installment_marathi_month);
-  return record ? [cashMonthRow(record)] : [];
+  return cashMonthRows(ctx.db, groupId, ctx.body.installment_marathi_month);
 });
 
 export const checkSaving = postingRead(savings.check_saving, async (ctx) => {
   const groupId = ctx.groupId;
-  const record = await monthRecord(ctx.db, 'cash', groupId, ctx.body.current_month);
-  return record ? [cashMonthRow(record)] : [];
+  return cashMonthRows(ctx.db, groupId, ctx.body.current_month);
 });

@@ -26,5 +26,6 @@ describe('amounts', () => {
     expect(covers('100.20', '100.50', atLeast('decimal'))).toBe(false);
     expect(covers('100', '100', moreThan('decimal'))).toBe(false);
     expect(covers('n/a', '0', atLeast('decimal'))).toBe(false);
+    expect(covers('100', '-5', atLeast('decimal'))).toBe(false);
   });
 });

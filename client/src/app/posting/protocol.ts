@@ -73,7 +73,7 @@ export function moreThan(parts: Comparison['parts']): Comparison {
   return { strict: true, parts };
 }
 
-/** Whether the balance covers the amount; a value that is no number never does. */
+/** Whether the balance covers the amount; a value that is no number, or a negative amount, never does. */
 export function covers(balance: unknown, amount: unknown, comparison: Comparison): boolean {
   const read = comparison.parts === 'whole' ? wholePart : decimalValue;
   const have = read(balance);

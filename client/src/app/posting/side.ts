@@ -73,7 +73,10 @@ interface CaseSpec {
 export interface ColumnCheck {
   /** posted as a form with `current_month` and `OrgID` */
   readonly endpoint: Endpoint;
-  readonly copy: readonly RowCopy[];
+  /** fields of the working record also sent, between `current_month` and `OrgID` */
+  readonly also?: readonly string[];
+  /** the columns kept; a function when the column depends on the record (an income's type) */
+  readonly copy: readonly RowCopy[] | ((record: WorkingRecord) => readonly RowCopy[]);
 }
 
 /** One operation's terms of the protocol on one side. */
@@ -181,8 +184,9 @@ export async function runSide(spec: SideSpec, record: WorkingRecord, send: Send)
   if (c === 'sameMonth') {
     const column = spec.sameMonth.column;
     if (column) {
-      const check = await send(column.endpoint, { current_month: record[MONTH_KEY_FIELD], OrgID: record.OrgID });
-      copyRow(record, rowOf(check), column.copy);
+      const also = Object.fromEntries((column.also ?? []).map((key) => [key, record[key]]));
+      const check = await send(column.endpoint, { current_month: record[MONTH_KEY_FIELD], ...also, OrgID: record.OrgID });
+      copyRow(record, rowOf(check), typeof column.copy === 'function' ? column.copy(record) : column.copy);
     }
     write = spec.sameMonth.update;
   } else {

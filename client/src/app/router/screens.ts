@@ -11,6 +11,7 @@ import { screens as members } from '../../group/members/screens';
 import { screens as settings } from '../../group/settings/screens';
 import { screens as bank } from '../../group/bank/screens';
 import { screens as savings } from '../../savings/screens';
+import { screens as inout } from '../../inout/screens';
 
 export type ScreenModule = { default: Component };
 export type ScreenLoader = () => Promise<ScreenModule>;
@@ -30,6 +31,7 @@ export const screenLoaders: Readonly<Partial<Record<StateName, ScreenLoader>>> =
   ...settings,
   ...bank,
   ...savings,
+  ...inout,
 };
 
 export const placeholderLoader: ScreenLoader = () => import('../placeholder/PlaceholderScreen.vue');

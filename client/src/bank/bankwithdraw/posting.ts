@@ -1,7 +1,7 @@
 // The withdrawal posting: money out of the bank into cash, the bank side first (tested against the
 // bank balance), then the cash side. One posting id for the whole chain: the ledger books both
 // sides at the cash side's write, or nothing.
-import { bank } from '@contract';
+import { bank, inout } from '@contract';
 import { bankIntoBankRem, bankSide } from '../../app/posting/bankSide';
 import { cash, cashIntoBankRem } from '../../app/posting/cashSide';
 import { atLeast, tested, untested, type BalanceTest, type Send, type WorkingRecord } from '../../app/posting/protocol';
@@ -46,7 +46,7 @@ export const withdrawCashSide = sideTerms({
   sameMonth: {
     read: { from: 'month', copy: [cashIntoBankRem] },
     id: 'monthTest',
-    column: { endpoint: bank.check_expense, copy: [{ column: 'BankOmbrelAcc_WidrawalAmt', key: 'incomess' }] },
+    column: { endpoint: inout.check_expense, copy: [{ column: 'BankOmbrelAcc_WidrawalAmt', key: 'incomess' }] },
     update: tested(bank.update_all_ombrel_withdraw),
   },
 });

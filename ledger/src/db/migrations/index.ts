@@ -11,6 +11,7 @@ import * as m0006 from './0006_settings';
 import * as m0007 from './0007_journal';
 import * as m0008 from './0008_request_limits';
 import * as m0010 from './0010_posting_outcomes';
+import * as m0011 from './0011_inout';
 import * as m0012 from './0012_bank_side';
 
 const migrations: Readonly<Record<string, Migration>> = {
@@ -23,6 +24,7 @@ const migrations: Readonly<Record<string, Migration>> = {
   '0007_journal': m0007,
   '0008_request_limits': m0008,
   '0010_posting_outcomes': m0010,
+  '0011_inout': m0011,
   '0012_bank_side': m0012,
 };
 

@@ -1,0 +1,50 @@
+// The submit of the cash book's postings (expense and income): the operation's cash side run on a
+// copy of the form's working record, under the form's posting id, and its outcome as the screen
+// shows it.
+import type { PostingSlot } from '../app/postingId';
+import type { WorkingRecord } from '../app/posting/protocol';
+import type { Call } from '../app/posting/settle';
+import { runSide, type SideSpec } from '../app/posting/side';
+import { submitPosting, type EarlierPostingBooked } from '../app/posting/submit';
+
+export type CashBookOutcome =
+  | { kind: 'posted' }
+  /** the balance test failed: nothing was written, the refusal shows */
+  | { kind: 'refused'; message: string }
+  /** a write was not accepted: "Error", the form stays as typed */
+  | { kind: 'error' };
+
+/** Runs the operation's cash side on `record` (changed as the chain goes) with `send`. */
+export async function postCashBook(spec: SideSpec, record: WorkingRecord, send: Parameters<typeof runSide>[2]) {
+  const outcome = await runSide(spec, record, send);
+  if (outcome.kind === 'posted') return { kind: 'posted' } as const;
+  if (outcome.kind === 'refused' && outcome.message !== null) return { kind: 'refused', message: outcome.message } as const;
+  return { kind: 'error' } as const;
+}
+
+export interface CashBookTerms {
+  readonly spec: SideSpec;
+  /** the screen's router state */
+  readonly screen: string;
+  /** the success message */
+  readonly message: string;
+}
+
+/**
+ * One submit of `form` with the group's id set on its copy: a posting left with its outcome unknown
+ * is settled first. An unchanged form sent again after "Error" is the same posting.
+ */
+export async function submitCashBook(
+  terms: CashBookTerms,
+  form: object,
+  orgId: string | null,
+  slot: PostingSlot,
+  call: Call,
+): Promise<CashBookOutcome | EarlierPostingBooked> {
+  return submitPosting(form, slot, call, {
+    screen: terms.screen,
+    bookedMessage: terms.message,
+    posted: (outcome: CashBookOutcome) => outcome.kind === 'posted',
+    run: (postingId) => postCashBook(terms.spec, { ...form, OrgID: orgId }, (e, body) => call(e, body, { postingId })),
+  });
+}

@@ -1,0 +1,33 @@
+// The income-expense statement's rows as the screen shows them: texts and amounts as answered, the
+// date as dd-MMM-yyyy with the English month name in both languages.
+import { dayOfDate, monthName, readDate, twoDigits } from '@shared/calendar';
+import { displayText } from '../../app/display';
+
+export interface StatementLine {
+  date: string;
+  income: string;
+  expense: string;
+  amount: string;
+}
+
+/** The date text as dd-MMM-yyyy ("05-Mar-2025"); a text that is no date is shown as it came. */
+export function statementDate(value: unknown): string {
+  const text = displayText(value);
+  const date = readDate(text);
+  if (Number.isNaN(date.getTime())) return text;
+  const { year, month, day } = dayOfDate(date);
+  return `${twoDigits(day)}-${monthName(month, 'english').slice(0, 3)}-${year}`;
+}
+
+/** The answer's rows in the order received; an answer that is no list shows no row. */
+export function statementLines(answer: unknown): StatementLine[] {
+  if (!Array.isArray(answer)) return [];
+  return answer
+    .filter((row): row is Record<string, unknown> => typeof row === 'object' && row !== null)
+    .map((row) => ({
+      date: statementDate(row.Date),
+      income: displayText(row.Income),
+      expense: displayText(row.Expencess),
+      amount: displayText(row.Amount),
+    }));
+}
