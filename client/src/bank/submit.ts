@@ -1,0 +1,31 @@
+// The submit of a transfer between cash and bank: the screen's chain run on a copy of the form's
+// working record with the group's id, under the form's posting id.
+import type { PostingSlot } from '../app/postingId';
+import type { Send, WorkingRecord } from '../app/posting/protocol';
+import type { Call } from '../app/posting/settle';
+import { submitPosting, type EarlierPostingBooked } from '../app/posting/submit';
+import type { TransferOutcome } from './bankwithdraw/posting';
+
+export interface TransferTerms {
+  /** the screen's router state */
+  readonly screen: string;
+  /** the success message */
+  readonly message: string;
+  /** the chain, run on a copy of the working record */
+  post(record: WorkingRecord, send: Send): Promise<TransferOutcome>;
+}
+
+/** An unchanged form sent again after "Error" is the same posting. */
+export async function submitTransfer(
+  terms: TransferTerms,
+  form: object,
+  slot: PostingSlot,
+  call: Call,
+): Promise<TransferOutcome | EarlierPostingBooked> {
+  return submitPosting(form, slot, call, {
+    screen: terms.screen,
+    bookedMessage: terms.message,
+    posted: (outcome: TransferOutcome) => outcome.kind === 'posted',
+    run: (postingId) => terms.post({ ...form }, (e, body) => call(e, body, { postingId })),
+  });
+}
