@@ -13,7 +13,7 @@ export interface Transfer {
   OrgID: string | null;
   acc_no?: Value;
   Bank_Name?: Value;
-  mode?: string;
+  mode: string;
   ammt?: Value;
   remark?: Value;
 }

@@ -1,32 +1,10 @@
-// The bank deposit screen's texts, English and Marathi, and its messages.
+// The bank deposit screen's texts, English and Marathi, and its messages: the withdrawal's but for
+// the title and the submit.
+import { bankWithdrawTexts } from '../bankwithdraw/texts';
 
 export const bankDepositTexts = {
-  english: {
-    title: 'Bank Deposit',
-    date: 'Date',
-    name: 'Bank Name',
-    enter: 'Enter',
-    accno: 'A/C No',
-    mode: 'Mode',
-    cash: 'Cash ',
-    amount: 'Amount ',
-    digit: 'Enter Only Digit',
-    remark: 'Remark',
-    save: 'Add Deposit',
-  },
-  marathi: {
-    title: 'बँकेत रक्कम टाका',
-    date: 'दिनांक',
-    name: 'बँक नाव',
-    enter: 'टाका',
-    accno: 'खाते क्रमांक',
-    mode: 'वितरण प्रकार',
-    cash: 'रोख ',
-    amount: 'रक्कम ',
-    digit: 'फक्त अंक टाका',
-    remark: 'शेरा',
-    save: 'जतन करा',
-  },
+  english: { ...bankWithdrawTexts.english, title: 'Bank Deposit', save: 'Add Deposit' },
+  marathi: { ...bankWithdrawTexts.marathi, title: 'बँकेत रक्कम टाका', save: 'जतन करा' },
 };
 
 /** English in both languages */
