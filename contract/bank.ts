@@ -1,8 +1,9 @@
 import { endpoint } from './shapes';
 
-// The bank and cash book: the bank-side month records and their reads, and the two transfers between cash and
-// bank (withdrawal, deposit), each one posting over both sides. The JSON-body endpoints receive the whole working
-// record; `fields` names only what the ledger reads. The writes carry the posting id header.
+// The bank and cash book: the bank-side month records and their reads, the two transfers between cash and
+// bank (withdrawal, deposit), each one posting over both sides, and the bank-only charges and saving interest.
+// The JSON-body endpoints receive the whole working record; `fields` names only what the ledger reads. The writes
+// carry the posting id header.
 
 /** A month record of the bank side: each column the month's total of its kind. */
 const bankMonthRow = {
@@ -250,4 +251,68 @@ export const update_shg_balance_through_bank_entry = endpoint({
   success: 'Success',
   access: 'admin',
   fields: commitFields,
+});
+
+// ---- bank-only entries: a charge the bank debited, saving interest it credited ----
+
+/** What the ledger reads of a bank charge's working record. */
+const chargeFields = {
+  OrgID: 'ownGroup',
+  /** the charge's date: ISO instant or 'yyyy-M-d', stored as its day in the groups' time zone */
+  chargedate: 'date',
+  installment_marathi_month: 'text',
+  amount: 'amount',
+  remark: 'note?',
+} as const;
+
+/**
+ * Creates the month's bank-side record with the charge (whichever case the application chose, the charge is booked
+ * into the record of its own month key). Refused unless the stored bank balance of the case is more than the charge.
+ */
+export const add_bank_charge = endpoint({
+  file: 'add_bank_charge.php',
+  kind: 'json',
+  shape: 'successArray',
+  success: 'Success',
+  access: 'admin',
+  fields: chargeFields,
+});
+
+/** Books the charge into the month's bank-side record, exactly as `add_bank_charge.php`. */
+export const update_all_bank_charge = endpoint({
+  file: 'update_all_bank_charge.php',
+  kind: 'json',
+  shape: 'status',
+  success: 'Success',
+  access: 'admin',
+  fields: chargeFields,
+});
+
+/** What the ledger reads of a saving interest's working record. */
+const interestFields = {
+  OrgID: 'ownGroup',
+  installment_date: 'date',
+  installment_marathi_month: 'text',
+  ammt: 'amount',
+  remark: 'note?',
+} as const;
+
+/** Creates the month's bank-side record with the interest credited (booked into the record of its own month key). */
+export const add_bank_interest = endpoint({
+  file: 'add_bank_interest.php',
+  kind: 'json',
+  shape: 'successArray',
+  success: 'Success',
+  access: 'admin',
+  fields: interestFields,
+});
+
+/** Books the interest into the month's bank-side record. The application does not examine the answer: a refusal is HTTP 409. */
+export const update_all_saving_int = endpoint({
+  file: 'update_all_saving_int.php',
+  kind: 'json',
+  shape: 'status',
+  success: 'Success',
+  access: 'admin',
+  fields: interestFields,
 });

@@ -1,9 +1,12 @@
-// The application's own withdrawal and deposit chains sent in-process, with the working record the
-// screens hold after a bank pick.
+// The application's own bank chains sent in-process: the withdrawal and the deposit with the working
+// record the screens hold after a bank pick, the bank charge and the saving interest with theirs.
 import type { Endpoint } from '../../contract';
 import { MissingAnswer } from '../../client/src/app/answers';
 import { postDeposit } from '../../client/src/bank/bankdeposit/posting';
 import { postWithdraw } from '../../client/src/bank/bankwithdraw/posting';
+import { bankChargeSide } from '../../client/src/bank/bankcharge/posting';
+import { bankSavingSide } from '../../client/src/bank/banksaving/posting';
+import { postCashBook } from '../../client/src/inout/posting';
 import { asTheClientReads, type Send, type Sent } from './application-chain';
 
 export interface TransferForm {
@@ -32,13 +35,7 @@ export async function runTransfer(
   postingId: string,
   cutAfter?: string,
 ): Promise<TransferResult> {
-  const answers: [string, Sent][] = [];
-  const step = async (endpoint: Endpoint, body: object): Promise<unknown> => {
-    const sent = await send(endpoint, body as Record<string, unknown>, postingId);
-    answers.push([endpoint.file, sent]);
-    if (endpoint.file === cutAfter) throw new Cut();
-    return asTheClientReads(endpoint, sent);
-  };
+  const { answers, step } = stepper(send, postingId, cutAfter);
   const record = {
     installment_date: new Date(`${form.day}T11:00:00+05:30`).toISOString(),
     OrgID: String(form.OrgID),
@@ -48,8 +45,46 @@ export async function runTransfer(
     ammt: form.amount,
     ...(form.remark !== undefined ? { remark: form.remark } : {}),
   };
+  return ending(answers, () => (kind === 'withdraw' ? postWithdraw : postDeposit)(record, step));
+}
+
+export type BankEntryKind = 'charge' | 'interest';
+
+/** Runs the bank charge's or the saving interest's chain on a form dated 11:00 on its day. */
+export async function runBankEntry(
+  kind: BankEntryKind,
+  send: Send,
+  form: TransferForm,
+  postingId: string,
+  cutAfter?: string,
+): Promise<TransferResult> {
+  const { answers, step } = stepper(send, postingId, cutAfter);
+  const at = new Date(`${form.day}T11:00:00+05:30`).toISOString();
+  const remark = form.remark ?? 'bank statement';
+  const record =
+    kind === 'charge'
+      ? { OrgID: String(form.OrgID), chargedate: at, amount: form.amount, remark }
+      : { OrgID: String(form.OrgID), installment_date: at, ammt: form.amount, remark };
+  return ending(answers, () => postCashBook(kind === 'charge' ? bankChargeSide : bankSavingSide, record, step));
+}
+
+/** The chain's requests sent under `postingId`, each answer as the client reads it. */
+function stepper(send: Send, postingId: string, cutAfter?: string) {
+  const answers: [string, Sent][] = [];
+  const step = async (endpoint: Endpoint, body: object): Promise<unknown> => {
+    const sent = await send(endpoint, body as Record<string, unknown>, postingId);
+    answers.push([endpoint.file, sent]);
+    if (endpoint.file === cutAfter) throw new Cut();
+    return asTheClientReads(endpoint, sent);
+  };
+  return { answers, step };
+}
+
+type Outcome = { kind: 'posted' | 'error' } | { kind: 'refused'; message: string | null };
+
+async function ending(answers: [string, Sent][], run: () => Promise<Outcome>): Promise<TransferResult> {
   try {
-    const outcome = await (kind === 'withdraw' ? postWithdraw : postDeposit)(record, step);
+    const outcome = await run();
     return { ended: outcome.kind, ...(outcome.kind === 'refused' ? { message: outcome.message } : {}), answers };
   } catch (error) {
     if (error instanceof Cut) return { ended: 'cut', answers };

@@ -2,13 +2,13 @@
 // copy of the form's working record, under the form's posting id, and its outcome as the screen
 // shows it.
 import type { PostingSlot } from '../app/postingId';
-import type { WorkingRecord } from '../app/posting/protocol';
+import type { PostingCase, WorkingRecord } from '../app/posting/protocol';
 import type { Call } from '../app/posting/settle';
 import { runSide, type SideSpec } from '../app/posting/side';
 import { submitPosting, type EarlierPostingBooked } from '../app/posting/submit';
 
 export type CashBookOutcome =
-  | { kind: 'posted' }
+  | { kind: 'posted'; case: PostingCase }
   /** the balance test failed: nothing was written, the refusal shows */
   | { kind: 'refused'; message: string }
   /** a write was not accepted: "Error", the form stays as typed */
@@ -17,7 +17,7 @@ export type CashBookOutcome =
 /** Runs the operation's cash side on `record` (changed as the chain goes) with `send`. */
 export async function postCashBook(spec: SideSpec, record: WorkingRecord, send: Parameters<typeof runSide>[2]) {
   const outcome = await runSide(spec, record, send);
-  if (outcome.kind === 'posted') return { kind: 'posted' } as const;
+  if (outcome.kind === 'posted') return { kind: 'posted', case: outcome.case } as const;
   if (outcome.kind === 'refused' && outcome.message !== null) return { kind: 'refused', message: outcome.message } as const;
   return { kind: 'error' } as const;
 }
@@ -28,6 +28,8 @@ export interface CashBookTerms {
   readonly screen: string;
   /** the success message */
   readonly message: string;
+  /** a success message of its own for a case, where the operation has one */
+  readonly caseMessages?: Readonly<Partial<Record<PostingCase, string>>>;
 }
 
 /**

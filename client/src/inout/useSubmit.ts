@@ -29,7 +29,7 @@ export function useCashBookSubmit(terms: CashBookTerms, form: object, disabled: 
       if (outcome.here) await posted(outcome.message);
       else await messageBox(outcome.message);
     } else if (outcome.kind === 'posted') {
-      await posted(terms.message);
+      await posted(terms.caseMessages?.[outcome.case] ?? terms.message);
     } else {
       await messageBox(outcome.kind === 'refused' ? outcome.message : ERROR);
     }

@@ -19,10 +19,23 @@
 //                                   the amount (decimal values, so cash never goes below zero), then
 //                                   books it on both sides
 //
-// The journal refuses a month key that is not the month of the transfer's day.
+// The bank charge (money out of the bank, its one write commits):
+//   1. add_bank_charge.php | update_all_bank_charge.php
+//                                   commits: re-tests that the stored bank balance of the case is
+//                                   more than the charge (decimal values; a group without any bank
+//                                   record has no balance and takes no charge), then books it
+//
+// The saving interest (money into the bank, its one write commits, never tested against a balance):
+//   1. add_bank_interest.php | update_all_saving_int.php
+//                                   commits: books it (the update's answer is not examined: a
+//                                   refusal is HTTP 409)
+//
+// The journal refuses a month key that is not the month of the posting's day.
 import { bank } from '../../../contract';
+import type { BodyOf } from '../http/fields';
 import { Refused } from '../http/route';
 import { defineOperation, stage } from '../postings/operation';
+import { bookBankEntry } from './entries';
 import { bookTransfer, caseBalance, prepareTransfer, stagedTransfer, wholeRupees } from './transfer';
 
 const WITHDRAW_STAGES = [bank.add_bank_withdraw.file, bank.update_all_withdraw.file];
@@ -59,5 +72,40 @@ export const depositOperation = defineOperation({
     const cash = (await caseBalance(trx, 'cash', input.groupId, transfer.monthKey)) ?? 0n;
     if (cash < BigInt(transfer.amount)) throw new Refused('the cash in hand does not cover the deposit');
     await bookTransfer(trx, 'deposit', transfer, input);
+  },
+});
+
+export const bankChargeOperation = defineOperation({
+  name: 'bank charge',
+  steps: [{ commit: [bank.add_bank_charge, bank.update_all_bank_charge] }],
+  async commit(trx, input) {
+    const body = input.body as BodyOf<typeof bank.add_bank_charge>;
+    const balance = await caseBalance(trx, 'bank', input.groupId, body.installment_marathi_month);
+    if (balance === null || balance <= BigInt(body.amount)) {
+      throw new Refused('the bank balance does not cover the charge');
+    }
+    const remark = body.remark ?? null;
+    await bookBankEntry(
+      trx,
+      'bank_charge',
+      { day: body.chargedate, monthKey: body.installment_marathi_month, amount: body.amount, remark },
+      input,
+    );
+  },
+});
+
+export const bankInterestOperation = defineOperation({
+  name: 'bank interest',
+  steps: [{ commit: [bank.add_bank_interest, bank.update_all_saving_int] }],
+  untested: [bank.update_all_saving_int],
+  async commit(trx, input) {
+    const body = input.body as BodyOf<typeof bank.add_bank_interest>;
+    const remark = body.remark ?? null;
+    await bookBankEntry(
+      trx,
+      'bank_interest',
+      { day: body.installment_date, monthKey: body.installment_marathi_month, amount: body.ammt, remark },
+      input,
+    );
   },
 });

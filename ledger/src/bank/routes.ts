@@ -1,11 +1,14 @@
-// The bank and cash book endpoints: the bank side's reads and the two transfers between cash and bank.
+// The bank and cash book endpoints: the bank side's reads, the two transfers between cash and bank, and
+// the bank-only charges and saving interest.
 import type { RouteDefinition } from '../http/route';
 import { postingRoutes } from '../postings/routes';
-import { depositOperation, withdrawalOperation } from './operations';
+import { bankChargeOperation, bankInterestOperation, depositOperation, withdrawalOperation } from './operations';
 import { bankReads } from './reads';
 
 export const routes: readonly RouteDefinition[] = [
   ...bankReads,
   ...postingRoutes(withdrawalOperation),
   ...postingRoutes(depositOperation),
+  ...postingRoutes(bankChargeOperation),
+  ...postingRoutes(bankInterestOperation),
 ];

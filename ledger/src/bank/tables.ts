@@ -36,10 +36,25 @@ export interface BankTransferTable {
   posting_id: string;
 }
 
+/** A charge the bank debited or saving interest it credited, as booked by a committed posting (migration 0013). */
+export interface BankEntryTable {
+  ID: Generated<number>;
+  OrgID: number;
+  /** 'bank_charge' or 'bank_interest', the journal's kind */
+  kind: string;
+  /** 'yyyy-MM-dd' in the groups' time zone */
+  installment_date: string;
+  installment_marathi_month: string;
+  amount: number;
+  remark: string | null;
+  posting_id: string;
+}
+
 declare module '../db/schema' {
   interface Database {
     bank_balance_master: BankBalanceMasterTable;
     bank_transfer: BankTransferTable;
+    bank_entry: BankEntryTable;
   }
 }
 

@@ -61,6 +61,8 @@ export function copyRow(record: WorkingRecord, row: Record<string, unknown>, cop
 export interface Comparison {
   readonly strict: boolean;
   readonly parts: 'whole' | 'decimal';
+  /** 'none': a balance read as null or absent is no number and covers nothing; by default it counts as 0 */
+  readonly unsetBalance?: 'zero' | 'none';
 }
 
 /** The balance must be at least the amount (equal passes). */
@@ -75,6 +77,7 @@ export function moreThan(parts: Comparison['parts']): Comparison {
 
 /** Whether the balance covers the amount; a value that is no number, or a negative amount, never does. */
 export function covers(balance: unknown, amount: unknown, comparison: Comparison): boolean {
+  if (comparison.unsetBalance === 'none' && (balance === null || balance === undefined)) return false;
   const read = comparison.parts === 'whole' ? wholePart : decimalValue;
   const have = read(balance);
   const need = read(amount);

@@ -48,7 +48,7 @@ describe('expense posting', () => {
   ])('%s: cash %s, amount %s posts: %s', async (c, cash, amount, posts) => {
     const { outcome, ledger } = await run(c, cash as string, amount);
     if (posts) {
-      expect(outcome).toEqual({ kind: 'posted' });
+      expect(outcome).toEqual({ kind: 'posted', case: c });
     } else {
       expect(outcome).toEqual({ kind: 'refused', message: 'Ombrel Amount is not enough to do expense operation' });
       expect(ledger.files().filter((f) => f.startsWith('add_') || f.startsWith('update_'))).toEqual([]);

@@ -54,7 +54,7 @@ describe('income posting', () => {
     ],
   ])('%s: posts whatever the cash in hand, the entry where the case puts it', async (c, files, entryHas, lastHas) => {
     const { outcome, ledger } = await run(c, '0');
-    expect(outcome).toEqual({ kind: 'posted' });
+    expect(outcome).toEqual({ kind: 'posted', case: c });
     expect(ledger.files()).toEqual(files);
     const entry = ledger.bodyOf('add_income.php')!;
     const last = ledger.bodyOf(files.at(-1)!)!;

@@ -101,6 +101,10 @@ export const KINDS = {
     cash: { column: 'AmtDepositInBankAcc', sign: -1 },
     bank: { column: 'DepositedAmt_InBankAcc', sign: 1 },
   },
+  /** a charge the bank debited from the group's account */
+  bank_charge: { bank: { column: 'Bank_Charges', sign: -1 } },
+  /** saving interest the bank credited to the group's account */
+  bank_interest: { bank: { column: 'BankAccIntrest_CreditedAmt', sign: 1 } },
 } as const satisfies Record<string, KindDef>;
 
 export type Kind = keyof typeof KINDS;
