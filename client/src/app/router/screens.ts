@@ -12,6 +12,7 @@ import { screens as settings } from '../../group/settings/screens';
 import { screens as bank } from '../../group/bank/screens';
 import { screens as savings } from '../../savings/screens';
 import { screens as inout } from '../../inout/screens';
+import { screens as bankBook } from '../../bank/screens';
 
 export type ScreenModule = { default: Component };
 export type ScreenLoader = () => Promise<ScreenModule>;
@@ -32,6 +33,7 @@ export const screenLoaders: Readonly<Partial<Record<StateName, ScreenLoader>>> =
   ...bank,
   ...savings,
   ...inout,
+  ...bankBook,
 };
 
 export const placeholderLoader: ScreenLoader = () => import('../placeholder/PlaceholderScreen.vue');

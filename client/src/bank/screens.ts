@@ -1,0 +1,8 @@
+// The screens of this folder, by router state (loaded on first entry).
+import type { ScreenLoader } from '../app/router/screens';
+import type { StateName } from '../app/router/states';
+
+export const screens: Readonly<Partial<Record<StateName, ScreenLoader>>> = {
+  bankcharge: () => import('./bankcharge/BankChargeScreen.vue'),
+  banksaving: () => import('./banksaving/BankSavingScreen.vue'),
+};
