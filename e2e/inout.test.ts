@@ -1,64 +1,17 @@
 // The cash book in the browser, in both languages: an income of each type, an expense refused for
 // want of cash and then posted, and the income-expense statement showing them.
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
 import { dayOfDate, monthName, twoDigits } from '../shared/calendar';
 import { group, test } from './harness';
-import { openApp, startLedger, type Ledger } from './session';
-import { createAdmin } from './seed';
+import { adminLogins, emptiedAfterReload, go, languages, saveEnabled, submit } from './posting-screens';
 import * as ui from './ui';
 
 const texts = {
-  english: { shg: 'SHG', expense: 'Expense', heads: ['Date', 'Income', 'Expense', 'Amount'] },
-  marathi: { shg: 'बचतगट', expense: 'खर्च', heads: ['दिनांक', 'जमा शेरा', 'खर्च शेरा', 'रक्कम'] },
+  english: { expense: 'Expense', heads: ['Date', 'Income', 'Expense', 'Amount'] },
+  marathi: { expense: 'खर्च', heads: ['दिनांक', 'जमा शेरा', 'खर्च शेरा', 'रक्कम'] },
 } as const;
-type Language = keyof typeof texts;
-const languages: Language[] = ['english', 'marathi'];
 
-let shared: Promise<Ledger> | undefined;
-const ledger = () => (shared ??= startLedger());
-let adminCount = 0;
-
-async function loginAs(language: Language) {
-  const l = await ledger();
-  adminCount += 1;
-  const admin = { mobile: `95100000${twoDigits(adminCount)}`, password: 'gat secret', name: 'Jay Bhavani Bachat Gat' };
-  createAdmin(l, admin);
-  const app = await openApp(l, { language });
-  const { page } = app;
-  await ui.fill(page, 'username', admin.mobile);
-  await ui.fill(page, 'password', admin.password);
-  await ui.choose(page, 'logintype', texts[language].shg);
-  await page.locator('ion-button.login-button').click();
-  await ui.waitForHash(page, '#/app/home');
-  return app;
-}
-
-async function go(page: Page, path: string): Promise<void> {
-  await page.evaluate(`location.hash = ${JSON.stringify(`#${path}`)}`);
-  await ui.waitForHash(page, `#${path}`);
-}
-
-const SAVE = 'ion-button.save-button';
-const saveEnabled = async (page: Page) =>
-  !(await page.locator(SAVE).evaluate((el) => (el as unknown as { disabled: boolean }).disabled));
-
-/** Taps save and gives the message box's text, once it is closed. */
-async function submit(page: Page): Promise<string> {
-  await page.locator(SAVE).click();
-  const { message } = await ui.alertShown(page);
-  await ui.tapAlertButton(page, 'OK');
-  return message.trim();
-}
-
-/** Waits until the screen has come back empty after its reload. */
-async function emptiedAfterReload(page: Page, field: string): Promise<void> {
-  await page.waitForFunction(
-    `document.querySelector('ion-input input[name="${field}"]')?.value === '' && !document.querySelector('ion-loading')`,
-    undefined,
-    { timeout: 10_000 },
-  );
-}
+const loginAs = adminLogins();
 
 const today = () => {
   const { year, month, day } = dayOfDate(new Date());

@@ -5,4 +5,6 @@ import type { StateName } from '../app/router/states';
 export const screens: Readonly<Partial<Record<StateName, ScreenLoader>>> = {
   bankwithdraw: () => import('./bankwithdraw/BankWithdrawScreen.vue'),
   bankdeposit: () => import('./bankdeposit/BankDepositScreen.vue'),
+  bankcharge: () => import('./bankcharge/BankChargeScreen.vue'),
+  banksaving: () => import('./banksaving/BankSavingScreen.vue'),
 };

@@ -1,0 +1,57 @@
+// What the browser tests of the posting screens share: an admin logged in on a ledger of the test
+// file's own, the address bar, and the form's save button with the message box it ends in.
+import type { Page } from 'playwright-core';
+import { twoDigits } from '../shared/calendar';
+import { openApp, startLedger, type Ledger } from './session';
+import { createAdmin } from './seed';
+import * as ui from './ui';
+
+export type Language = 'english' | 'marathi';
+export const languages: Language[] = ['english', 'marathi'];
+const SHG: Readonly<Record<Language, string>> = { english: 'SHG', marathi: 'बचतगट' };
+
+/** Logs a new group's admin in, in `language`, on one ledger started for the calling file on first use. */
+export function adminLogins(): (language: Language) => ReturnType<typeof openApp> {
+  let shared: Promise<Ledger> | undefined;
+  let adminCount = 0;
+  return async (language) => {
+    const l = await (shared ??= startLedger());
+    adminCount += 1;
+    const admin = { mobile: `95100000${twoDigits(adminCount)}`, password: 'gat secret', name: 'Jay Bhavani Bachat Gat' };
+    createAdmin(l, admin);
+    const app = await openApp(l, { language });
+    const { page } = app;
+    await ui.fill(page, 'username', admin.mobile);
+    await ui.fill(page, 'password', admin.password);
+    await ui.choose(page, 'logintype', SHG[language]);
+    await page.locator('ion-button.login-button').click();
+    await ui.waitForHash(page, '#/app/home');
+    return app;
+  };
+}
+
+export async function go(page: Page, path: string): Promise<void> {
+  await page.evaluate(`location.hash = ${JSON.stringify(`#${path}`)}`);
+  await ui.waitForHash(page, `#${path}`);
+}
+
+const SAVE = 'ion-button.save-button';
+export const saveEnabled = async (page: Page) =>
+  !(await page.locator(SAVE).evaluate((el) => (el as unknown as { disabled: boolean }).disabled));
+
+/** Taps save and gives the message box's text, once it is closed. */
+export async function submit(page: Page): Promise<string> {
+  await page.locator(SAVE).click();
+  const { message } = await ui.alertShown(page);
+  await ui.tapAlertButton(page, 'OK');
+  return message.trim();
+}
+
+/** Waits until the screen has come back empty after its reload. */
+export async function emptiedAfterReload(page: Page, field: string): Promise<void> {
+  await page.waitForFunction(
+    `document.querySelector('ion-input input[name="${field}"]')?.value === '' && !document.querySelector('ion-loading')`,
+    undefined,
+    { timeout: 10_000 },
+  );
+}
