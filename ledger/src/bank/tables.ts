@@ -50,11 +50,44 @@ export interface BankEntryTable {
   posting_id: string;
 }
 
+/** A loan the group took from a bank, as booked by a committed posting (migration 0014). */
+export interface BankLoanTable {
+  ID: Generated<number>;
+  OrgID: number;
+  /** the bank's name */
+  bank_firm_id: string;
+  branch_name: string;
+  acc_no: string | null;
+  ifsc_code: string | null;
+  /** 'yyyy-MM-dd' in the groups' time zone */
+  loan_date: string;
+  installment_marathi_month: string;
+  loan_amt: number;
+  posting_id: string;
+}
+
+/** One instalment paid from the bank on a bank loan: its principal and its interest apart (migration 0014). */
+export interface BankLoanRepaymentTable {
+  ID: Generated<number>;
+  OrgID: number;
+  /** 'yyyy-MM-dd' in the groups' time zone */
+  installment_date: string;
+  installment_marathi_month: string;
+  Bank_Name: string;
+  acc_no: string | null;
+  principal: number;
+  interest: number;
+  remark: string | null;
+  posting_id: string;
+}
+
 declare module '../db/schema' {
   interface Database {
     bank_balance_master: BankBalanceMasterTable;
     bank_transfer: BankTransferTable;
     bank_entry: BankEntryTable;
+    bank_loan: BankLoanTable;
+    bank_loan_repayment: BankLoanRepaymentTable;
   }
 }
 

@@ -105,6 +105,12 @@ export const KINDS = {
   bank_charge: { bank: { column: 'Bank_Charges', sign: -1 } },
   /** saving interest the bank credited to the group's account */
   bank_interest: { bank: { column: 'BankAccIntrest_CreditedAmt', sign: 1 } },
+  /** a loan the group took from a bank, paid into its account */
+  bank_loan: { bank: { column: 'LoanAmt_InBank', sign: 1 } },
+  /** the principal part of an instalment paid from the bank on a bank loan */
+  bank_loan_principal: { bank: { column: 'BankLoan_InstallmentAmt', sign: -1 } },
+  /** the interest part of that instalment */
+  bank_loan_interest: { bank: { column: 'BankLoankIntrest_InstallmentAmt', sign: -1 } },
 } as const satisfies Record<string, KindDef>;
 
 export type Kind = keyof typeof KINDS;

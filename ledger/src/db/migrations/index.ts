@@ -14,6 +14,7 @@ import * as m0010 from './0010_posting_outcomes';
 import * as m0011 from './0011_inout';
 import * as m0012 from './0012_bank_side';
 import * as m0013 from './0013_bank_entries';
+import * as m0014 from './0014_bank_loans';
 
 const migrations: Readonly<Record<string, Migration>> = {
   '0001_access': m0001,
@@ -28,6 +29,7 @@ const migrations: Readonly<Record<string, Migration>> = {
   '0011_inout': m0011,
   '0012_bank_side': m0012,
   '0013_bank_entries': m0013,
+  '0014_bank_loans': m0014,
 };
 
 /** Brings the schema to the latest migration; throws when one fails. */
