@@ -316,3 +316,128 @@ export const update_all_saving_int = endpoint({
   access: 'admin',
   fields: interestFields,
 });
+
+// ---- bank loans: instalments paid on them, loans taken ----
+
+/** What the ledger reads of a bank loan instalment's working record. */
+const repaymentFields = {
+  OrgID: 'ownGroup',
+  installment_date: 'date',
+  installment_marathi_month: 'text',
+  /** the picked bank's name and account number, kept with the instalment */
+  bankname: 'name',
+  acc_no: 'text?',
+  /** the principal part */
+  install: 'amount',
+  /** the interest part */
+  ammt: 'amount',
+  remark: 'note?',
+} as const;
+
+/**
+ * Books the instalment, principal and interest apart, into the bank-side record of its own month key
+ * (whichever case the application chose). Refused unless the stored bank balance of the case covers
+ * principal plus interest (a group without any bank record has a balance of 0).
+ */
+export const add_bank_loan_intr = endpoint({
+  file: 'add_bank_loan_intr.php',
+  kind: 'json',
+  shape: 'successArray',
+  success: 'Success',
+  access: 'admin',
+  fields: repaymentFields,
+});
+
+/** Books the instalment into the month's bank-side record, exactly as `add_bank_loan_intr.php`. */
+export const update_all_loan_int = endpoint({
+  file: 'update_all_loan_int.php',
+  kind: 'json',
+  shape: 'status',
+  success: 'Success',
+  access: 'admin',
+  fields: repaymentFields,
+});
+
+/** What the ledger reads of a bank loan's working record when its record is posted. */
+const loanFields = {
+  OrgID: 'ownGroup',
+  /** the loan's day: an ISO instant (midnight of the picked day on the phone) or 'yyyy-M-d' */
+  loan_date: 'date',
+  installment_marathi_month: 'text',
+  /** the bank's name */
+  nameBank: 'name',
+  branch_name: 'name',
+  acc_no: 'text?',
+  ifsc_code: 'text?',
+  loan_amt: 'amount',
+} as const;
+
+const loanGroup = { OrgID: 'ownGroup' } as const;
+
+/** Stages the bank loan record; the bank-side write that follows books it with its movement. */
+export const add_loan_pass = endpoint({
+  file: 'add_loan_pass.php',
+  kind: 'json',
+  shape: 'successArray',
+  success: 'Success',
+  access: 'admin',
+  fields: loanFields,
+});
+
+/** ["Sorry"] when the group has no bank-side record at all, else ["Success"]. */
+export const check_bank_balance = endpoint({
+  file: 'check_bank_balance.php',
+  kind: 'json',
+  shape: 'successArray',
+  success: 'Success',
+  access: 'admin',
+  fields: loanGroup,
+  alternates: [['Sorry']],
+});
+
+/** ["Sorry"] when the group has no bank-side record of the month key, else ["Success"]. */
+export const check_bank_balance_amt = endpoint({
+  file: 'check_bank_balance_amt.php',
+  kind: 'json',
+  shape: 'successArray',
+  success: 'Success',
+  access: 'admin',
+  fields: { OrgID: 'ownGroup', installment_marathi_month: 'text' },
+  alternates: [['Sorry']],
+});
+
+const loanCommitFields = { OrgID: 'ownGroup', installment_marathi_month: 'text' } as const;
+
+/**
+ * The bank-side writes of a bank loan (first record, new month, same month): each commits the staged loan,
+ * booking it into the bank-side record of its own month key. The application does not examine the answers: a
+ * refusal is HTTP 409.
+ */
+export const add_bank_balance = endpoint({
+  file: 'add_bank_balance.php',
+  kind: 'json',
+  shape: 'successArray',
+  success: 'Success',
+  access: 'admin',
+  fields: loanCommitFields,
+});
+
+/** Commits the staged loan, exactly as `add_bank_balance.php`. */
+export const add_bank_updated_balance = endpoint({
+  file: 'add_bank_updated_balance.php',
+  kind: 'json',
+  shape: 'successArray',
+  success: 'Success',
+  access: 'admin',
+  fields: loanCommitFields,
+});
+
+/** Commits the staged loan, exactly as `add_bank_balance.php`. */
+export const update_bank_balance = endpoint({
+  file: 'update_bank_balance.php',
+  kind: 'json',
+  shape: 'status',
+  success: 'Success',
+  access: 'admin',
+  fields: loanCommitFields,
+});

@@ -1,12 +1,16 @@
 // The application's own bank chains sent in-process: the withdrawal and the deposit with the working
 // record the screens hold after a bank pick, the bank charge and the saving interest with theirs.
 import type { Endpoint } from '../../contract';
+import type { SideSpec } from '../../client/src/app/posting/side';
+import type { WorkingRecord } from '../../client/src/app/posting/protocol';
 import { MissingAnswer } from '../../client/src/app/answers';
 import { postDeposit } from '../../client/src/bank/bankdeposit/posting';
 import { postWithdraw } from '../../client/src/bank/bankwithdraw/posting';
 import { bankChargeSide } from '../../client/src/bank/bankcharge/posting';
 import { bankSavingSide } from '../../client/src/bank/banksaving/posting';
 import { postCashBook } from '../../client/src/inout/posting';
+import { bankLoanInterestSide } from '../../client/src/bank/bankloaninterest/posting';
+import { postBankLoan } from '../../client/src/bank/bankloan/posting';
 import { asTheClientReads, type Send, type Sent } from './application-chain';
 
 export interface TransferForm {
@@ -66,6 +70,50 @@ export async function runBankEntry(
       ? { OrgID: String(form.OrgID), chargedate: at, amount: form.amount, remark }
       : { OrgID: String(form.OrgID), installment_date: at, ammt: form.amount, remark };
   return ending(answers, () => postCashBook(kind === 'charge' ? bankChargeSide : bankSavingSide, record, step));
+}
+
+export interface InstalmentForm {
+  OrgID: number;
+  /** 'yyyy-MM-dd' */
+  day: string;
+  principal: string;
+  interest: string;
+}
+
+/** Runs the bank loan instalment's chain on a form dated 11:00 on its day, after a bank pick. */
+export async function runInstalment(send: Send, form: InstalmentForm, postingId: string, cutAfter?: string) {
+  const { answers, step } = stepper(send, postingId, cutAfter);
+  const record = {
+    OrgID: String(form.OrgID),
+    installment_date: new Date(`${form.day}T11:00:00+05:30`).toISOString(),
+    acc_no: '001234',
+    bankname: 'Janata Bank',
+    install: form.principal,
+    ammt: form.interest,
+    remark: 'March instalment',
+  };
+  return ending(answers, () => postCashBook(bankLoanInterestSide, record, step));
+}
+
+/** Runs the bank loan's chain on a form dated 15:30 on its day, after a bank pick. */
+export async function runBankLoan(send: Send, form: TransferForm, postingId: string, cutAfter?: string) {
+  const { answers, step } = stepper(send, postingId, cutAfter);
+  const record = {
+    OrgID: String(form.OrgID),
+    loan_date: new Date(`${form.day}T15:30:00+05:30`),
+    nameBank: 'Janata Bank',
+    branch_name: 'Market Road',
+    acc_no: '001234',
+    ifsc_code: 'JANA0000123',
+    loan_amt: form.amount,
+  };
+  return ending(answers, () => postBankLoan(record, step));
+}
+
+/** Runs any one-side chain of the application on `record` (a cash book entry, say). */
+export async function runSideChain(send: Send, spec: SideSpec, record: WorkingRecord, postingId: string) {
+  const { answers, step } = stepper(send, postingId);
+  return ending(answers, () => postCashBook(spec, { ...record }, step));
 }
 
 /** The chain's requests sent under `postingId`, each answer as the client reads it. */

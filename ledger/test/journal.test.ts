@@ -8,7 +8,9 @@ import { SIDES } from '../src/db/journal/sides';
 import { inGroupTransaction } from '../src/db/transaction';
 import { formatMicros, toMicros } from '../src/money';
 import { forEachDatabase, type Fixture } from './harness';
-import { runTransfer } from './bank-fixture';
+import { runBankEntry, runBankLoan, runInstalment, runSideChain, runTransfer } from './bank-fixture';
+import { expenseCashSide } from '../../client/src/inout/expense/posting';
+import { incomeCashSide } from '../../client/src/inout/income/posting';
 import {
   adminSession,
   injectSender,
@@ -125,36 +127,76 @@ forEachDatabase((f) => {
       }
     });
 
-    it.each([5, 41])('of both sides equal a rebuild after random savings, withdrawals and deposits (seed %i)', async (seed) => {
+    it.each([5, 41, 77])('of both sides equal a rebuild after random postings of every kind (seed %i)', async (seed) => {
       const app = await f.makeApp();
       const admin = await f.seedAdmin();
       const send = injectSender(app, await adminSession(app, admin));
       const rnd = generator(seed);
       const ended = new Set<string>();
-      for (let i = 0; i < 24; i++) {
+      const decimal = (hi: number) => `${rnd.int(0, hi)}${rnd.next() < 0.5 ? `.${rnd.int(0, 99)}` : ''}`;
+      // money on both sides, so that money going out passes as often as it is refused
+      const opening = await seedSavingMember(f, admin.id, 'Opening', '2023-06-01');
+      await runSavingChain(send, { OrgID: admin.id, member: opening, day: '2024-01-01', amount: 6000 }, `open-${seed}`);
+      await runTransfer('deposit', send, { OrgID: admin.id, day: '2024-01-01', amount: '3000' }, `open-dep-${seed}`);
+      for (let i = 0; i < 50; i++) {
         const day = dayTextOf({ ...addMonthsTo({ year: 2024, month: 1 }, rnd.int(0, 11)), day: rnd.int(1, 28) });
-        const pick = rnd.next();
-        if (pick < 0.3) {
+        const at = `${day}T05:30:00.000Z`;
+        const id = `mix-${seed}-${i}`;
+        const OrgID = admin.id;
+        const pick = rnd.int(0, 9);
+        let kind: string;
+        let result: { ended: string };
+        if (pick <= 1) {
+          kind = 'saving';
           const member = await seedSavingMember(f, admin.id, `Member ${i}`, '2023-06-01');
-          expect(
-            (await runSavingChain(send, { OrgID: admin.id, member, day, amount: rnd.int(1, 20) * 100 }, `mix-${seed}-${i}`))
-              .ended,
-          ).toBe('done');
-        } else {
-          const kind = pick < 0.65 ? 'deposit' : 'withdraw';
-          const amount = `${rnd.int(0, 900)}${rnd.next() < 0.5 ? `.${rnd.int(0, 99)}` : ''}`;
-          const result = await runTransfer(
-            kind,
+          const saved = await runSavingChain(send, { OrgID, member, day, amount: rnd.int(1, 20) * 100 }, id);
+          result = { ended: saved.ended === 'done' ? 'posted' : saved.ended };
+        } else if (pick <= 3) {
+          kind = pick === 2 ? 'deposit' : 'withdraw';
+          const amount = decimal(900);
+          result = await runTransfer(
+            kind as 'deposit',
             send,
-            { OrgID: admin.id, day, amount: kind === 'withdraw' ? amount.split('.')[0]! : amount },
-            `mix-${seed}-${i}`,
+            { OrgID, day, amount: kind === 'withdraw' ? amount.split('.')[0]! : amount },
+            id,
           );
-          expect(['posted', 'refused']).toContain(result.ended);
-          ended.add(`${kind} ${result.ended}`);
+        } else if (pick <= 5) {
+          kind = pick === 4 ? 'charge' : 'interest';
+          result = await runBankEntry(kind as 'charge', send, { OrgID, day, amount: decimal(60) }, id);
+        } else if (pick === 6) {
+          kind = 'instalment';
+          result = await runInstalment(send, { OrgID, day, principal: String(rnd.int(0, 200)), interest: decimal(30) }, id);
+        } else if (pick === 7) {
+          kind = 'bank loan';
+          result = await runBankLoan(send, { OrgID, day, amount: String(rnd.int(0, 500)) }, id);
+        } else if (pick === 8) {
+          kind = 'expense';
+          result = await runSideChain(
+            send,
+            expenseCashSide,
+            { OrgID, installment_date: at, VelundaRevenue_Expensess: decimal(300), reason: 'Tea' },
+            id,
+          );
+        } else {
+          kind = 'income';
+          const type = rnd.next() < 0.5 ? '0' : '1';
+          result = await runSideChain(
+            send,
+            incomeCashSide,
+            { OrgID, installment_date: at, amnt: decimal(300), source: 'Papad', type },
+            id,
+          );
         }
+        expect(['posted', 'refused']).toContain(result.ended);
+        ended.add(`${kind} ${result.ended}`);
         const journal = await journalOf(f.database.db, admin.id);
         for (const side of ['cash', 'bank'] as const) {
-          expect(await storedMonths(f.database.db, side, admin.id)).toEqual(monthsFromJournal(side, journal));
+          const stored = await storedMonths(f.database.db, side, admin.id);
+          expect(stored).toEqual(monthsFromJournal(side, journal));
+          // the latest month's balance is the sum of every movement of the side
+          const effect = side === 'cash' ? 'cash_effect' : 'bank_effect';
+          const sum = journal.reduce((total, e) => total + BigInt(e[effect]), 0n);
+          expect(stored[0]?.balance ?? 0n).toBe(sum);
         }
         // a transfer moves the same amount out of one side and into the other
         for (const e of journal.filter((j) => j.kind === 'withdrawal' || j.kind === 'deposit')) {
@@ -162,8 +204,9 @@ forEachDatabase((f) => {
           expect(Math.abs(e.cash_effect)).toBe(e.amount);
         }
       }
-      expect(ended).toContain('deposit posted');
-      expect(ended).toContain('withdraw posted');
+      for (const kind of ['deposit', 'withdraw', 'charge', 'interest', 'instalment', 'bank loan', 'expense', 'income']) {
+        expect([...ended]).toContain(`${kind} posted`);
+      }
     });
 
     it('hold and answer totals past 2^53 micro-rupees exactly', async () => {

@@ -7,4 +7,6 @@ export const screens: Readonly<Partial<Record<StateName, ScreenLoader>>> = {
   bankdeposit: () => import('./bankdeposit/BankDepositScreen.vue'),
   bankcharge: () => import('./bankcharge/BankChargeScreen.vue'),
   banksaving: () => import('./banksaving/BankSavingScreen.vue'),
+  bankloaninterest: () => import('./bankloaninterest/BankLoanInterestScreen.vue'),
+  bankloan: () => import('./bankloan/BankLoanScreen.vue'),
 };

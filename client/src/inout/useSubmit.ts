@@ -1,37 +1,25 @@
-// The submit of a cash book screen (expense, income): a posting of this screen whose answer was
-// lost is settled when the screen opens; a submit posts the form and shows how it ended, and a
-// posted one reloads the screen afresh.
+// The submit of a cash book screen (expense, income, and the bank-only entries): the operation's
+// side run on the form's working record, its case's success message shown.
 import { callLedger } from '../app/ledger';
-import { runAction, runLoad, screenAction } from '../app/action';
-import { messageBox } from '../app/dialogs';
-import { reloadHere } from '../app/reload';
-import { createPostingSlot } from '../app/postingId';
-import { settleOnOpen } from '../app/posting/settle';
 import { getStored } from '../app/storage';
+import { usePostingSubmit } from '../app/posting/usePostingSubmit';
 import { submitCashBook, type CashBookTerms } from './posting';
 
-/** "Error": English in both languages */
-const ERROR = 'Error';
-
-export function useCashBookSubmit(terms: CashBookTerms, form: object, disabled: () => boolean): () => Promise<void> {
-  const slot = createPostingSlot();
-  const posted = async (message: string) => {
-    await messageBox(message);
-    reloadHere();
-  };
-  void runLoad(() => settleOnOpen(terms.screen, callLedger)).then((message) => (message ? posted(message) : undefined));
-
-  return screenAction(async (): Promise<void> => {
-    if (disabled()) return;
-    const outcome = await runAction(() => submitCashBook(terms, form, getStored('login_id'), slot, callLedger));
-    if (outcome === undefined) return;
-    if (outcome.kind === 'earlierBooked') {
-      if (outcome.here) await posted(outcome.message);
-      else await messageBox(outcome.message);
-    } else if (outcome.kind === 'posted') {
-      await posted(terms.caseMessages?.[outcome.case] ?? terms.message);
-    } else {
-      await messageBox(outcome.kind === 'refused' ? outcome.message : ERROR);
-    }
+/** `afterPosted` replaces the reload that follows a success. */
+export function useCashBookSubmit(
+  terms: CashBookTerms,
+  form: object,
+  disabled: () => boolean,
+  afterPosted?: () => void,
+): () => Promise<void> {
+  return usePostingSubmit({
+    screen: terms.screen,
+    disabled,
+    ...(afterPosted ? { afterPosted } : {}),
+    run: async (slot) => {
+      const outcome = await submitCashBook(terms, form, getStored('login_id'), slot, callLedger);
+      if (outcome.kind !== 'posted') return outcome;
+      return { kind: 'posted', message: terms.caseMessages?.[outcome.case] ?? terms.message };
+    },
   });
 }

@@ -30,12 +30,25 @@
 //                                   commits: books it (the update's answer is not examined: a
 //                                   refusal is HTTP 409)
 //
+// The bank loan instalment (money out of the bank, its one write commits):
+//   1. add_bank_loan_intr.php | update_all_loan_int.php
+//                                   commits: re-tests that the stored bank balance of the case covers
+//                                   principal plus interest (decimal values; no bank record at all
+//                                   counts as 0), then books both parts
+//
+// The bank loan taken (money into the bank, never tested against a balance):
+//   1. add_loan_pass.php            stages the loan record
+//   2. add_bank_balance.php | add_bank_updated_balance.php | update_bank_balance.php
+//                                   commits (answers not examined: a refusal is HTTP 409): books the
+//                                   loan record and its movement
+//
 // The journal refuses a month key that is not the month of the posting's day.
 import { bank } from '../../../contract';
 import type { BodyOf } from '../http/fields';
 import { Refused } from '../http/route';
 import { defineOperation, stage } from '../postings/operation';
 import { bookBankEntry } from './entries';
+import { bookLoan, bookRepayment, prepareLoan, stagedLoan } from './loans';
 import { bookTransfer, caseBalance, prepareTransfer, stagedTransfer, wholeRupees } from './transfer';
 
 const WITHDRAW_STAGES = [bank.add_bank_withdraw.file, bank.update_all_withdraw.file];
@@ -107,5 +120,31 @@ export const bankInterestOperation = defineOperation({
       { day: body.installment_date, monthKey: body.installment_marathi_month, amount: body.ammt, remark },
       input,
     );
+  },
+});
+
+export const bankLoanRepaymentOperation = defineOperation({
+  name: 'bank loan instalment',
+  steps: [{ commit: [bank.add_bank_loan_intr, bank.update_all_loan_int] }],
+  async commit(trx, input) {
+    const body = input.body as BodyOf<typeof bank.add_bank_loan_intr>;
+    const balance = (await caseBalance(trx, 'bank', input.groupId, body.installment_marathi_month)) ?? 0n;
+    if (balance < BigInt(body.install) + BigInt(body.ammt)) {
+      throw new Refused('the bank balance does not cover the instalment');
+    }
+    await bookRepayment(trx, body, input);
+  },
+});
+
+const LOAN_BOOKINGS = [bank.add_bank_balance, bank.add_bank_updated_balance, bank.update_bank_balance];
+
+export const bankLoanOperation = defineOperation({
+  name: 'bank loan',
+  steps: [stage(bank.add_loan_pass, prepareLoan), { commit: LOAN_BOOKINGS }],
+  untested: LOAN_BOOKINGS,
+  async commit(trx, input) {
+    const loan = stagedLoan(input);
+    if (loan.monthKey !== input.body.installment_marathi_month) throw new Refused("the month key is not the loan record's");
+    await bookLoan(trx, loan, input);
   },
 });

@@ -42,6 +42,15 @@ const depositCashColumnCheck = postingRead(bank.check_last_amt_deposited_to_bank
   cashMonthRows(ctx.db, ctx.groupId, ctx.body.current_month),
 );
 
+// the bank loan's case tests: ["Sorry"] for none
+const loanRecordsTest = postingRead(bank.check_bank_balance, async (ctx) =>
+  (await latestMonthRecord(ctx.db, 'bank', ctx.groupId)) ? ['Success'] : ['Sorry'],
+);
+
+const loanMonthTest = postingRead(bank.check_bank_balance_amt, async (ctx) =>
+  (await monthRecord(ctx.db, 'bank', ctx.groupId, ctx.body.installment_marathi_month)) ? ['Success'] : ['Sorry'],
+);
+
 export const bankReads = [
   viewBankall,
   viewLastBalance,
@@ -51,4 +60,6 @@ export const bankReads = [
   bankColumnCheck(bank.check_withdraw),
   bankColumnCheck(bank.check_deposit),
   depositCashColumnCheck,
+  loanRecordsTest,
+  loanMonthTest,
 ];

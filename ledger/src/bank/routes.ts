@@ -2,7 +2,14 @@
 // the bank-only charges and saving interest.
 import type { RouteDefinition } from '../http/route';
 import { postingRoutes } from '../postings/routes';
-import { bankChargeOperation, bankInterestOperation, depositOperation, withdrawalOperation } from './operations';
+import {
+  bankChargeOperation,
+  bankInterestOperation,
+  bankLoanOperation,
+  bankLoanRepaymentOperation,
+  depositOperation,
+  withdrawalOperation,
+} from './operations';
 import { bankReads } from './reads';
 
 export const routes: readonly RouteDefinition[] = [
@@ -11,4 +18,6 @@ export const routes: readonly RouteDefinition[] = [
   ...postingRoutes(depositOperation),
   ...postingRoutes(bankChargeOperation),
   ...postingRoutes(bankInterestOperation),
+  ...postingRoutes(bankLoanRepaymentOperation),
+  ...postingRoutes(bankLoanOperation),
 ];

@@ -77,6 +77,19 @@ export interface ColumnCheck {
   readonly also?: readonly string[];
   /** the columns kept; a function when the column depends on the record (an income's type) */
   readonly copy: readonly RowCopy[] | ((record: WorkingRecord) => readonly RowCopy[]);
+  /** made after the case's balance test (the default), or before it */
+  readonly at?: 'afterTest' | 'beforeTest';
+}
+
+/**
+ * Case tests of an operation's own in place of the side's records and month test: each posted with
+ * the working record, an answer whose first element is "Sorry" meaning none.
+ */
+export interface OwnCaseTests {
+  /** none: the group has no month record of the side at all */
+  readonly records: Endpoint;
+  /** none: the group has no month record of the entry's month key */
+  readonly month: Endpoint;
 }
 
 /** One operation's terms of the protocol on one side. */
@@ -89,6 +102,7 @@ export interface SideSpec {
   /** the working-record field of the date whose month key the posting uses */
   readonly date: string;
   readonly entry?: OwnEntry;
+  readonly caseTests?: OwnCaseTests;
   /**
    * The operation's own preparation of the record, after an entry posted before the protocol and
    * before the month key is set (a saving adds up its total here).
@@ -102,8 +116,11 @@ export interface SideSpec {
   readonly newMonth: CaseSpec & { readonly create: Write };
   readonly sameMonth: CaseSpec & {
     readonly update: Write;
-    /** which answer gives the month record's `ID`: the month test's record, or the first row of the case's read */
-    readonly id: 'monthTest' | 'read';
+    /**
+     * which answer gives the month record's `ID`: the month test's record, the first row of the
+     * case's read, or none (the read's copies keep it under a key of the operation's own)
+     */
+    readonly id: 'monthTest' | 'read' | 'none';
     readonly column?: ColumnCheck;
   };
 }
@@ -120,12 +137,24 @@ export function sideTerms(spec: SideSpec): SideSpec {
   return spec;
 }
 
+const NONE = 'Sorry';
+
+function saysNone(answer: unknown): boolean {
+  return Array.isArray(answer) && answer[0] === NONE;
+}
+
 /** Which case holds for the record's group and month key, with the month test's answer when it was asked. */
 export async function findCase(
   side: SideDefinition,
   send: Send,
   record: WorkingRecord,
+  own?: OwnCaseTests,
 ): Promise<{ case: PostingCase; month?: unknown }> {
+  if (own) {
+    if (saysNone(await send(own.records, record))) return { case: 'firstRecord' };
+    const month = await send(own.month, record);
+    return { case: saysNone(month) ? 'newMonth' : 'sameMonth', month };
+  }
   const all = await send(side.records, { OrgID: record.OrgID });
   if (Array.isArray(all) && all.length === 0) return { case: 'firstRecord' };
   const month = await send(side.monthTest, { current_month: record[MONTH_KEY_FIELD], OrgID: record.OrgID });
@@ -164,14 +193,23 @@ export async function runSide(spec: SideSpec, record: WorkingRecord, send: Send)
   record[MONTH_KEY_FIELD] = monthKey(entryDate(record[spec.date]));
   if (spec.firstRecord.bankRem === 'amount') record.bank_rem = record[spec.amount];
 
-  const found = await findCase(spec.side, send, record);
+  const found = await findCase(spec.side, send, record, spec.caseTests);
   const c = found.case;
   const terms = spec[c];
   const placement = placementIn(spec.entry, c);
 
   if (placement === 'caseStart' && !(await postEntry())) return { kind: 'failed', case: c, step: 'entry' };
   const row = terms.read ? await readBalance(spec.side, send, record, terms.read) : undefined;
-  if (c === 'sameMonth') record.ID = spec.sameMonth.id === 'read' ? row?.ID : rowOf(found.month).ID;
+  if (c === 'sameMonth' && spec.sameMonth.id !== 'none') {
+    record.ID = spec.sameMonth.id === 'read' ? row?.ID : rowOf(found.month).ID;
+  }
+  const column = c === 'sameMonth' ? spec.sameMonth.column : undefined;
+  const checkColumn = async (check: ColumnCheck) => {
+    const also = Object.fromEntries((check.also ?? []).map((key) => [key, record[key]]));
+    const answer = await send(check.endpoint, { current_month: record[MONTH_KEY_FIELD], ...also, OrgID: record.OrgID });
+    copyRow(record, rowOf(answer), typeof check.copy === 'function' ? check.copy(record) : check.copy);
+  };
+  if (column?.at === 'beforeTest') await checkColumn(column);
   if (terms.test) {
     const amount = terms.test.amount ? terms.test.amount(record) : record[spec.amount];
     if (!covers(record[terms.test.balance], amount, terms.test.comparison)) {
@@ -180,18 +218,8 @@ export async function runSide(spec: SideSpec, record: WorkingRecord, send: Send)
   }
   if (placement === 'afterTest' && !(await postEntry())) return { kind: 'failed', case: c, step: 'entry' };
 
-  let write: Write;
-  if (c === 'sameMonth') {
-    const column = spec.sameMonth.column;
-    if (column) {
-      const also = Object.fromEntries((column.also ?? []).map((key) => [key, record[key]]));
-      const check = await send(column.endpoint, { current_month: record[MONTH_KEY_FIELD], ...also, OrgID: record.OrgID });
-      copyRow(record, rowOf(check), typeof column.copy === 'function' ? column.copy(record) : column.copy);
-    }
-    write = spec.sameMonth.update;
-  } else {
-    write = spec[c].create;
-  }
+  if (column && column.at !== 'beforeTest') await checkColumn(column);
+  const write: Write = c === 'sameMonth' ? spec.sameMonth.update : spec[c].create;
   if (!writePassed(write, await send(write.endpoint, record))) return { kind: 'failed', case: c, step: 'write' };
 
   if (spec.entry?.at === 'afterRecord' && !(await postEntry())) return { kind: 'failed', case: c, step: 'entry' };

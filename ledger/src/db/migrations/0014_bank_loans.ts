@@ -1,8 +1,19 @@
-// The group's loans from a bank and their repayments. Amounts are micro-rupees (bigint).
+// The group's loans from a bank and their repayments. Amounts are micro-rupees (bigint). An
+// instalment books two movements (principal and interest) under one posting, so the journal holds
+// at most one movement per group, posting id and kind: still a posting's id kept for ever once it
+// is committed, and no movement of it booked twice.
 import type { Kysely } from 'kysely';
 import { withId } from './columns';
 
 export async function up(db: Kysely<unknown>): Promise<void> {
+  await db.schema.dropIndex('journal_org_posting').execute();
+  await db.schema
+    .createIndex('journal_org_posting_kind')
+    .unique()
+    .on('journal')
+    .columns(['OrgID', 'posting_id', 'kind'])
+    .execute();
+
   await withId(db, db.schema.createTable('bank_loan'), 'ID')
     .addColumn('OrgID', 'integer', (c) => c.notNull().references('shg.id'))
     .addColumn('bank_firm_id', 'text', (c) => c.notNull())
