@@ -3,15 +3,29 @@
 import type { Page } from 'playwright-core';
 import { twoDigits } from '../shared/calendar';
 import { openApp, startLedger, type Ledger } from './session';
-import { createAdmin } from './seed';
+import { createAdmin, groupIdOf, withDatabase } from './seed';
 import * as ui from './ui';
 
 export type Language = 'english' | 'marathi';
 export const languages: Language[] = ['english', 'marathi'];
 const SHG: Readonly<Record<Language, string>> = { english: 'SHG', marathi: 'बचतगट' };
 
-/** Logs a new group's admin in, in `language`, on one ledger started for the calling file on first use. */
-export function adminLogins(): (language: Language) => ReturnType<typeof openApp> {
+/** One bank account of the admin's group, "Janata Sahakari Bank", Pune, account 0042. */
+export async function addBankAccount(l: Ledger, adminMobile: string): Promise<void> {
+  const OrgID = await groupIdOf(l, adminMobile);
+  await withDatabase(l, (db) =>
+    db
+      .insertInto('bank_account')
+      .values({ OrgID, bank_firmname: 'Janata Sahakari Bank', branch_name: 'Pune', acc_no: '0042', ifsc_code: 'JSBP0000042' })
+      .execute(),
+  );
+}
+
+/**
+ * Logs a new group's admin in, in `language`, on one ledger started for the calling file on first
+ * use; `withBank` gives the group its bank account first.
+ */
+export function adminLogins(opts: { withBank?: boolean } = {}): (language: Language) => ReturnType<typeof openApp> {
   let shared: Promise<Ledger> | undefined;
   let adminCount = 0;
   return async (language) => {
@@ -19,6 +33,7 @@ export function adminLogins(): (language: Language) => ReturnType<typeof openApp
     adminCount += 1;
     const admin = { mobile: `95100000${twoDigits(adminCount)}`, password: 'gat secret', name: 'Jay Bhavani Bachat Gat' };
     createAdmin(l, admin);
+    if (opts.withBank) await addBankAccount(l, admin.mobile);
     const app = await openApp(l, { language });
     const { page } = app;
     await ui.fill(page, 'username', admin.mobile);
@@ -54,4 +69,11 @@ export async function emptiedAfterReload(page: Page, field: string): Promise<voi
     undefined,
     { timeout: 10_000 },
   );
+}
+
+/** Picks the group's bank by typing part of its name; waits until `field` shows its account number. */
+export async function pickBank(page: Page, field = 'acc_no'): Promise<void> {
+  await page.locator('.bank-picker input').fill('sahakari');
+  await page.locator('.type-ahead-offer', { hasText: 'Janata Sahakari Bank' }).click();
+  if (field) await page.waitForFunction(`document.querySelector('ion-input input[name="${field}"]')?.value === '0042'`);
 }
