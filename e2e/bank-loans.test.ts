@@ -4,7 +4,16 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { group, test } from './harness';
-import { adminLogins, emptiedAfterReload, go, languages, pickBank, saveEnabled, submit, type Language } from './posting-screens';
+import {
+  adminLogins,
+  openFromBankMenu,
+  emptiedAfterReload,
+  languages,
+  pickBank,
+  saveEnabled,
+  submit,
+  type Language,
+} from './posting-screens';
 import * as ui from './ui';
 
 const menu = {
@@ -17,13 +26,6 @@ const lines = {
 } as const;
 
 const loginAs = adminLogins({ withBank: true });
-
-async function openFromBankMenu(page: Page, label: string, hash: string): Promise<void> {
-  await go(page, '/app/home');
-  await page.locator('.admin-home .tile-Bank').click();
-  await page.locator('ion-modal.section-Bank .menu-entry', { hasText: new RegExp(`^${label}$`) }).click();
-  await ui.waitForHash(page, hash);
-}
 
 async function lineShown(page: Page, text: string): Promise<void> {
   await page.locator('.field-line', { hasText: text }).waitFor();

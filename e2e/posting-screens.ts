@@ -77,3 +77,11 @@ export async function pickBank(page: Page, field = 'acc_no'): Promise<void> {
   await page.locator('.type-ahead-offer', { hasText: 'Janata Sahakari Bank' }).click();
   if (field) await page.waitForFunction(`document.querySelector('ion-input input[name="${field}"]')?.value === '0042'`);
 }
+
+/** Opens a screen of the Bank section menu of the admin home by its entry's label. */
+export async function openFromBankMenu(page: Page, label: string, hash: string): Promise<void> {
+  await go(page, '/app/home');
+  await page.locator('.admin-home .tile-Bank').click();
+  await page.locator('ion-modal.section-Bank .menu-entry', { hasText: new RegExp(`^${label}$`) }).click();
+  await ui.waitForHash(page, hash);
+}

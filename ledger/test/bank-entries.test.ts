@@ -2,37 +2,18 @@
 // the charge re-tested against the stored bank balance at its commit, booked once or not at all.
 import { describe, expect, it } from 'vitest';
 import { bank } from '../../contract';
-import { journalOf, monthsFromJournal, storedMonths } from '../src/db/journal/rebuild';
-import { forEachDatabase, type Fixture } from './harness';
+import { journalOf } from '../src/db/journal/rebuild';
+import { forEachDatabase } from './harness';
+import { setUp, bankIn, booksEqualJournal } from './bank-books';
 import { monthKeyOfDay } from './application-chain';
-import { runBankEntry, runTransfer, type BankEntryKind } from './bank-fixture';
-import { adminSession, injectSender, runSavingChain, seedSavingMember, type Send } from './savings-fixture';
-
-async function setUp(f: Fixture) {
-  const app = await f.makeApp();
-  const admin = await f.seedAdmin();
-  const send = injectSender(app, await adminSession(app, admin));
-  return { admin, send };
-}
-
-/** Puts `amount` into the bank on `day`: saved as cash, then deposited. */
-async function bankIn(f: Fixture, send: Send, groupId: number, day: string, amount: string) {
-  const member = await seedSavingMember(f, groupId, `Saver ${day} ${amount}`, '2020-01-01');
-  expect((await runSavingChain(send, { OrgID: groupId, member, day, amount }, `save-${day}-${amount}`)).ended).toBe('done');
-  expect((await runTransfer('deposit', send, { OrgID: groupId, day, amount }, `dep-${day}-${amount}`)).ended).toBe('posted');
-}
+import { runBankEntry, type BankEntryKind } from './bank-fixture';
+import type { Send } from './savings-fixture';
 
 async function bankMonths(send: Send, groupId: number, month: string) {
   const rows = (await send(bank.check_deposit, { current_month: month, OrgID: groupId })).answer as Record<string, unknown>[];
   return rows[0]
     ? { balance: rows[0].bank_balance, charges: rows[0].Bank_Charges, interest: rows[0].BankAccIntrest_CreditedAmt }
     : null;
-}
-
-async function booksEqualJournal(f: Fixture, groupId: number) {
-  const journal = await journalOf(f.database.db, groupId);
-  expect(await storedMonths(f.database.db, 'bank', groupId)).toEqual(monthsFromJournal('bank', journal));
-  return journal;
 }
 
 const REFUSAL = 'You dont have sufficient balance to do this operation';

@@ -3,25 +3,12 @@
 // tested against the bank balance on exact decimals, and again on the stored state at its commit.
 import { describe, expect, it } from 'vitest';
 import { bank } from '../../contract';
-import { journalOf, monthsFromJournal, storedMonths } from '../src/db/journal/rebuild';
-import { forEachDatabase, type Fixture } from './harness';
+import { journalOf } from '../src/db/journal/rebuild';
+import { forEachDatabase } from './harness';
+import { setUp, bankIn, booksEqualJournal } from './bank-books';
 import { monthKeyOfDay } from './application-chain';
-import { runBankEntry, runBankLoan, runInstalment, runTransfer } from './bank-fixture';
-import { adminSession, injectSender, runSavingChain, seedSavingMember, type Send } from './savings-fixture';
-
-async function setUp(f: Fixture) {
-  const app = await f.makeApp();
-  const admin = await f.seedAdmin();
-  const send = injectSender(app, await adminSession(app, admin));
-  return { admin, send };
-}
-
-/** Puts `amount` into the bank on `day`: saved as cash, then deposited. */
-async function bankIn(f: Fixture, send: Send, groupId: number, day: string, amount: string) {
-  const member = await seedSavingMember(f, groupId, `Saver ${day} ${amount}`, '2020-01-01');
-  expect((await runSavingChain(send, { OrgID: groupId, member, day, amount }, `save-${day}-${amount}`)).ended).toBe('done');
-  expect((await runTransfer('deposit', send, { OrgID: groupId, day, amount }, `dep-${day}-${amount}`)).ended).toBe('posted');
-}
+import { runBankEntry, runBankLoan, runInstalment } from './bank-fixture';
+import type { Send } from './savings-fixture';
 
 async function bankMonth(send: Send, groupId: number, day: string) {
   const rows = (await send(bank.check_deposit, { current_month: monthKeyOfDay(day), OrgID: groupId })).answer as Record<
@@ -37,12 +24,6 @@ async function bankMonth(send: Send, groupId: number, day: string) {
         interest: row.BankLoankIntrest_InstallmentAmt,
       }
     : null;
-}
-
-async function booksEqualJournal(f: Fixture, groupId: number) {
-  const journal = await journalOf(f.database.db, groupId);
-  expect(await storedMonths(f.database.db, 'bank', groupId)).toEqual(monthsFromJournal('bank', journal));
-  return journal;
 }
 
 const files = (result: { answers: [string, unknown][] }) => result.answers.map(([file]) => file);

@@ -2,37 +2,16 @@
 // sides, its balance test re-run at the commit on the stored state, all or nothing.
 import { describe, expect, it } from 'vitest';
 import { bank, savings } from '../../contract';
-import { journalOf, monthsFromJournal, storedMonths } from '../src/db/journal/rebuild';
-import { forEachDatabase, type Fixture } from './harness';
+import { journalOf } from '../src/db/journal/rebuild';
+import { forEachDatabase } from './harness';
+import { setUp, saveCash, booksEqualJournal } from './bank-books';
 import { runTransfer, type TransferKind } from './bank-fixture';
-import { adminSession, injectSender, runSavingChain, seedSavingMember, type Send } from './savings-fixture';
-
-async function setUp(f: Fixture) {
-  const app = await f.makeApp();
-  const admin = await f.seedAdmin();
-  const send = injectSender(app, await adminSession(app, admin));
-  return { app, admin, send };
-}
-
-/** Brings `amount` of cash in with a saving on `day`. */
-async function saveCash(f: Fixture, send: Send, groupId: number, day: string, amount: string) {
-  const member = await seedSavingMember(f, groupId, `Saver ${day} ${amount}`, '2020-01-01');
-  const result = await runSavingChain(send, { OrgID: groupId, member, day, amount }, `save-${member.ID}`);
-  expect(result.ended).toBe('done');
-}
+import type { Send } from './savings-fixture';
 
 async function balances(send: Send, groupId: number) {
   const cash = (await send(savings.view_remaining, { OrgID: groupId })).answer as Record<string, unknown>[];
   const bankRow = (await send(bank.view_last_balance, { OrgID: groupId })).answer as Record<string, unknown>[];
   return { cash: cash[0]!.BankOmbrelBalancingAmt, bank: bankRow[0]!.bank_balance };
-}
-
-async function booksEqualJournal(f: Fixture, groupId: number) {
-  const journal = await journalOf(f.database.db, groupId);
-  for (const side of ['cash', 'bank'] as const) {
-    expect(await storedMonths(f.database.db, side, groupId)).toEqual(monthsFromJournal(side, journal));
-  }
-  return journal;
 }
 
 forEachDatabase((f) => {
