@@ -4,9 +4,11 @@ import type { RouteDefinition } from '../http/route';
 import { postingRoutes } from '../postings/routes';
 import { bankChargeOperation, bankInterestOperation, depositOperation, withdrawalOperation } from './operations';
 import { bankReads } from './reads';
+import { bankLists } from './lists';
 
 export const routes: readonly RouteDefinition[] = [
   ...bankReads,
+  ...bankLists,
   ...postingRoutes(withdrawalOperation),
   ...postingRoutes(depositOperation),
   ...postingRoutes(bankChargeOperation),
