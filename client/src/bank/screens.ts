@@ -7,4 +7,5 @@ export const screens: Readonly<Partial<Record<StateName, ScreenLoader>>> = {
   bankdeposit: () => import('./bankdeposit/BankDepositScreen.vue'),
   bankcharge: () => import('./bankcharge/BankChargeScreen.vue'),
   banksaving: () => import('./banksaving/BankSavingScreen.vue'),
+  bankviewloan: () => import('./bankviewloan/BankViewLoanScreen.vue'),
 };
