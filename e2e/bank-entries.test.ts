@@ -4,7 +4,15 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { group, test } from './harness';
-import { adminLogins, emptiedAfterReload, go, languages, saveEnabled, submit, type Language } from './posting-screens';
+import {
+  adminLogins,
+  emptiedAfterReload,
+  languages,
+  openFromBankMenu,
+  saveEnabled,
+  submit,
+  type Language,
+} from './posting-screens';
 import * as ui from './ui';
 
 const menu = {
@@ -19,14 +27,6 @@ const menu = {
 const REFUSAL = 'You dont have sufficient balance to do this operation';
 
 const loginAs = adminLogins();
-
-/** Opens a screen of the Bank section menu of the admin home. */
-async function openFromBankMenu(page: Page, label: string, hash: string): Promise<void> {
-  await go(page, '/app/home');
-  await page.locator('.admin-home .tile-Bank').click();
-  await page.locator('ion-modal.section-Bank .menu-entry', { hasText: new RegExp(`^${label}$`) }).click();
-  await ui.waitForHash(page, hash);
-}
 
 async function digitLineShown(page: Page, language: Language): Promise<void> {
   await page.locator('.field-line', { hasText: menu[language].digit }).waitFor();

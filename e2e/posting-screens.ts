@@ -3,15 +3,17 @@
 import type { Page } from 'playwright-core';
 import { twoDigits } from '../shared/calendar';
 import { openApp, startLedger, type Ledger } from './session';
-import { createAdmin } from './seed';
+import { createAdmin, groupIdOf } from './seed';
 import * as ui from './ui';
 
 export type Language = 'english' | 'marathi';
 export const languages: Language[] = ['english', 'marathi'];
 const SHG: Readonly<Record<Language, string>> = { english: 'SHG', marathi: 'बचतगट' };
 
+export type AdminApp = Awaited<ReturnType<typeof openApp>> & { ledger: Ledger; groupId: number };
+
 /** Logs a new group's admin in, in `language`, on one ledger started for the calling file on first use. */
-export function adminLogins(): (language: Language) => ReturnType<typeof openApp> {
+export function adminLogins(): (language: Language) => Promise<AdminApp> {
   let shared: Promise<Ledger> | undefined;
   let adminCount = 0;
   return async (language) => {
@@ -26,13 +28,21 @@ export function adminLogins(): (language: Language) => ReturnType<typeof openApp
     await ui.choose(page, 'logintype', SHG[language]);
     await page.locator('ion-button.login-button').click();
     await ui.waitForHash(page, '#/app/home');
-    return app;
+    return { ...app, ledger: l, groupId: await groupIdOf(l, admin.mobile) };
   };
 }
 
 export async function go(page: Page, path: string): Promise<void> {
   await page.evaluate(`location.hash = ${JSON.stringify(`#${path}`)}`);
   await ui.waitForHash(page, `#${path}`);
+}
+
+/** Opens a screen of the Bank section menu of the admin home. */
+export async function openFromBankMenu(page: Page, label: string, hash: string): Promise<void> {
+  await go(page, '/app/home');
+  await page.locator('.admin-home .tile-Bank').click();
+  await page.locator('ion-modal.section-Bank .menu-entry', { hasText: new RegExp(`^${label}$`) }).click();
+  await ui.waitForHash(page, hash);
 }
 
 const SAVE = 'ion-button.save-button';
