@@ -441,3 +441,35 @@ export const update_bank_balance = endpoint({
   access: 'admin',
   fields: loanCommitFields,
 });
+
+// ---- the lists of bank loans, their repayments and deposits ----
+
+/** The group's loans taken from a bank, oldest `loan_date` first, then by id; `bank_firm_id` is the bank's name. */
+export const view_loanpass = endpoint({
+  file: 'view_loanpass.php',
+  kind: 'form',
+  shape: 'rows',
+  access: 'admin',
+  fields: { OrgID: 'ownGroup' },
+  row: { ID: 'integer', bank_firm_id: 'name', loan_date: 'date', loan_amt: 'amount' },
+});
+
+/** The group's bank loan instalments paid, oldest `Date` first, then by id: the principal and the interest apart. */
+export const view_bankloan_installment_repayment = endpoint({
+  file: 'view_bankloan_installment_repayment.php',
+  kind: 'form',
+  shape: 'rows',
+  access: 'admin',
+  fields: { OrgID: 'ownGroup' },
+  row: { ID: 'integer', Date: 'date', Installment_Amount: 'amount', Interest_Amount: 'amount', Remark: 'note?' },
+});
+
+/** The group's deposits of cash into the bank, oldest `deposit_date` first, then by id. */
+export const view_bank_deposit = endpoint({
+  file: 'view_bank_deposit.php',
+  kind: 'form',
+  shape: 'rows',
+  access: 'admin',
+  fields: { OrgID: 'ownGroup' },
+  row: { ID: 'integer', deposit_date: 'date', bank_name: 'name', deposit_amount: 'amount', remark: 'note?' },
+});

@@ -6,9 +6,9 @@ import type { Page } from 'playwright-core';
 import { group, test } from './harness';
 import {
   adminLogins,
-  openFromBankMenu,
   emptiedAfterReload,
   languages,
+  openFromBankMenu,
   saveEnabled,
   submit,
   type Language,

@@ -10,6 +10,8 @@ export type Language = 'english' | 'marathi';
 export const languages: Language[] = ['english', 'marathi'];
 const SHG: Readonly<Record<Language, string>> = { english: 'SHG', marathi: 'बचतगट' };
 
+export type AdminApp = Awaited<ReturnType<typeof openApp>> & { ledger: Ledger; groupId: number };
+
 /** One bank account of the admin's group, "Janata Sahakari Bank", Pune, account 0042. */
 export async function addBankAccount(l: Ledger, adminMobile: string): Promise<void> {
   const OrgID = await groupIdOf(l, adminMobile);
@@ -25,7 +27,7 @@ export async function addBankAccount(l: Ledger, adminMobile: string): Promise<vo
  * Logs a new group's admin in, in `language`, on one ledger started for the calling file on first
  * use; `withBank` gives the group its bank account first.
  */
-export function adminLogins(opts: { withBank?: boolean } = {}): (language: Language) => ReturnType<typeof openApp> {
+export function adminLogins(opts: { withBank?: boolean } = {}): (language: Language) => Promise<AdminApp> {
   let shared: Promise<Ledger> | undefined;
   let adminCount = 0;
   return async (language) => {
@@ -41,13 +43,21 @@ export function adminLogins(opts: { withBank?: boolean } = {}): (language: Langu
     await ui.choose(page, 'logintype', SHG[language]);
     await page.locator('ion-button.login-button').click();
     await ui.waitForHash(page, '#/app/home');
-    return app;
+    return { ...app, ledger: l, groupId: await groupIdOf(l, admin.mobile) };
   };
 }
 
 export async function go(page: Page, path: string): Promise<void> {
   await page.evaluate(`location.hash = ${JSON.stringify(`#${path}`)}`);
   await ui.waitForHash(page, `#${path}`);
+}
+
+/** Opens a screen of the Bank section menu of the admin home. */
+export async function openFromBankMenu(page: Page, label: string, hash: string): Promise<void> {
+  await go(page, '/app/home');
+  await page.locator('.admin-home .tile-Bank').click();
+  await page.locator('ion-modal.section-Bank .menu-entry', { hasText: new RegExp(`^${label}$`) }).click();
+  await ui.waitForHash(page, hash);
 }
 
 const SAVE = 'ion-button.save-button';
@@ -76,12 +86,4 @@ export async function pickBank(page: Page, field = 'acc_no'): Promise<void> {
   await page.locator('.bank-picker input').fill('sahakari');
   await page.locator('.type-ahead-offer', { hasText: 'Janata Sahakari Bank' }).click();
   if (field) await page.waitForFunction(`document.querySelector('ion-input input[name="${field}"]')?.value === '0042'`);
-}
-
-/** Opens a screen of the Bank section menu of the admin home by its entry's label. */
-export async function openFromBankMenu(page: Page, label: string, hash: string): Promise<void> {
-  await go(page, '/app/home');
-  await page.locator('.admin-home .tile-Bank').click();
-  await page.locator('ion-modal.section-Bank .menu-entry', { hasText: new RegExp(`^${label}$`) }).click();
-  await ui.waitForHash(page, hash);
 }

@@ -9,4 +9,5 @@ export const screens: Readonly<Partial<Record<StateName, ScreenLoader>>> = {
   banksaving: () => import('./banksaving/BankSavingScreen.vue'),
   bankloaninterest: () => import('./bankloaninterest/BankLoanInterestScreen.vue'),
   bankloan: () => import('./bankloan/BankLoanScreen.vue'),
+  bankviewloan: () => import('./bankviewloan/BankViewLoanScreen.vue'),
 };

@@ -11,9 +11,11 @@ import {
   withdrawalOperation,
 } from './operations';
 import { bankReads } from './reads';
+import { bankLists } from './lists';
 
 export const routes: readonly RouteDefinition[] = [
   ...bankReads,
+  ...bankLists,
   ...postingRoutes(withdrawalOperation),
   ...postingRoutes(depositOperation),
   ...postingRoutes(bankChargeOperation),

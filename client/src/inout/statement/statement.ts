@@ -1,7 +1,6 @@
 // The income-expense statement's rows as the screen shows them: texts and amounts as answered, the
 // date as dd-MMM-yyyy with the English month name in both languages.
-import { dayOfDate, monthName, readDate, twoDigits } from '@shared/calendar';
-import { displayText } from '../../app/display';
+import { displayText, englishDay } from '../../app/display';
 
 export interface StatementLine {
   date: string;
@@ -12,11 +11,7 @@ export interface StatementLine {
 
 /** The date text as dd-MMM-yyyy ("05-Mar-2025"); a text that is no date is shown as it came. */
 export function statementDate(value: unknown): string {
-  const text = displayText(value);
-  const date = readDate(text);
-  if (Number.isNaN(date.getTime())) return text;
-  const { year, month, day } = dayOfDate(date);
-  return `${twoDigits(day)}-${monthName(month, 'english').slice(0, 3)}-${year}`;
+  return englishDay(value, 'short');
 }
 
 /** The answer's rows in the order received; an answer that is no list shows no row. */
