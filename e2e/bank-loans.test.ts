@@ -8,6 +8,7 @@ import {
   adminLogins,
   openFromBankMenu,
   emptiedAfterReload,
+  go,
   languages,
   pickBank,
   saveEnabled,
@@ -83,6 +84,15 @@ group('bank loans', () => {
         await ui.fill(page, 'ammt', '0.01');
         await waitSaveEnabled(page, true);
         assert.equal(await submit(page), 'You dont have sufficient balance to do this operation');
+
+        // the loan and the instalment stand in the bank loan lists, the remark as typed
+        await go(page, '/bankviewloan');
+        await ui.expectText(page, '.list-loans .list-row .bank_firm_id', 'Janata Sahakari Bank');
+        await ui.expectText(page, '.list-loans .list-row .loan_amt', '1500');
+        await ui.expectText(page, '.list-repayments .list-row .Installment_Amount', '1000');
+        await ui.expectText(page, '.list-repayments .list-row .Interest_Amount', '500');
+        await ui.expectText(page, '.list-repayments .list-row .Remark', 'First <b>instalment</b>');
+        assert.equal(await page.locator('.list-repayments .list-row').count(), 1);
       } finally {
         await close();
       }

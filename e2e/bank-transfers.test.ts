@@ -132,6 +132,12 @@ group('bank transfers', () => {
           bank: [{ bank_balance: 0.5 * MICROS_PER_RUPEE }],
           cash: [{ BankOmbrelBalancingAmt: 999.5 * MICROS_PER_RUPEE }],
         });
+
+        // the deposit stands in the bank deposit list
+        await go(page, '/bankviewloan');
+        await ui.expectText(page, '.list-deposits .list-row .deposit_amount', '600.5');
+        await ui.expectText(page, '.list-deposits .list-row .bank_name', 'Janata Sahakari Bank');
+        await ui.expectText(page, '.list-deposits .list-row .remark', 'Monthly deposit');
       } finally {
         await close();
       }
