@@ -11,6 +11,11 @@ export const IonHeader = /*@__PURE__*/ defineContainer<JSX.IonHeader>('ion-heade
 
 export const IonToolbar = /*@__PURE__*/ defineContainer<JSX.IonToolbar>('ion-toolbar', defineToolbar, ['color']);
 
-export const IonTitle = /*@__PURE__*/ defineContainer<JSX.IonTitle>('ion-title', defineTitle, ['color', 'size', 'ionStyle'], ['ionStyle']);
+export const IonTitle = /*@__PURE__*/ defineContainer<JSX.IonTitle>(
+  'ion-title',
+  defineTitle,
+  ['color', 'size', 'ionStyle'],
+  ['ionStyle'],
+);
 
 export const IonButtons = /*@__PURE__*/ defineContainer<JSX.IonButtons>('ion-buttons', defineButtons, ['collapse']);
