@@ -29,6 +29,43 @@ export default tseslint.config(
     },
   },
   {
+    // Where a screen takes Ionic's components from. '@ionic/vue' is one module: every component
+    // imported from it anywhere lands in the first page's bundle. So only the start-up, the app
+    // shell and the login screen's components come from it; every other component comes from
+    // client/src/app/ionic/, one module per family made the way '@ionic/vue' makes them, and
+    // loads with the screens that use it. A component not there yet gets a module there.
+    files: ['client/src/**/*.ts', 'client/src/**/*.vue'],
+    ignores: ['client/src/**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/vue',
+              allowImportNames: [
+                'IonicVue',
+                'IonApp',
+                'IonPage',
+                'IonContent',
+                'IonList',
+                'IonItem',
+                'IonInput',
+                'IonButton',
+                'alertController',
+                'loadingController',
+                'menuController',
+              ],
+              allowTypeImports: true,
+              message:
+                "only the login screen's components come from '@ionic/vue'; take others from client/src/app/ionic/ (add a module there if missing) so that they load with their screens.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     rules: {
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'vue/multi-word-component-names': 'off',

@@ -1,7 +1,8 @@
 // Prints what the login screen makes the phone download, gzip-compressed: the JavaScript and CSS of
 // the start page (its script, style and modulepreload tags and the static imports of the entry
 // chunk) plus the login route's lazy chunk with its static imports and CSS. Fonts are listed apart:
-// they load on their own, only when text needs them. Goal: at most 150 KB of JS + CSS.
+// they load on their own, only when text needs them. Goal: at most 150 KB of JS + CSS. Then the
+// same JavaScript by package (from the build's dist/.vite/package-sizes.json), largest first.
 //
 //   npm run build && npm run bench:bundle      (optional: --screen src/access/login/LoginScreen.vue)
 //
@@ -10,6 +11,7 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, posix } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
+import { PACKAGE_SIZES_FILE, type PackageSize, type PackageSizes } from '../client/build/packageSizes';
 
 interface ManifestChunk {
   file: string;
@@ -119,6 +121,36 @@ function printGroup(heading: string, files: string[]): number {
   return total;
 }
 
+/** What the given chunks hold, by package, summed over the chunks. */
+function printPackages(jsFiles: string[]): void {
+  const sizesFile = join(dist, PACKAGE_SIZES_FILE);
+  console.log('');
+  if (!existsSync(sizesFile)) {
+    console.log(`client/dist/${PACKAGE_SIZES_FILE} is missing (the build's package-sizes plugin is off): no packages listed`);
+    return;
+  }
+  const byChunk = JSON.parse(readFileSync(sizesFile, 'utf8')) as PackageSizes;
+  const total = new Map<string, PackageSize>();
+  for (const file of jsFiles) {
+    for (const [name, part] of Object.entries(byChunk[file] ?? {})) {
+      const sum = total.get(name) ?? { modules: 0, minified: 0, gzip: 0 };
+      total.set(name, {
+        modules: sum.modules + part.modules,
+        minified: sum.minified + part.minified,
+        gzip: sum.gzip + part.gzip,
+      });
+    }
+  }
+  console.log('The same JavaScript by package (each package minified and compressed alone, so the parts add up to a little');
+  console.log('more than the files):');
+  for (const [name, size] of [...total].sort((a, b) => b[1].gzip - a[1].gzip)) {
+    const modules = `${size.modules} module${size.modules === 1 ? '' : 's'}`;
+    console.log(
+      `  ${name.padEnd(40)} ${modules.padStart(11)} ${kb(size.minified).padStart(10)} min ${kb(size.gzip).padStart(10)} gzip`,
+    );
+  }
+}
+
 function main(): void {
   const indexHtml = join(dist, 'index.html');
   if (!existsSync(indexHtml)) {
@@ -154,6 +186,7 @@ function main(): void {
   const verdict = total <= GOAL_KB * 1024 ? 'within the goal' : `over the goal by ${kb(total - GOAL_KB * 1024)}`;
   console.log('');
   console.log(`JS ${kb(jsTotal)} + CSS ${kb(cssTotal)} = ${kb(total)} gzip; goal at most ${GOAL_KB} KB: ${verdict}`);
+  printPackages(js);
 
   const used = fontsReferencedBy(css.filter((f) => existsSync(join(dist, f))));
   console.log('');

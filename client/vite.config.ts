@@ -2,6 +2,7 @@ import { defineConfig } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { VitePWA } from 'vite-plugin-pwa';
 import { fileURLToPath } from 'node:url';
+import { packageSizes } from './build/packageSizes';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
@@ -27,6 +28,8 @@ export default defineConfig({
         skipWaiting: true,
       },
     }),
+    // what each package makes up of every chunk, for `npm run bench:bundle`
+    packageSizes(fileURLToPath(new URL('..', import.meta.url))),
   ],
   resolve: {
     alias: {
@@ -41,7 +44,12 @@ export default defineConfig({
     // Ionic's component modules are free of side effects; without saying so, importing one
     // component would pull every component into the first bundle.
     rolldownOptions: {
-      treeshake: { moduleSideEffects: (id: string) => !/@ionic[\\/]core[\\/]components[\\/]/.test(id) },
+      treeshake: {
+        moduleSideEffects: (id: string) => !/@ionic[\\/]core[\\/]components[\\/]/.test(id),
+        // Vue's defineComponent only returns its options; '@ionic/vue' leaves a few of its calls
+        // unmarked, and each would keep a component nobody uses in the first bundle.
+        manualPureFunctions: ['defineComponent'],
+      },
     },
     manifest: true,
   },

@@ -5,7 +5,7 @@ export default mergeConfig(
   viteConfig,
   defineConfig({
     test: {
-      include: ['src/**/*.test.ts', '../shared/**/*.test.ts'],
+      include: ['src/**/*.test.ts', 'build/**/*.test.ts', '../shared/**/*.test.ts'],
       environment: 'happy-dom',
     },
   }),
