@@ -1,3 +1,4 @@
+import { memberRow } from './members';
 import { endpoint } from './shapes';
 
 // Loan requests: the member's request with its two witnesses, the witnesses' notifications and
@@ -147,21 +148,7 @@ export const user_view_member = endpoint({
   shape: 'rows',
   access: 'member',
   fields: { MemberId: 'ownMember' },
-  row: {
-    ID: 'integer',
-    OrgID: 'integer',
-    mem_name: 'name',
-    acc_type: 'text?',
-    acc_started_date: 'date?',
-    birth_date: 'date?',
-    email: 'text?',
-    phone_1: 'mobile',
-    mem_addr: 'address?',
-    nominee_name: 'name?',
-    nominee_relation: 'text?',
-    last_paid_date: 'date?',
-    monthly_installment: 'amount?',
-  },
+  row: memberRow,
 });
 
 /** The witness notifications addressed to the session's member and not yet accepted, newest first. */
