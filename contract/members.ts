@@ -3,7 +3,7 @@ import { endpoint } from './shapes';
 // Members: adding one, the readers of the member record, and the edit with its name propagation.
 
 /** The member record as the readers answer it; `monthly_installment` is the group's saving amount. */
-const memberRow = {
+export const memberRow = {
   ID: 'integer',
   OrgID: 'integer',
   mem_name: 'name',

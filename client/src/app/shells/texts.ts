@@ -111,8 +111,8 @@ export const adminTexts = {
 export type AdminTextKey = keyof typeof adminTexts.english;
 
 export const memberShellTexts = {
-  english: { title: 'User Home', menu: 'Menu', cpass: 'Change Password', help: 'Help', logout: 'Log Out' },
-  marathi: { title: 'मुख्यपृष्ठ', menu: 'सूची', cpass: 'पासवर्ड बदला', help: 'मदत', logout: 'बाहेर' },
+  english: { title: 'User Home', menu: 'Menu', cpass: 'Change Password', help: 'Help', logout: 'Log Out', noti: 'Notification' },
+  marathi: { title: 'मुख्यपृष्ठ', menu: 'सूची', cpass: 'पासवर्ड बदला', help: 'मदत', logout: 'बाहेर', noti: 'सूचना' },
 };
 
 export type MemberTextKey = keyof typeof memberShellTexts.english;
@@ -123,11 +123,28 @@ export const logoutTexts = {
   marathi: { text: 'आपण लॉग आउट करू इच्छिता?', title: 'लॉग आउट', yes: 'होय', no: 'नाही' },
 };
 
-/** The member home until its tiles arrive. */
+/** The member home's tiles; the profile's caption starts with a blank. */
 export const homeTexts = {
-  english: { notice: 'This screen is not available yet.' },
-  marathi: { notice: 'ही स्क्रीन अद्याप उपलब्ध नाही.' },
+  english: {
+    profile: ' My Profile',
+    premium: 'Loan Premium',
+    overview: 'Overview',
+    saving: 'View Saving',
+    req: 'Loan Request',
+    noti: 'Notification',
+  },
+  marathi: {
+    profile: ' माझे प्रोफाइल',
+    premium: 'कर्ज हप्ता',
+    overview: 'सारांश',
+    saving: 'बचत पहा',
+    req: 'कर्ज मागणी अर्ज',
+    noti: 'सूचना',
+  },
 };
+
+/** The loan-request gate's message on the home (English in both languages). */
+export const homeGateMessage = 'Loan Request Already Exist Or Your Previous Loan Not Nill';
 
 /** The language choice's entries: the empty one is labelled from the text table. */
 export const languageChoices = [

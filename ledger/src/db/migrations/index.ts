@@ -15,6 +15,7 @@ import * as m0011 from './0011_inout';
 import * as m0012 from './0012_bank_side';
 import * as m0013 from './0013_bank_entries';
 import * as m0014 from './0014_bank_loans';
+import * as m0015 from './0015_loan_requests';
 
 const migrations: Readonly<Record<string, Migration>> = {
   '0001_access': m0001,
@@ -30,6 +31,7 @@ const migrations: Readonly<Record<string, Migration>> = {
   '0012_bank_side': m0012,
   '0013_bank_entries': m0013,
   '0014_bank_loans': m0014,
+  '0015_loan_requests': m0015,
 };
 
 /** Brings the schema to the latest migration; throws when one fails. */

@@ -2,6 +2,7 @@
 // renames them. A subsystem whose records carry the name adds its rename to its step here.
 import type { Kysely } from 'kysely';
 import type { Database } from '../../db/schema';
+import { loanRequestNames } from '../../loans/requests/rename';
 
 /** Puts `name` on every record of one kind that belongs to member `memberId` of group `groupId`. */
 export type Rename = (trx: Kysely<Database>, groupId: number, memberId: number, name: string) => Promise<void>;
@@ -19,6 +20,5 @@ export const renames: Readonly<Record<PropagationStep, readonly Rename[]>> = {
   premium: [],
   // the loan distributions, once the loan subsystem stores them
   loanDistribution: [],
-  // the loan requests, once the loan subsystem stores them
-  loanRequest: [],
+  loanRequest: [loanRequestNames],
 };

@@ -1,0 +1,92 @@
+// The loan request's working record, its form rules, and the steps of the screen: the entry's
+// gate and prefill, the two witness picks, and the send with both notifications.
+import { loanRequests, members } from '@contract';
+import { isSuccess, rowOf } from '../../app/answers';
+import { displayText } from '../../app/display';
+import type { FieldRule } from '../../app/patterns';
+import type { Send } from '../../app/posting/protocol';
+
+export type Value = string | number | null | undefined;
+
+/** The form's state, sent whole as the JSON body; a key is present once it has been set. */
+export interface LoanRequest {
+  datereq: Date;
+  name_user?: Value;
+  accountNumber?: Value;
+  reqtype?: Value;
+  reqID?: Value;
+  witness1?: Value;
+  witness1_acc_no?: Value;
+  witness2?: Value;
+  witness2_acc_no?: Value;
+  total_loan?: Value;
+  duration?: Value;
+  installed_amt?: Value;
+}
+
+export type Row = Record<string, unknown>;
+
+/** Save stays disabled while one of these fails; only a pick sets the witnesses. */
+export const requestRules: Readonly<Record<string, FieldRule>> = {
+  witness1: { required: true },
+  witness1_acc_no: { required: true, pattern: 'digit' },
+  witness2: { required: true },
+  witness2_acc_no: { required: true, pattern: 'digit' },
+  total_loan: { required: true, pattern: 'digit' },
+  duration: { required: true, pattern: 'digit' },
+  installed_amt: { required: true, pattern: 'digit' },
+};
+
+/** The same member twice, or the requester among the witnesses: a request that could never pass. */
+export function witnessesClash(r: LoanRequest): boolean {
+  const ids = [r.witness1_acc_no, r.witness2_acc_no].map(displayText);
+  if (ids.some((id) => id === '')) return false;
+  return ids[0] === ids[1] || ids.includes(displayText(r.accountNumber));
+}
+
+/** A field's value as an answer gives it: text or number, null, or unset. */
+export const value = (v: unknown): Value => (typeof v === 'string' || typeof v === 'number' ? v : v === null ? null : undefined);
+
+/** The prefill from the member's record: name, id, account type and group. */
+export async function prefill(
+  send: Send,
+  memberId: unknown,
+): Promise<Pick<LoanRequest, 'name_user' | 'accountNumber' | 'reqtype' | 'reqID'>> {
+  const row = rowOf(await send(members.get_member_name, { MemberId: memberId }));
+  return { name_user: value(row.mem_name), accountNumber: value(row.ID), reqtype: value(row.acc_type), reqID: value(row.OrgID) };
+}
+
+/** The first witness's list: the group's members but the requester. */
+export async function firstWitnesses(send: Send, r: LoanRequest): Promise<Row[]> {
+  const answer = await send(loanRequests.view_req_member, { OrgID: r.reqID, username: r.name_user });
+  return Array.isArray(answer) ? (answer as Row[]) : [];
+}
+
+/** A picked witness as the ledger answers it. */
+export async function witnessOf(send: Send, picked: Row): Promise<{ name: Value; id: Value }> {
+  const row = rowOf(await send(loanRequests.view_witness_id, { IDD: picked.ID }));
+  return { name: value(row.mem_name), id: value(row.ID) };
+}
+
+/** The second witness's list: the group's members but the requester and the first witness. */
+export async function secondWitnesses(send: Send, r: LoanRequest): Promise<Row[]> {
+  const answer = await send(loanRequests.view_req_member2, {
+    OrgID: r.reqID,
+    username: r.witness1,
+    username2: r.name_user,
+    witness1_acc_no: r.witness1_acc_no,
+  });
+  return Array.isArray(answer) ? (answer as Row[]) : [];
+}
+
+/**
+ * Sends the request; on its success both notifications go out together and the send ends on the
+ * second one's answer, whatever it holds. False when the request itself was not stored.
+ */
+export async function sendRequest(send: Send, r: LoanRequest): Promise<boolean> {
+  const body = { ...r };
+  if (!isSuccess(loanRequests.add_loan_request, await send(loanRequests.add_loan_request, body))) return false;
+  void send(loanRequests.add_loan_notification1, body).catch(() => undefined);
+  await send(loanRequests.add_loan_notification2, body);
+  return true;
+}

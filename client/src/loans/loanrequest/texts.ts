@@ -1,0 +1,50 @@
+// The loan request screen's texts; its message boxes are English in both languages.
+
+export const loanRequestTexts = {
+  english: {
+    title: 'Loan Request',
+    date: 'Date',
+    name: 'Member Name',
+    no: 'A/C No',
+    type: 'A/C Type',
+    s: 'Select',
+    member: 'Member',
+    nonmember: 'Non Member',
+    witness1: 'Witness 1',
+    witness2: 'Witness 2',
+    loanamount: 'Loan Amount',
+    duration: 'Duration',
+    month: '(In Month)',
+    installment: 'Installment',
+    amount: 'Amt',
+    enter: 'Enter',
+    digit: 'Enter Only Digit',
+    save: 'Save',
+  },
+  marathi: {
+    title: ' कर्ज मागणी',
+    date: 'दिनांक',
+    name: 'सभासद नाव',
+    no: 'खाते क्रमांक',
+    type: 'प्रकार',
+    s: 'निवडा',
+    member: 'सभासद',
+    nonmember: 'बिगर सभासद',
+    witness1: 'साक्षीदार 1',
+    witness2: 'साक्षीदार 2',
+    loanamount: 'कर्ज रक्कम',
+    duration: 'कालावधी',
+    month: '(महिन्यात)',
+    installment: 'हप्ता',
+    amount: ' रक्कम',
+    enter: 'टाका',
+    digit: 'फक्त अंक टाका',
+    save: 'जतन करा',
+  },
+};
+
+export const loanRequestMessages = {
+  exists: 'Your loan request already exist',
+  sent: 'Request Send Successfully',
+  error: 'Error',
+};
