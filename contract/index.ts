@@ -10,11 +10,13 @@ import * as savings from './savings';
 import * as postings from './postings';
 import * as bank from './bank';
 import * as inout from './inout';
+import * as loans from './loans';
 
 export * from './shapes';
 export type * from './answers';
 export type * from './requests';
 export { access, registration, relay, password, group, members, settings, savings, postings, bank, inout };
+export { loans };
 
 /** Every endpoint, by its file name. Each subsystem's module adds its own here. */
 const modules: Record<string, unknown>[] = [
@@ -29,6 +31,7 @@ const modules: Record<string, unknown>[] = [
   postings,
   bank,
   inout,
+  loans,
 ];
 
 function isEndpoint(value: unknown): value is Endpoint {

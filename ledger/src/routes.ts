@@ -12,6 +12,7 @@ import { routes as bank } from './group/bank/routes';
 import { routes as savings } from './savings/routes';
 import { routes as bankBook } from './bank/routes';
 import { routes as inout } from './inout/routes';
+import { routes as loanDistribution } from './loans/distribution/routes';
 import { postingOutcome } from './postings/outcome';
 
 export const routes: readonly RouteDefinition[] = [
@@ -27,5 +28,6 @@ export const routes: readonly RouteDefinition[] = [
   ...savings,
   ...bankBook,
   ...inout,
+  ...loanDistribution,
   postingOutcome,
 ];
