@@ -289,72 +289,76 @@ forEachDatabase((f) => {
   });
 
   describe('any sequence of payouts, top-ups and savings', () => {
-    it('gives each request once, keeps pending amounts above zero and both sides equal to their rebuild', async () => {
-      const { admin, send } = await setUp(f);
-      let seed = 20250401;
-      const next = () => {
-        seed = (seed * 1103515245 + 12345) % 2147483648;
-        return seed / 2147483648;
-      };
-      const pick = <T>(items: readonly T[]): T => items[Math.floor(next() * items.length)]!;
-      const days = ['2025-03-04', '2025-03-28', '2025-04-10', '2025-05-15', '2025-02-20'];
-      const waiting: Borrower[] = [];
-      for (let i = 0; i < 24; i++) {
-        const day = pick(days);
-        const action = pick(['fund', 'request', 'pay', 'pay', 'topup', 'withdraw'] as const);
-        if (action === 'fund')
-          await fund(f, send, admin.id, day, String(500 + Math.floor(next() * 3000)), String(Math.floor(next() * 400)));
-        else if (action === 'withdraw')
-          await runTransfer('withdraw', send, { OrgID: admin.id, day, amount: String(Math.floor(next() * 300)) }, `w${i}`);
-        else if (action === 'request') {
-          const member = await borrower(f, admin.id, `Member ${i}`);
-          await seedPassedRequest(f, admin.id, member);
-          waiting.push(member);
-        } else if (action === 'pay' && waiting.length > 0) {
-          const member = pick(waiting);
-          const form = {
-            OrgID: admin.id,
-            member,
-            day,
-            amount: String(Math.floor(next() * 1500)),
-            mode: pick(['1', '2'] as const),
-          };
-          // a second phone may try the same request: at most one of them gives it
-          await Promise.all([runDistribution(send, form, `p${i}a`), runDistribution(send, form, `p${i}b`)]);
-        } else if (action === 'topup') {
-          const running = await rows(send, loans.view_topuploanlist, { OrgID: admin.id });
-          if (running.length > 0) {
-            const extra = String(Math.floor(next() * 800));
-            await runTopup(
-              send,
-              { OrgID: admin.id, loanId: pick(running).id as number, day, extra, mode: pick(['1', '2'] as const) },
-              `t${i}`,
-            );
+    it.each([20250401, 7])(
+      'gives each request once, keeps pending amounts above zero and both sides equal to their rebuild (seed %i)',
+      async (start) => {
+        const { admin, send } = await setUp(f);
+        let seed = start;
+        const next = () => {
+          seed = (seed * 1103515245 + 12345) % 2147483648;
+          return seed / 2147483648;
+        };
+        const pick = <T>(items: readonly T[]): T => items[Math.floor(next() * items.length)]!;
+        const days = ['2025-03-04', '2025-03-28', '2025-04-10', '2025-05-15', '2025-02-20'];
+        const waiting: Borrower[] = [];
+        for (let i = 0; i < 40; i++) {
+          const day = pick(days);
+          const action = pick(['fund', 'request', 'pay', 'pay', 'topup', 'withdraw'] as const);
+          if (action === 'fund')
+            await fund(f, send, admin.id, day, String(500 + Math.floor(next() * 3000)), String(Math.floor(next() * 400)));
+          else if (action === 'withdraw')
+            await runTransfer('withdraw', send, { OrgID: admin.id, day, amount: String(Math.floor(next() * 300)) }, `w${i}`);
+          else if (action === 'request') {
+            const member = await borrower(f, admin.id, `Member ${i}`);
+            await seedPassedRequest(f, admin.id, member);
+            waiting.push(member);
+          } else if (action === 'pay' && waiting.length > 0) {
+            const member = pick(waiting);
+            const form = {
+              OrgID: admin.id,
+              member,
+              day,
+              amount: String(Math.floor(next() * 1500)),
+              mode: pick(['1', '2'] as const),
+            };
+            // a second phone may try the same request: at most one of them gives it
+            await Promise.all([runDistribution(send, form, `p${i}a`), runDistribution(send, form, `p${i}b`)]);
+          } else if (action === 'topup') {
+            const running = await rows(send, loans.view_topuploanlist, { OrgID: admin.id });
+            if (running.length > 0) {
+              const extra = String(Math.floor(next() * 800));
+              await runTopup(
+                send,
+                { OrgID: admin.id, loanId: pick(running).id as number, day, extra, mode: pick(['1', '2'] as const) },
+                `t${i}`,
+              );
+            }
           }
         }
-      }
-      const given = await f.database.db
-        .selectFrom('loandistribution')
-        .select(['request_id', 'pending_amt'])
-        .where('OrgID', '=', admin.id)
-        .execute();
-      expect(given.length).toBeGreaterThan(2);
-      expect(new Set(given.map((g) => g.request_id)).size).toBe(given.length);
-      expect(given.every((g) => Number(g.pending_amt) >= 0)).toBe(true);
-      const status = await f.database.db
-        .selectFrom('loanrequest')
-        .select(['id', 'status'])
-        .where('OrgID', '=', admin.id)
-        .execute();
-      expect(
-        status
-          .filter((r) => r.status === 'given')
-          .map((r) => r.id)
-          .sort(),
-      ).toEqual(given.map((g) => g.request_id).sort());
-      const journal = await booksEqualJournal(f, admin.id);
-      const topups = await f.database.db.selectFrom('topuploan').select('id').where('OrgID', '=', admin.id).execute();
+        const given = await f.database.db
+          .selectFrom('loandistribution')
+          .select(['request_id', 'pending_amt'])
+          .where('OrgID', '=', admin.id)
+          .execute();
+        expect(given.length).toBeGreaterThan(2);
+        expect(new Set(given.map((g) => g.request_id)).size).toBe(given.length);
+        expect(given.every((g) => Number(g.pending_amt) >= 0)).toBe(true);
+        const status = await f.database.db
+          .selectFrom('loanrequest')
+          .select(['id', 'status'])
+          .where('OrgID', '=', admin.id)
+          .execute();
+        expect(
+          status
+            .filter((r) => r.status === 'given')
+            .map((r) => r.id)
+            .sort(),
+        ).toEqual(given.map((g) => g.request_id).sort());
+        const journal = await booksEqualJournal(f, admin.id);
+        const topups = await f.database.db.selectFrom('topuploan').select('id').where('OrgID', '=', admin.id).execute();
+        expect(topups.length).toBeGreaterThan(0);
       expect(journal.filter((e) => e.kind.startsWith('loan_out'))).toHaveLength(given.length + topups.length);
-    });
+      },
+    );
   });
 });
