@@ -13,6 +13,7 @@ import { screens as bank } from '../../group/bank/screens';
 import { screens as savings } from '../../savings/screens';
 import { screens as inout } from '../../inout/screens';
 import { screens as transfers } from '../../bank/screens';
+import { screens as loans } from '../../loans/screens';
 
 export type ScreenModule = { default: Component };
 export type ScreenLoader = () => Promise<ScreenModule>;
@@ -34,6 +35,7 @@ export const screenLoaders: Readonly<Partial<Record<StateName, ScreenLoader>>> =
   ...savings,
   ...inout,
   ...transfers,
+  ...loans,
 };
 
 export const placeholderLoader: ScreenLoader = () => import('../placeholder/PlaceholderScreen.vue');
