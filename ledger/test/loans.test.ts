@@ -357,7 +357,7 @@ forEachDatabase((f) => {
         const journal = await booksEqualJournal(f, admin.id);
         const topups = await f.database.db.selectFrom('topuploan').select('id').where('OrgID', '=', admin.id).execute();
         expect(topups.length).toBeGreaterThan(0);
-      expect(journal.filter((e) => e.kind.startsWith('loan_out'))).toHaveLength(given.length + topups.length);
+        expect(journal.filter((e) => e.kind.startsWith('loan_out'))).toHaveLength(given.length + topups.length);
       },
     );
   });

@@ -32,7 +32,7 @@ describe('the loan list', () => {
 });
 
 describe('the top-up sums', () => {
-  it.each<[unknown, unknown, unknown, number, number]>([
+  it.each<[string, string | undefined, string | number | undefined, number, number]>([
     // [extra, loan amount, pending, Total Loan Amt, Remain Loan]
     ['', undefined, undefined, 0, 0],
     ['250', undefined, undefined, 250, 250],
