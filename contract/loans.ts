@@ -1,3 +1,4 @@
+import { check_withdraw } from './bank';
 import { endpoint } from './shapes';
 
 // Loans given to members: the passed requests waiting for distribution, the payout posting on the
@@ -34,22 +35,6 @@ const loanRow = {
 
 /** A picker's row: a loan or a request by the borrower's name. */
 const pickRow = { id: 'integer', name: 'name' } as const;
-
-/** A month record of the bank side, as the payout's column check reads it. */
-const bankMonthRow = {
-  ID: 'integer',
-  OrgID: 'integer',
-  installment_marathi_month: 'text',
-  bank_balance: 'amount',
-  DepositedAmt_InBankAcc: 'amount',
-  BankOmbrelAcc_WidrawalAmt: 'amount',
-  Bank_Charges: 'amount',
-  BankLoan_InstallmentAmt: 'amount',
-  BankLoankIntrest_InstallmentAmt: 'amount',
-  LoanAmt_InBank: 'amount',
-  BankAccIntrest_CreditedAmt: 'amount',
-  BankToMemberLoan: 'amount',
-} as const;
 
 // ---- the distribution's reads ----
 
@@ -184,7 +169,8 @@ export const check_pre_bank_loan = endpoint({
   shape: 'rows',
   access: 'admin',
   fields: byMonth,
-  row: bankMonthRow,
+  // the bank side's month record, as every bank-side column check reads it
+  row: check_withdraw.row,
 });
 
 // ---- the distribution's posting ----
