@@ -105,6 +105,11 @@ async function openFromLoanMenu(page: Page, label: string, hash: string): Promis
   await ui.waitForHash(page, hash);
 }
 
+/** The answer of the picker's list, which the next load of the screen asks for. */
+function listAnswered(page: Page, file: string): Promise<unknown> {
+  return page.waitForResponse((r) => r.url().endsWith(`/webservices/${file}`));
+}
+
 async function pick(page: Page, picker: string, typed: string, name: string, filled: string, value: string): Promise<void> {
   await page.locator(`${picker} input`).fill(typed);
   await page.locator('.type-ahead-offer', { hasText: name }).click();
@@ -122,7 +127,9 @@ group('loans', () => {
     test(`${language}: two loans paid out in cash and from the bank, a top-up, and the loan list`, async () => {
       const { page, close } = await loggedIn(language);
       try {
+        let requests = listAnswered(page, 'view_client_loan_req.php');
         await openFromLoanMenu(page, menu[language].distribution, '#/addloan');
+        await requests;
         await pick(page, '.request-picker', 'sun', 'Sunita Patil', 'witness1', 'Asha Jadhav');
         // the amounts prefill as whole rupees, which the digit pattern takes
         assert.equal(await ui.inputValue(page, 'finalLoanAmt'), '6000');
@@ -130,8 +137,10 @@ group('loans', () => {
         await ui.choose(page, 'payment_mode', language === 'english' ? 'Cash' : 'रोख');
         assert.equal(await submit(page), 'Ombrel Amount is not enough to pass loan');
         await ui.fill(page, 'finalLoanAmt', '3000');
+        requests = listAnswered(page, 'view_client_loan_req.php');
         assert.equal(await submit(page), 'Loan Added Successfull');
         await emptiedAfterReload(page, 'witness1');
+        await requests;
 
         // the paid-out request is offered no more: "a" matches both names, and only Kavita's request waits
         await page.locator('.request-picker input').fill('a');
@@ -144,7 +153,9 @@ group('loans', () => {
         assert.equal(await submit(page), 'Loan Added Successfull');
         await emptiedAfterReload(page, 'witness1');
 
+        const running = listAnswered(page, 'view_loan_install_raw.php');
         await openFromLoanMenu(page, menu[language].topup, '#/topuploan');
+        await running;
         await pick(page, '.loan-picker', 'sun', 'Sunita Patil', 'installed_amt', '500');
         await ui.fill(page, 'total_extra_loan', '2500');
         await page.waitForFunction(`document.querySelector('ion-input input[name="total_loan_amt"]')?.value === '5500'`);

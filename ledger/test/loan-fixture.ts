@@ -47,6 +47,7 @@ export type Mode = '1' | '2';
 export interface PayoutResult {
   ended: 'posted' | 'refused' | 'error' | 'cut';
   message?: string;
+  /** every request in the order sent, with its answer */
   answers: [string, Sent][];
 }
 
@@ -55,8 +56,11 @@ class Cut extends Error {}
 function stepper(send: Send, postingId: string, cutAfter?: string) {
   const answers: [string, Sent][] = [];
   const step = async (endpoint: Endpoint, body: object): Promise<unknown> => {
+    // kept in the order sent: the given mark and the month write go out together
+    const entry: [string, Sent] = [endpoint.file, { status: 0, answer: undefined }];
+    answers.push(entry);
     const sent = await send(endpoint, body as Record<string, unknown>, postingId);
-    answers.push([endpoint.file, sent]);
+    entry[1] = sent;
     if (endpoint.file === cutAfter) throw new Cut();
     return asTheClientReads(endpoint, sent);
   };
