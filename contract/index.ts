@@ -11,12 +11,14 @@ import * as postings from './postings';
 import * as bank from './bank';
 import * as inout from './inout';
 import * as loanRequests from './loanRequests';
+import * as loans from './loans';
 
 export * from './shapes';
 export type * from './answers';
 export type * from './requests';
 export { access, registration, relay, password, group, members, settings, savings, postings, bank, inout };
 export { loanRequests };
+export { loans };
 
 /** Every endpoint, by its file name. Each subsystem's module adds its own here. */
 const modules: Record<string, unknown>[] = [
@@ -32,6 +34,7 @@ const modules: Record<string, unknown>[] = [
   bank,
   inout,
   loanRequests,
+  loans,
 ];
 
 function isEndpoint(value: unknown): value is Endpoint {

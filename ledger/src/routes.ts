@@ -13,6 +13,7 @@ import { routes as savings } from './savings/routes';
 import { routes as bankBook } from './bank/routes';
 import { routes as inout } from './inout/routes';
 import { routes as loanRequests } from './loans/requests/routes';
+import { routes as loanDistribution } from './loans/distribution/routes';
 import { postingOutcome } from './postings/outcome';
 
 export const routes: readonly RouteDefinition[] = [
@@ -29,5 +30,6 @@ export const routes: readonly RouteDefinition[] = [
   ...bankBook,
   ...inout,
   ...loanRequests,
+  ...loanDistribution,
   postingOutcome,
 ];

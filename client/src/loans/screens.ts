@@ -5,4 +5,7 @@ import type { StateName } from '../app/router/states';
 export const screens: Readonly<Partial<Record<StateName, ScreenLoader>>> = {
   loanrequest: () => import('./loanrequest/LoanRequestScreen.vue'),
   loanconfirm: () => import('./loanconfirm/LoanConfirmScreen.vue'),
+  addloan: () => import('./loandistribution/LoanDistributionScreen.vue'),
+  topuploan: () => import('./topuploan/TopupLoanScreen.vue'),
+  viewloan: () => import('./viewloan/ViewLoanScreen.vue'),
 };

@@ -53,9 +53,11 @@ export interface SideRead {
 
 /**
  * Where an operation posts its own entry: before the protocol (before the case is known), inside
- * each case (at its start, or after its balance read and test), or after the month record.
+ * each case (at its start, after its balance read and test, or after its column check, just
+ * before the month record), or after the month record.
  */
-export type EntryPlacement = 'beforeProtocol' | 'afterRecord' | Readonly<Record<PostingCase, 'caseStart' | 'afterTest'>>;
+export type EntryPlacement =
+  'beforeProtocol' | 'afterRecord' | Readonly<Record<PostingCase, 'caseStart' | 'afterTest' | 'beforeWrite'>>;
 
 export interface OwnEntry {
   readonly write: Write;
@@ -101,6 +103,8 @@ export interface SideSpec {
   readonly amount: string;
   /** the working-record field of the date whose month key the posting uses */
   readonly date: string;
+  /** the working-record field that carries the month key; `installment_marathi_month` unless given */
+  readonly monthKeyField?: string;
   readonly entry?: OwnEntry;
   readonly caseTests?: OwnCaseTests;
   /**
@@ -149,6 +153,7 @@ export async function findCase(
   send: Send,
   record: WorkingRecord,
   own?: OwnCaseTests,
+  monthKeyField: string = MONTH_KEY_FIELD,
 ): Promise<{ case: PostingCase; month?: unknown }> {
   if (own) {
     if (saysNone(await send(own.records, record))) return { case: 'firstRecord' };
@@ -157,7 +162,7 @@ export async function findCase(
   }
   const all = await send(side.records, { OrgID: record.OrgID });
   if (Array.isArray(all) && all.length === 0) return { case: 'firstRecord' };
-  const month = await send(side.monthTest, { current_month: record[MONTH_KEY_FIELD], OrgID: record.OrgID });
+  const month = await send(side.monthTest, { current_month: record[monthKeyField], OrgID: record.OrgID });
   const none = typeof month === 'object' && month !== null && (month as Record<string, unknown>).STATUS === side.noMonth;
   return { case: none ? 'newMonth' : 'sameMonth', month };
 }
@@ -174,7 +179,7 @@ export async function readBalance(
   return row;
 }
 
-function placementIn(entry: OwnEntry | undefined, c: PostingCase): 'caseStart' | 'afterTest' | null {
+function placementIn(entry: OwnEntry | undefined, c: PostingCase): 'caseStart' | 'afterTest' | 'beforeWrite' | null {
   if (!entry || typeof entry.at === 'string') return null;
   return entry.at[c];
 }
@@ -190,10 +195,11 @@ export async function runSide(spec: SideSpec, record: WorkingRecord, send: Send)
 
   if (spec.entry?.at === 'beforeProtocol' && !(await postEntry())) return { kind: 'failed', case: null, step: 'entry' };
   spec.prepare?.(record);
-  record[MONTH_KEY_FIELD] = monthKey(entryDate(record[spec.date]));
+  const monthKeyField = spec.monthKeyField ?? MONTH_KEY_FIELD;
+  record[monthKeyField] = monthKey(entryDate(record[spec.date]));
   if (spec.firstRecord.bankRem === 'amount') record.bank_rem = record[spec.amount];
 
-  const found = await findCase(spec.side, send, record, spec.caseTests);
+  const found = await findCase(spec.side, send, record, spec.caseTests, monthKeyField);
   const c = found.case;
   const terms = spec[c];
   const placement = placementIn(spec.entry, c);
@@ -206,7 +212,7 @@ export async function runSide(spec: SideSpec, record: WorkingRecord, send: Send)
   const column = c === 'sameMonth' ? spec.sameMonth.column : undefined;
   const checkColumn = async (check: ColumnCheck) => {
     const also = Object.fromEntries((check.also ?? []).map((key) => [key, record[key]]));
-    const answer = await send(check.endpoint, { current_month: record[MONTH_KEY_FIELD], ...also, OrgID: record.OrgID });
+    const answer = await send(check.endpoint, { current_month: record[monthKeyField], ...also, OrgID: record.OrgID });
     copyRow(record, rowOf(answer), typeof check.copy === 'function' ? check.copy(record) : check.copy);
   };
   if (column?.at === 'beforeTest') await checkColumn(column);
@@ -219,6 +225,7 @@ export async function runSide(spec: SideSpec, record: WorkingRecord, send: Send)
   if (placement === 'afterTest' && !(await postEntry())) return { kind: 'failed', case: c, step: 'entry' };
 
   if (column && column.at !== 'beforeTest') await checkColumn(column);
+  if (placement === 'beforeWrite' && !(await postEntry())) return { kind: 'failed', case: c, step: 'entry' };
   const write: Write = c === 'sameMonth' ? spec.sameMonth.update : spec[c].create;
   if (!writePassed(write, await send(write.endpoint, record))) return { kind: 'failed', case: c, step: 'write' };
 

@@ -91,6 +91,8 @@ export const KINDS = {
   dividend: { cash: { column: 'dividend', sign: -1 } },
   /** a loan or top-up paid to a member out of cash */
   loan_out: { cash: { column: 'BankLoan_InstallmentAmt', sign: -1 } },
+  /** a loan or top-up paid to a member out of the bank */
+  loan_out_bank: { bank: { column: 'BankToMemberLoan', sign: -1 } },
   /** money taken out of the bank into cash */
   withdrawal: {
     cash: { column: 'BankOmbrelAcc_WidrawalAmt', sign: 1 },

@@ -16,6 +16,7 @@ import * as m0012 from './0012_bank_side';
 import * as m0013 from './0013_bank_entries';
 import * as m0014 from './0014_bank_loans';
 import * as m0015 from './0015_loan_requests';
+import * as m0016 from './0016_loans';
 
 const migrations: Readonly<Record<string, Migration>> = {
   '0001_access': m0001,
@@ -32,6 +33,7 @@ const migrations: Readonly<Record<string, Migration>> = {
   '0013_bank_entries': m0013,
   '0014_bank_loans': m0014,
   '0015_loan_requests': m0015,
+  '0016_loans': m0016,
 };
 
 /** Brings the schema to the latest migration; throws when one fails. */

@@ -3,6 +3,7 @@
 import type { Kysely } from 'kysely';
 import type { Database } from '../../db/schema';
 import { loanRequestNames } from '../../loans/requests/rename';
+import '../../loans/distribution/tables';
 
 /** Puts `name` on every record of one kind that belongs to member `memberId` of group `groupId`. */
 export type Rename = (trx: Kysely<Database>, groupId: number, memberId: number, name: string) => Promise<void>;
@@ -14,11 +15,29 @@ const savingEntries: Rename = async (trx, groupId, memberId, name) => {
   await trx.updateTable('saving').set({ mem_name: name }).where('OrgID', '=', groupId).where('acc_no', '=', memberId).execute();
 };
 
+/** The member's loans (`accountNumber` is the member's id) and their top-ups (`acc_no`). */
+const loanDistributions: Rename = async (trx, groupId, memberId, name) => {
+  await trx
+    .updateTable('loandistribution')
+    .set({ name })
+    .where('OrgID', '=', groupId)
+    .where('accountNumber', '=', memberId)
+    .execute();
+};
+
+const topups: Rename = async (trx, groupId, memberId, name) => {
+  await trx
+    .updateTable('topuploan')
+    .set({ mem_name: name })
+    .where('OrgID', '=', groupId)
+    .where('acc_no', '=', memberId)
+    .execute();
+};
+
 export const renames: Readonly<Record<PropagationStep, readonly Rename[]>> = {
   saving: [savingEntries],
   // the premium records, once the loan repayment subsystem stores them
   premium: [],
-  // the loan distributions, once the loan subsystem stores them
-  loanDistribution: [],
+  loanDistribution: [loanDistributions, topups],
   loanRequest: [loanRequestNames],
 };

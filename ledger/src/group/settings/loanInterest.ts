@@ -7,7 +7,7 @@ import { defineRoute, type RouteDefinition } from '../../http/route';
 import { formatMicros } from '../../money';
 import { oneOf } from '../../http/choices';
 
-async function loanInterestRows(db: Kysely<Database>, groupId: number) {
+export async function loanInterestRows(db: Kysely<Database>, groupId: number) {
   const rows = await db
     .selectFrom('loan_interest')
     .select(['ID', 'OrgID', 'intrest_rate', 'existing_type', 'type'])

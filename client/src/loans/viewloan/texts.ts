@@ -1,0 +1,36 @@
+// The loan list's texts, English and Marathi.
+
+export const viewLoanTexts = {
+  english: {
+    title2: 'View Loan',
+    name: 'Name',
+    date: 'Loan Date',
+    totalloanamt: 'Total Loan',
+    penamount: 'Pending Loan',
+    installed: 'Installment',
+    duration: 'Duration',
+    total: 'Total',
+    title3: 'Top Up Loan',
+    one: 'Topup Date',
+    two: 'Month-Year',
+    three: 'Topup Amount',
+    pre: 'Previous',
+    next: 'Next',
+  },
+  marathi: {
+    title2: 'कर्ज माहिती',
+    name: 'नाव',
+    date: 'कर्जाचा दिनांक',
+    totalloanamt: 'एकूण कर्ज ',
+    penamount: 'राहीलेले कर्ज',
+    installed: 'हप्ता रक्कम',
+    duration: 'हप्ते बाकी',
+    total: 'एकूण ',
+    title3: 'कर्ज वाढ',
+    one: 'कर्जवाढ दिनांक',
+    two: 'महिना वर्ष',
+    three: 'कर्जवाढ रक्कम',
+    pre: 'मागील',
+    next: 'पुढे',
+  },
+};

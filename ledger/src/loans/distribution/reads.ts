@@ -1,0 +1,146 @@
+// The reads of loans and of the requests waiting for one: the pickers, a loan's record, the loan
+// list with its total and the top-ups, the interest setting a distribution copies, and the bank
+// side's month test and column check of the payout chain.
+import type { Kysely, Selectable } from 'kysely';
+import { loans, type RowOf } from '../../../../contract';
+import type { Database } from '../../db/schema';
+import { exactSum } from '../../db/money';
+import { monthRecord } from '../../db/journal/records';
+import { bankMonthRow } from '../../bank/rows';
+import { loanInterestRows } from '../../group/settings/loanInterest';
+import { defineRoute } from '../../http/route';
+import { formatMicros, microsFrom } from '../../money';
+import { postingRead } from '../../postings/routes';
+import type { LoanDistributionTable, TopupLoanTable } from './tables';
+import '../tables';
+
+function loanRow(l: Selectable<LoanDistributionTable>): RowOf<typeof loans.view_loan_data> {
+  return {
+    id: l.id,
+    OrgID: l.OrgID,
+    name: l.name,
+    accountNumber: l.accountNumber,
+    accountType: l.accountType,
+    loanDate: l.loanDate,
+    installment_marathi_month: l.installment_marathi_month,
+    witness1: l.witness1,
+    witness2: l.witness2,
+    finalLoanAmt: formatMicros(Number(l.finalLoanAmt)),
+    monthlyInstallment: formatMicros(Number(l.monthlyInstallment)),
+    duration: Number(l.duration),
+    payment_mode: l.payment_mode,
+    remark: l.remark,
+    intrest_rate: l.intrest_rate === null ? null : formatMicros(Number(l.intrest_rate)),
+    existing_type: l.existing_type,
+    type: l.type,
+    pending_amt: formatMicros(Number(l.pending_amt)),
+    loanDesc: Number(l.loanDesc),
+    last_paid_date: l.last_paid_date,
+  };
+}
+
+function topupRow(t: Selectable<TopupLoanTable>): RowOf<typeof loans.view_loan_topuplist> {
+  return {
+    id: t.id,
+    OrgID: t.OrgID,
+    loan_id: t.loan_id,
+    mem_name: t.mem_name,
+    TopupDate: t.TopupDate,
+    Topup_Month_Year: t.Topup_Month_Year,
+    Topup_Amount: formatMicros(Number(t.Topup_Amount)),
+    payment_mode: t.payment_mode,
+  };
+}
+
+function loansOf(db: Kysely<Database>, groupId: number) {
+  return db.selectFrom('loandistribution').where('OrgID', '=', groupId);
+}
+
+/** The group's loans with principal still owed, by id, as a picker's rows. */
+function runningLoans(db: Kysely<Database>, groupId: number) {
+  return loansOf(db, groupId).select(['id', 'name']).where('pending_amt', '>', 0).orderBy('id');
+}
+
+const viewClientLoanReq = defineRoute(loans.view_client_loan_req, async (ctx) =>
+  ctx.db
+    .selectFrom('loanrequest')
+    .select(['id', 'name'])
+    .where('OrgID', '=', ctx.groupId)
+    .where('status', '=', 'passed')
+    .where('witness1', '=', 1)
+    .where('witness2', '=', 1)
+    .orderBy('id')
+    .execute(),
+);
+
+const viewAccounttypeLoanReq = defineRoute(loans.view_accounttype_loan_req, async (ctx) => {
+  const rows = await ctx.db
+    .selectFrom('loanrequest')
+    .select(['id', 'acc_type', 'acc_no', 'name', 'witness1_name', 'witness2_name', 'total_loan', 'installment', 'duration'])
+    .where('OrgID', '=', ctx.groupId)
+    .where('id', '=', ctx.body.ID)
+    .execute();
+  return rows.map((r) => ({
+    ...r,
+    total_loan: formatMicros(Number(r.total_loan)),
+    installment: formatMicros(Number(r.installment)),
+    duration: Number(r.duration),
+  }));
+});
+
+const viewIntrestRate = defineRoute(loans.view_intrest_rate, async (ctx) => loanInterestRows(ctx.db, ctx.groupId));
+
+const viewLoanInstallRaw = defineRoute(loans.view_loan_install_raw, async (ctx) =>
+  runningLoans(ctx.db, ctx.groupId).where('loanDate', '<=', ctx.body.curr_mnth_yr).execute(),
+);
+
+const viewTopuploanlist = defineRoute(loans.view_topuploanlist, async (ctx) => runningLoans(ctx.db, ctx.groupId).execute());
+
+const viewLoanData = defineRoute(loans.view_loan_data, async (ctx) =>
+  (await loansOf(ctx.db, ctx.groupId).selectAll().where('id', '=', ctx.body.idd).execute()).map(loanRow),
+);
+
+const viewLoan = defineRoute(loans.view_loan, async (ctx) =>
+  (await loansOf(ctx.db, ctx.groupId).selectAll().orderBy('loanDate', 'desc').orderBy('id', 'desc').execute()).map(loanRow),
+);
+
+const totalLoanAmount = defineRoute(loans.overview_velunda_total_loandistribution_amount, async (ctx) => {
+  const sum = await loansOf(ctx.db, ctx.groupId).select(exactSum('finalLoanAmt').as('total')).executeTakeFirst();
+  return [{ final_loan_amt: formatMicros(microsFrom(sum?.total)) }];
+});
+
+const viewLoanTopuplist = defineRoute(loans.view_loan_topuplist, async (ctx) =>
+  (
+    await ctx.db
+      .selectFrom('topuploan')
+      .selectAll()
+      .where('OrgID', '=', ctx.groupId)
+      .orderBy('TopupDate', 'desc')
+      .orderBy('id', 'desc')
+      .execute()
+  ).map(topupRow),
+);
+
+const checkLoanMonthBank = postingRead(loans.check_loan_month_bank, async (ctx) => {
+  const record = await monthRecord(ctx.db, 'bank', ctx.groupId, ctx.body.current_month);
+  return { STATUS: record ? 'Success' : 'Sorry' };
+});
+
+const checkPreBankLoan = postingRead(loans.check_pre_bank_loan, async (ctx) => {
+  const record = await monthRecord(ctx.db, 'bank', ctx.groupId, ctx.body.current_month);
+  return record ? [bankMonthRow(record)] : [];
+});
+
+export const loanReads = [
+  viewClientLoanReq,
+  viewAccounttypeLoanReq,
+  viewIntrestRate,
+  viewLoanInstallRaw,
+  viewTopuploanlist,
+  viewLoanData,
+  viewLoan,
+  totalLoanAmount,
+  viewLoanTopuplist,
+  checkLoanMonthBank,
+  checkPreBankLoan,
+];
