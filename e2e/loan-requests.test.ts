@@ -1,19 +1,18 @@
 // A member's loan request with two witnesses who share a name: the request form, each witness's
-// badge, notification and acceptance, and the admin passing the request, in both languages.
+// badge, notification and acceptance, and the admin passing the request and paying it out in cash,
+// in both languages.
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import '../ledger/src/loans/tables';
 import '../ledger/src/group/notices/tables';
 import { group, test } from './harness';
 import { openApp, startLedger, type Ledger } from './session';
-import { createAdmin, createMember, groupIdOf, withDatabase } from './seed';
+import { createAdmin, createMember, groupIdOf, seedMoney, withDatabase } from './seed';
+import { submit } from './posting-screens';
 import * as ui from './ui';
 
 type Language = 'english' | 'marathi';
 const languages: Language[] = ['english', 'marathi'];
-const shots = fileURLToPath(new URL('../test-results/', import.meta.url));
 
 const texts = {
   english: { shg: 'SHG', member: 'Member', requestTitle: 'Loan Request', notification: 'Notification' },
@@ -104,8 +103,7 @@ async function meetingNotices(page: Page, language: Language): Promise<void> {
 
 for (const language of languages) {
   group(`${language}: a loan request`, () => {
-    test('a member asks naming two witnesses, each accepts from the badge, and the admin passes it', async () => {
-      mkdirSync(shots, { recursive: true });
+    test('a member asks naming two witnesses, each accepts from the badge, and the admin passes it and pays it out', async () => {
       const g = await groupWithMembers();
       const { ledger: l } = g;
 
@@ -133,8 +131,6 @@ for (const language of languages) {
           .locator('.loanrequest-screen .field-line', { hasText: language === 'english' ? 'Enter Only Digit' : 'फक्त अंक टाका' })
           .waitFor();
         await ui.fill(page, 'installed_amt', '2000');
-        await page.evaluate('document.fonts.ready');
-        await page.screenshot({ path: `${shots}loan-request-${language}.png`, fullPage: true });
         await page.locator('ion-button.save-button:not([disabled])').click();
         assert.equal(await closeMessage(page), 'Request Send Successfully');
         await ui.waitForHash(page, '#/app_user/home_user');
@@ -162,15 +158,10 @@ for (const language of languages) {
           const page = app.page;
           await logIn(page, language, witness, 'member');
           await ui.expectText(page, '.notification-badge', '1');
-          if (flag === 'witness2') await page.screenshot({ path: `${shots}member-home-${language}.png` });
           await page.locator(way === 'badge' ? '.notification-badge' : '.tile-noti').click();
           await ui.waitForHash(page, '#/notification');
           await ui.expectText(page, '.witness-row .holder', 'Sunita Patil');
-          if (flag === 'witness2') {
-            await meetingNotices(page, language);
-            await page.evaluate('document.fonts.ready');
-            await page.screenshot({ path: `${shots}loan-request-witness-${language}.png`, fullPage: true });
-          }
+          if (flag === 'witness2') await meetingNotices(page, language);
           await page.locator('.witness-row .witness-check').click();
           const question = await ui.alertShown(page);
           assert.deepEqual([question.header, question.message], ['Confirm As Witness', 'Are you sure you want as a witness?']);
@@ -193,12 +184,24 @@ for (const language of languages) {
         await ui.expectText(page, '.request-row .name', 'Sunita Patil');
         assert.deepEqual(await page.locator('.request-row .witness').allTextContents(), ['Confirm', 'Confirm']);
         assert.equal(await page.locator('.request-row .amount').textContent(), '20000');
-        await page.evaluate('document.fonts.ready');
-        await page.screenshot({ path: `${shots}loan-request-approval-${language}.png`, fullPage: true });
         await page.locator('.request-row .row-pass').click();
         assert.equal(await closeMessage(page), 'Loan Pass Successfully');
         await page.waitForFunction("document.querySelector('.request-table') && !document.querySelector('.request-row')");
         assert.equal((await storedRequest(l, g.asker.ID))?.status, 'passed');
+
+        // the passed request is paid out in cash
+        await seedMoney(l, await groupIdOf(l, g.admin.mobile), { cash: 25000, bank: 0 });
+        const requests = page.waitForResponse((r) => r.url().endsWith('/webservices/view_client_loan_req.php'));
+        await page.evaluate("location.hash = '#/addloan'");
+        await ui.waitForHash(page, '#/addloan');
+        await requests;
+        await page.locator('.request-picker input').fill('sun');
+        await page.locator('.type-ahead-offer', { hasText: 'Sunita Patil' }).click();
+        await page.waitForFunction(`document.querySelector('ion-input input[name="finalLoanAmt"]')?.value === '20000'`);
+        await ui.choose(page, 'payment_mode', language === 'english' ? 'Cash' : 'रोख');
+        assert.equal(await submit(page), 'Loan Added Successfull');
+        await page.waitForFunction(`document.querySelector('ion-input input[name="finalLoanAmt"]')?.value === ''`);
+        assert.equal((await storedRequest(l, g.asker.ID))?.status, 'given');
       } finally {
         await admin.close();
       }

@@ -3,13 +3,10 @@
 // both loans in the loan list with the top-up and the totals.
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { monthKeyOf, readDayText } from '../shared/calendar';
-import { dayInZone } from '../ledger/src/days';
-import { postMovement } from '../ledger/src/db/journal/post';
 import { group, test } from './harness';
 import { emptiedAfterReload, go, languages, submit, type Language } from './posting-screens';
 import { startLedger, openApp, type Ledger } from './session';
-import { createAdmin, createMember, groupIdOf, withDatabase } from './seed';
+import { createAdmin, createMember, groupIdOf, groupsToday, seedMoney, withDatabase } from './seed';
 import * as ui from './ui';
 
 const menu = {
@@ -21,12 +18,6 @@ const SHG: Readonly<Record<Language, string>> = { english: 'SHG', marathi: 'เคฌเ
 let ledger: Promise<Ledger> | undefined;
 let admins = 0;
 
-/** Today in the groups' time zone, where the screens date their payouts. */
-function today(): { day: string; monthKey: string } {
-  const day = dayInZone(new Date(), 'Asia/Kolkata');
-  return { day, monthKey: monthKeyOf(readDayText(day)!) };
-}
-
 /** A group with a loan interest of 1.5 %, 5000 in cash and 8000 in the bank today, and passed requests of two members. */
 async function seededGroup(l: Ledger, mobile: string): Promise<void> {
   const OrgID = await groupIdOf(l, mobile);
@@ -35,25 +26,10 @@ async function seededGroup(l: Ledger, mobile: string): Promise<void> {
   const sunita = await member('Sunita Patil', 1);
   const kavita = await member('Kavita More', 2);
   const witness = await member('Asha Jadhav', 3);
-  const { day, monthKey } = today();
+  const { day } = groupsToday();
+  await seedMoney(l, OrgID, { cash: 5000, bank: 8000 });
   await withDatabase(l, async (db) => {
     await db.insertInto('loan_interest').values({ OrgID, intrest_rate: 1.5e6, existing_type: '2', type: '0' }).execute();
-    await db.transaction().execute(async (trx) => {
-      for (const [kind, amount] of [
-        ['other_income', 5000],
-        ['bank_loan', 8000],
-      ] as const) {
-        await postMovement(trx, {
-          groupId: OrgID,
-          day,
-          monthKey,
-          kind,
-          amount: amount * 1e6,
-          record: { table: 'seed', id: 0 },
-          at: Date.now(),
-        });
-      }
-    });
     for (const [acc_no, name, amount] of [
       [sunita, 'Sunita Patil', 6000],
       [kavita, 'Kavita More', 9000],
@@ -179,7 +155,7 @@ group('loans', () => {
         );
         assert.match(loans[0]![1]!, language === 'english' ? /^\d{2}-[A-Z][a-z]+-\d{4}$/ : /^\d{2}-[^\x20-\x7e]+-\d{4}$/);
         assert.deepEqual(await cells(page, '.total-row'), [['', menu[language].total, '12500', '12500', '', '']]);
-        const { day, monthKey } = today();
+        const { day, monthKey } = groupsToday();
         assert.deepEqual(await cells(page, '.topup-row'), [['Sunita Patil', day, monthKey, '1500']]);
         await ui.expectText(page, '.loan-pager .pager-counter', language === 'english' ? '1/1' : '1@1');
       } finally {

@@ -4,6 +4,10 @@ import { openDatabase } from '../ledger/src/db/connection';
 import { hashPassword } from '../ledger/src/access/passwords';
 import { insertAdmin } from '../ledger/src/access/accounts';
 import { operator, type Ledger } from './session';
+import { monthKeyOf, readDayText } from '../shared/calendar';
+import { dayInZone } from '../ledger/src/days';
+import { postMovement } from '../ledger/src/db/journal/post';
+import { MICROS_PER_RUPEE } from '../ledger/src/money';
 
 export interface Account {
   mobile: string;
@@ -57,4 +61,27 @@ export async function groupIdOf(ledger: Ledger, adminMobile: string): Promise<nu
     const group = await db.selectFrom('shg').select('id').where('phone', '=', adminMobile).executeTakeFirstOrThrow();
     return group.id;
   });
+}
+
+/** Today in the groups' time zone, where the screens date their postings. */
+export function groupsToday(): { day: string; monthKey: string } {
+  const day = dayInZone(new Date(), 'Asia/Kolkata');
+  return { day, monthKey: monthKeyOf(readDayText(day)!) };
+}
+
+/** Books `cash` rupees of other income and `bank` rupees of bank loan into the group's books today. */
+export async function seedMoney(ledger: Ledger, groupId: number, money: { cash: number; bank: number }): Promise<void> {
+  const { day, monthKey } = groupsToday();
+  await withDatabase(ledger, (db) =>
+    db.transaction().execute(async (trx) => {
+      for (const [kind, amount] of [
+        ['other_income', money.cash],
+        ['bank_loan', money.bank],
+      ] as const) {
+        if (amount === 0) continue;
+        const movement = { groupId, day, monthKey, kind, amount: amount * MICROS_PER_RUPEE };
+        await postMovement(trx, { ...movement, record: { table: 'seed', id: 0 }, at: Date.now() });
+      }
+    }),
+  );
 }
