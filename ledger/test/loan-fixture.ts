@@ -1,13 +1,17 @@
 // The application's own payout chains sent in-process: the distribution with the working record the
 // Loan Distribution screen holds after a request pick, the top-up with the Top-Up Loan screen's
-// after a loan pick; and a member's passed request seeded as the approval leaves it.
+// after a loan pick; a member's passed request seeded as the approval leaves it, or sent, confirmed
+// and passed through the endpoints of the member portal and the approval.
+import type { FastifyInstance } from 'fastify';
+import { expect } from 'vitest';
 import type { Endpoint } from '../../contract';
-import { loans } from '../../contract';
-import { MissingAnswer } from '../../client/src/app/answers';
+import { loanRequests, loans } from '../../contract';
+import { isSuccess, MissingAnswer } from '../../client/src/app/answers';
 import { postDistribution } from '../../client/src/loans/loandistribution/posting';
 import { postTopup } from '../../client/src/loans/topuploan/posting';
 import { asTheClientReads, monthKeyOfDay, type Send, type Sent } from './application-chain';
-import type { Fixture } from './harness';
+import { answerOf, call, type Fixture } from './harness';
+import { memberCookie } from './group-record-fixture';
 
 export interface Borrower {
   ID: number;
@@ -144,4 +148,62 @@ export async function runTopup(send: Send, form: TopupForm, postingId: string, c
     payment_mode: form.mode,
   };
   return ending(answers, () => postTopup(record, step));
+}
+
+/**
+ * A request of `member` sent as the member portal sends it, naming two fresh witnesses; `accepting`
+ * of them accept it from their notifications, and the admin then tries to pass it. Gives the
+ * request's id and whether the pass was accepted (only with both witnesses).
+ */
+export async function requestThroughWitnesses(
+  f: Fixture,
+  app: FastifyInstance,
+  adminCookie: string,
+  groupId: number,
+  member: Borrower & { cookie: string },
+  accepting: 0 | 1 | 2,
+  amount = 5000,
+): Promise<{ id: number; passed: boolean }> {
+  const witnesses = [];
+  for (const slot of [1, 2]) {
+    const name = `Witness ${slot} of ${member.mem_name}`;
+    const w = await f.seedMember(groupId, { name });
+    witnesses.push({ ...w, mem_name: name, cookie: await memberCookie(app, w) });
+  }
+  const [w1, w2] = witnesses as [(typeof witnesses)[number], (typeof witnesses)[number]];
+  const body = {
+    datereq: '2025-01-02T05:30:00.000Z',
+    name_user: member.mem_name,
+    accountNumber: member.ID,
+    reqtype: 'Member',
+    reqID: groupId,
+    witness1: w1.mem_name,
+    witness1_acc_no: w1.ID,
+    witness2: w2.mem_name,
+    witness2_acc_no: w2.ID,
+    total_loan: String(amount),
+    duration: '10',
+    installed_amt: '500',
+  };
+  for (const e of [loanRequests.add_loan_request, loanRequests.add_loan_notification1, loanRequests.add_loan_notification2]) {
+    expect(answerOf(await call(app, e, body, { cookie: member.cookie }))).toEqual(['Success']);
+  }
+  const request = await f.database.db
+    .selectFrom('loanrequest')
+    .select('id')
+    .where('OrgID', '=', groupId)
+    .where('acc_no', '=', member.ID)
+    .orderBy('id', 'desc')
+    .executeTakeFirstOrThrow();
+  for (const w of witnesses.slice(0, accepting)) {
+    const [notice] = answerOf(
+      await call(app, loanRequests.loan_holder, { MemberID: groupId, MemberName: w.mem_name }, { cookie: w.cookie }),
+    ) as Record<string, unknown>[];
+    const accepted = answerOf(
+      await call(app, loanRequests.update_request_witness, { updateID: notice!.id }, { cookie: w.cookie }),
+    );
+    expect(isSuccess(loanRequests.update_request_witness, accepted)).toBe(true);
+  }
+  const pass = answerOf(await call(app, loanRequests.update_loan_req, { idd: request.id }, { cookie: adminCookie }));
+  return { id: request.id, passed: isSuccess(loanRequests.update_loan_req, pass) };
 }

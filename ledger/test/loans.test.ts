@@ -6,7 +6,8 @@ import { loans, members } from '../../contract';
 import { journalOf, monthsFromJournal, storedMonths } from '../src/db/journal/rebuild';
 import { forEachDatabase, type Fixture } from './harness';
 import { runTransfer } from './bank-fixture';
-import { runDistribution, runTopup, seedPassedRequest, type Borrower, type Mode } from './loan-fixture';
+import { requestThroughWitnesses, runDistribution, runTopup, seedPassedRequest, type Borrower, type Mode } from './loan-fixture';
+import { memberCookie } from './group-record-fixture';
 import { adminSession, injectSender, runSavingChain, seedSavingMember, type Send } from './savings-fixture';
 
 async function setUp(f: Fixture) {
@@ -23,8 +24,9 @@ async function fund(f: Fixture, send: Send, groupId: number, day: string, amount
   const member = await seedSavingMember(f, groupId, `Saver ${day} ${amount}`, '2020-01-01');
   expect((await runSavingChain(send, { OrgID: groupId, member, day, amount }, `save-${++funding}`)).ended).toBe('done');
   if (banked) {
+    // a back-dated month may hold less cash than the saving just booked, and refuse the deposit
     const deposit = await runTransfer('deposit', send, { OrgID: groupId, day, amount: banked }, `dep-${funding}`);
-    expect(deposit.ended).toBe('posted');
+    expect(['posted', 'refused']).toContain(deposit.ended);
   }
 }
 
@@ -288,11 +290,11 @@ forEachDatabase((f) => {
     });
   });
 
-  describe('any sequence of payouts, top-ups and savings', () => {
-    it.each([20250401, 7])(
+  describe('any sequence of requests, confirmations, passes, payouts, top-ups and savings', () => {
+    it.each([20250401, 11])(
       'gives each request once, keeps pending amounts above zero and both sides equal to their rebuild (seed %i)',
       async (start) => {
-        const { admin, send } = await setUp(f);
+        const { app, admin, cookie: adminCookie, send } = await setUp(f);
         let seed = start;
         const next = () => {
           seed = (seed * 1103515245 + 12345) % 2147483648;
@@ -301,7 +303,7 @@ forEachDatabase((f) => {
         const pick = <T>(items: readonly T[]): T => items[Math.floor(next() * items.length)]!;
         const days = ['2025-03-04', '2025-03-28', '2025-04-10', '2025-05-15', '2025-02-20'];
         const waiting: Borrower[] = [];
-        for (let i = 0; i < 40; i++) {
+        for (let i = 0; i < 60; i++) {
           const day = pick(days);
           const action = pick(['fund', 'request', 'pay', 'pay', 'topup', 'withdraw'] as const);
           if (action === 'fund')
@@ -309,9 +311,14 @@ forEachDatabase((f) => {
           else if (action === 'withdraw')
             await runTransfer('withdraw', send, { OrgID: admin.id, day, amount: String(Math.floor(next() * 300)) }, `w${i}`);
           else if (action === 'request') {
-            const member = await borrower(f, admin.id, `Member ${i}`);
-            await seedPassedRequest(f, admin.id, member);
-            waiting.push(member);
+            // asked from the portal; passed only once both witnesses have accepted
+            const seeded = await f.seedMember(admin.id, { name: `Member ${i}` });
+            const member = { ID: seeded.ID, mem_name: `Member ${i}` };
+            const accepting = pick([0, 1, 2, 2] as const);
+            const cookie = await memberCookie(app, seeded);
+            const request = await requestThroughWitnesses(f, app, adminCookie, admin.id, { ...member, cookie }, accepting);
+            expect(request.passed).toBe(accepting === 2);
+            if (request.passed) waiting.push(member);
           } else if (action === 'pay' && waiting.length > 0) {
             const member = pick(waiting);
             const form = {
