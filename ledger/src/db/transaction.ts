@@ -10,39 +10,77 @@ export class GroupNotFound extends Error {
   }
 }
 
+export interface TransactionOptions {
+  /**
+   * false: the commit does not wait for the disk (SQLite's synchronous NORMAL, PostgreSQL's
+   * synchronous_commit off for the transaction). Only for writes whose loss in a crash merely makes
+   * a posting chain fail, such as staged writes and recorded answers: both databases write their
+   * log in order, so the next durable commit makes every earlier one durable with it, and a
+   * posting's own commit is durable. True by default.
+   */
+  durable?: boolean;
+}
+
 /**
- * Runs `fn` in one transaction that holds the group's lock from its start:
- * on PostgreSQL the group's row is locked with SELECT ... FOR UPDATE; on SQLite the
- * transaction begins IMMEDIATE, taking the database's write lock before its first read
- * (Kysely's own SQLite transactions begin DEFERRED, which would let two writers read the
- * same balance). `fn` must run every query on the handle it is given, never on `db`
- * (on SQLite that would wait forever for the connection `fn` holds), and must not open a
- * transaction of its own. Throws GroupNotFound, changing nothing, when there is no such group.
+ * Runs `fn` in one transaction on a connection of its own. On SQLite the transaction begins
+ * IMMEDIATE, taking the database's write lock before its first read (Kysely's own SQLite
+ * transactions begin DEFERRED, which would let two writers read the same balance). `fn` must run
+ * every query on the handle it is given, never on `db` (on SQLite that would wait forever for the
+ * connection `fn` holds), and must not open a transaction of its own.
+ */
+export async function inTransaction<T>(
+  db: Kysely<Database>,
+  fn: (trx: Kysely<Database>) => Promise<T>,
+  options: TransactionOptions = {},
+): Promise<T> {
+  const durable = options.durable ?? true;
+  if (dialectOf(db) === 'postgres') {
+    return db.transaction().execute(async (trx) => {
+      if (!durable) await sql`set local synchronous_commit = off`.execute(trx);
+      return fn(trx);
+    });
+  }
+  return db.connection().execute(async (conn) => {
+    // the connection's setting is FULL (connection.ts); it is lowered for this transaction only
+    if (!durable) await sql`pragma synchronous = NORMAL`.execute(conn);
+    try {
+      await sql`begin immediate`.execute(conn);
+      try {
+        const result = await fn(conn);
+        await sql`commit`.execute(conn);
+        return result;
+      } catch (error) {
+        // SQLite may already have rolled back (a failed commit, some errors); that is not a second fault.
+        await sql`rollback`.execute(conn).catch(() => {});
+        throw error;
+      }
+    } finally {
+      if (!durable) await sql`pragma synchronous = FULL`.execute(conn);
+    }
+  });
+}
+
+/**
+ * Runs `fn` in one transaction (see inTransaction) that holds the group's lock from its start:
+ * on PostgreSQL the group's row is locked with SELECT ... FOR UPDATE; on SQLite the IMMEDIATE
+ * transaction holds the database's write lock. Throws GroupNotFound, changing nothing, when there
+ * is no such group.
  */
 export async function inGroupTransaction<T>(
   db: Kysely<Database>,
   groupId: number,
   fn: (trx: Kysely<Database>) => Promise<T>,
+  options: TransactionOptions = {},
 ): Promise<T> {
-  if (dialectOf(db) === 'postgres') {
-    return db.transaction().execute(async (trx) => {
-      const group = await trx.selectFrom('shg').select('id').where('id', '=', groupId).forUpdate().executeTakeFirst();
-      if (!group) throw new GroupNotFound(groupId);
+  const postgres = dialectOf(db) === 'postgres';
+  return inTransaction(
+    db,
+    async (trx) => {
+      let lock = trx.selectFrom('shg').select('id').where('id', '=', groupId);
+      if (postgres) lock = lock.forUpdate();
+      if (!(await lock.executeTakeFirst())) throw new GroupNotFound(groupId);
       return fn(trx);
-    });
-  }
-  return db.connection().execute(async (conn) => {
-    await sql`begin immediate`.execute(conn);
-    try {
-      const group = await conn.selectFrom('shg').select('id').where('id', '=', groupId).executeTakeFirst();
-      if (!group) throw new GroupNotFound(groupId);
-      const result = await fn(conn);
-      await sql`commit`.execute(conn);
-      return result;
-    } catch (error) {
-      // SQLite may already have rolled back (a failed commit, some errors); that is not a second fault.
-      await sql`rollback`.execute(conn).catch(() => {});
-      throw error;
-    }
-  });
+    },
+    options,
+  );
 }

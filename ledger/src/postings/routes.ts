@@ -9,7 +9,7 @@
 import type { Kysely } from 'kysely';
 import type { Endpoint } from '../../../contract';
 import type { Database } from '../db/schema';
-import { inGroupTransaction } from '../db/transaction';
+import { inGroupTransaction, inTransaction } from '../db/transaction';
 import { defineRoute, HttpRefusal, Refused, type AnswerOf, type RouteContext, type RouteDefinition } from '../http/route';
 import { successAnswerOf } from './answers';
 import type { Operation, PostingContext, WriteSpec } from './operation';
@@ -68,50 +68,58 @@ async function handleWrite(operation: Operation, spec: WriteSpec, ctx: RouteCont
   const at = ctx.now.getTime();
   const context: PostingContext = { groupId, postingId, now: ctx.now, config: ctx.config };
 
-  return inGroupTransaction(ctx.db, groupId, async (trx) => {
-    const cutoff = cutoffOf(ctx.now, ctx.config.postingTtlHours);
-    await dropExpired(trx, groupId, cutoff);
-    const found = await loadPosting(trx, key, cutoff);
-    if (found?.abandoned) throw refusal(spec, 'the posting was settled as not committed');
-    if (found && found.operation !== operation.name)
-      throw refusal(spec, `a write of ${operation.name} in a ${found.operation} posting`);
-    if (await isCommitted(trx, key, found)) {
-      // applied already: answer as before, or as the write succeeds
-      return (await recordedAnswer(trx, key, spec.endpoint.file))?.answer ?? successAnswerOf(spec.endpoint);
-    }
-    const posting: Posting = found ?? {
-      OrgID: groupId,
-      posting_id: postingId,
-      operation: operation.name,
-      committed: 0,
-      abandoned: 0,
-      last_step: 0,
-      created_at: at,
-      updated_at: at,
-    };
-    if (spec.role !== 'acknowledge' && spec.step <= posting.last_step) {
-      await dropAttempt(trx, key);
-      posting.last_step = 0;
-    }
-    const answer = successAnswerOf(spec.endpoint);
-    if (spec.role === 'stage') {
-      const payload = spec.prepare ? await refusingAs(spec, () => spec.prepare!(trx, ctx.body, context)) : body;
-      await addStagedWrite(trx, key, { step: spec.step, file: spec.endpoint.file, payload });
-      posting.last_step = spec.step;
-    } else if (spec.role === 'commit') {
-      const staged = await stagedWrites(trx, key);
-      await refusingAs(spec, () => operation.commit(trx, { ...context, body, endpoint: spec.endpoint, staged }));
-      // the journal entry is what keeps the posting's id once its row has expired
-      if (!(await bookedInJournal(trx, key))) throw new Error(`the ${operation.name} commit booked no movement`);
-      await dropStaged(trx, key);
-      posting.last_step = spec.step;
-      posting.committed = 1;
-    }
-    posting.updated_at = at;
-    await savePosting(trx, posting, found === undefined);
-    await recordAnswer(trx, key, { file: spec.endpoint.file, answer, isWrite: true, at });
-    return answer;
-  });
+  // Only the commit waits for the disk: a staged write or answer lost in a crash makes the chain
+  // fail, which the application settles, and the commit makes every earlier write durable with it.
+  const durable = spec.role === 'commit';
+  return inGroupTransaction(
+    ctx.db,
+    groupId,
+    async (trx) => {
+      const cutoff = cutoffOf(ctx.now, ctx.config.postingTtlHours);
+      await dropExpired(trx, groupId, cutoff);
+      const found = await loadPosting(trx, key, cutoff);
+      if (found?.abandoned) throw refusal(spec, 'the posting was settled as not committed');
+      if (found && found.operation !== operation.name)
+        throw refusal(spec, `a write of ${operation.name} in a ${found.operation} posting`);
+      if (await isCommitted(trx, key, found)) {
+        // applied already: answer as before, or as the write succeeds
+        return (await recordedAnswer(trx, key, spec.endpoint.file))?.answer ?? successAnswerOf(spec.endpoint);
+      }
+      const posting: Posting = found ?? {
+        OrgID: groupId,
+        posting_id: postingId,
+        operation: operation.name,
+        committed: 0,
+        abandoned: 0,
+        last_step: 0,
+        created_at: at,
+        updated_at: at,
+      };
+      if (spec.role !== 'acknowledge' && spec.step <= posting.last_step) {
+        await dropAttempt(trx, key);
+        posting.last_step = 0;
+      }
+      const answer = successAnswerOf(spec.endpoint);
+      if (spec.role === 'stage') {
+        const payload = spec.prepare ? await refusingAs(spec, () => spec.prepare!(trx, ctx.body, context)) : body;
+        await addStagedWrite(trx, key, { step: spec.step, file: spec.endpoint.file, payload });
+        posting.last_step = spec.step;
+      } else if (spec.role === 'commit') {
+        const staged = await stagedWrites(trx, key);
+        await refusingAs(spec, () => operation.commit(trx, { ...context, body, endpoint: spec.endpoint, staged }));
+        // the journal entry is what keeps the posting's id once its row has expired
+        if (!(await bookedInJournal(trx, key))) throw new Error(`the ${operation.name} commit booked no movement`);
+        await dropStaged(trx, key);
+        posting.last_step = spec.step;
+        posting.committed = 1;
+      }
+      posting.updated_at = at;
+      await savePosting(trx, posting, found === undefined);
+      await recordAnswer(trx, key, { file: spec.endpoint.file, answer, isWrite: true, at });
+      return answer;
+    },
+    { durable },
+  );
 }
 
 /** The routes of an operation's writes. */
@@ -144,7 +152,14 @@ export function postingRead<const E extends Endpoint>(
       if (recorded) return recorded.answer as AnswerOf<E>;
     }
     const answer = await handler(ctx);
-    await recordAnswer(db, key, { file: endpoint.file, answer, isWrite: false, at: ctx.now.getTime() });
+    // needed only if the posting commits, whose commit makes it durable
+    await inTransaction(
+      db,
+      (trx) => recordAnswer(trx, key, { file: endpoint.file, answer, isWrite: false, at: ctx.now.getTime() }),
+      {
+        durable: false,
+      },
+    );
     return answer;
   });
 }
