@@ -116,6 +116,7 @@ async function main(): Promise<void> {
   const database = openDatabase(config);
   const servers: ServerProcess[] = [];
   const agent = new Agent({ keepAlive: true, maxSockets: CLIENTS * 2 });
+  const logs = mkdtempSync(join(tmpdir(), 'posting-bench-logs-'));
   try {
     await migrate(database.db);
     const groups = await seedGroups(database.db);
@@ -128,7 +129,7 @@ async function main(): Promise<void> {
     const commitRate = rateOf(commits);
     console.log(line('durable commit (one after another)', 'commits/s', commits, commitRate));
 
-    const bare = await startServer('bench/bare-server.ts');
+    const bare = await startServer('bench/bare-server.ts', {}, join(logs, 'bare.log'));
     servers.push(bare);
     const bareUrl = `${bare.url}/bare`;
     let deadline = performance.now() + SECONDS * 1000;
@@ -144,7 +145,9 @@ async function main(): Promise<void> {
       STATIC_DIR: join(tmpdir(), 'no-such-folder'),
       LOGIN_LIMIT_PER_MINUTE: '1000000',
     };
-    const ledgers = await Promise.all(Array.from({ length: PROCESSES }, () => startLedger(ledgerEnv)));
+    const ledgers = await Promise.all(
+      Array.from({ length: PROCESSES }, (_, i) => startLedger(ledgerEnv, join(logs, `ledger-${i + 1}.log`))),
+    );
     servers.push(...ledgers);
     const bases = ledgers.map((l) => l.url);
 
@@ -215,6 +218,7 @@ async function main(): Promise<void> {
     await Promise.all(servers.map((s) => s.stop()));
     await database.close();
     await place.drop();
+    console.log(`the processes' logs: ${logs}`);
   }
 }
 

@@ -26,7 +26,8 @@ describe.runIf(process.env.DATABASE_URL)('two ledger processes over one PostgreS
       STATIC_DIR: join(f.config().dataDir, 'no-static'),
       LOGIN_LIMIT_PER_MINUTE: '100000',
     };
-    [a, b] = await Promise.all([startLedger(env), startLedger(env)]);
+    const logs = f.config().dataDir;
+    [a, b] = await Promise.all([startLedger(env, join(logs, 'a.log')), startLedger(env, join(logs, 'b.log'))]);
   });
 
   afterAll(async () => {
