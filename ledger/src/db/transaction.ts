@@ -72,13 +72,21 @@ export async function inGroupTransaction<T>(
   fn: (trx: Kysely<Database>) => Promise<T>,
   options: TransactionOptions = {},
 ): Promise<T> {
-  const postgres = dialectOf(db) === 'postgres';
+  if (dialectOf(db) === 'postgres') {
+    return db.transaction().execute(async (trx) => {
+      let lock = trx.selectFrom('shg').select('id').where('id', '=', groupId).forUpdate();
+      // the transaction's own setting rides on its first statement, sparing a round trip
+      if (options.durable === false) lock = lock.select(sql<string>`set_config('synchronous_commit', 'off', true)`.as('sync'));
+      if (!(await lock.executeTakeFirst())) throw new GroupNotFound(groupId);
+      return fn(trx);
+    });
+  }
   return inTransaction(
     db,
     async (trx) => {
-      let lock = trx.selectFrom('shg').select('id').where('id', '=', groupId);
-      if (postgres) lock = lock.forUpdate();
-      if (!(await lock.executeTakeFirst())) throw new GroupNotFound(groupId);
+      if (!(await trx.selectFrom('shg').select('id').where('id', '=', groupId).executeTakeFirst())) {
+        throw new GroupNotFound(groupId);
+      }
       return fn(trx);
     },
     options,

@@ -76,8 +76,9 @@ async function handleWrite(operation: Operation, spec: WriteSpec, ctx: RouteCont
     groupId,
     async (trx) => {
       const cutoff = cutoffOf(ctx.now, ctx.config.postingTtlHours);
-      await dropExpired(trx, groupId, cutoff);
       const found = await loadPosting(trx, key, cutoff);
+      // the group's expired postings go as a new one starts, so they never outnumber the new ones
+      if (!found) await dropExpired(trx, groupId, cutoff);
       if (found?.abandoned) throw refusal(spec, 'the posting was settled as not committed');
       if (found && found.operation !== operation.name)
         throw refusal(spec, `a write of ${operation.name} in a ${found.operation} posting`);
