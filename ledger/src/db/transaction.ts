@@ -61,6 +61,15 @@ export async function inTransaction<T>(
 }
 
 /**
+ * Runs a single write whose loss in a crash only makes a posting chain fail, at the least cost: on
+ * SQLite in a transaction that does not wait for the disk; on PostgreSQL as one statement of its
+ * own, since the three round trips that would spare its wait cost more than the wait.
+ */
+export async function unsynced<T>(db: Kysely<Database>, write: (db: Kysely<Database>) => Promise<T>): Promise<T> {
+  return dialectOf(db) === 'postgres' ? write(db) : inTransaction(db, write, { durable: false });
+}
+
+/**
  * Runs `fn` in one transaction (see inTransaction) that holds the group's lock from its start:
  * on PostgreSQL the group's row is locked with SELECT ... FOR UPDATE; on SQLite the IMMEDIATE
  * transaction holds the database's write lock. Throws GroupNotFound, changing nothing, when there

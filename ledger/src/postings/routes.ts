@@ -9,7 +9,7 @@
 import type { Kysely } from 'kysely';
 import type { Endpoint } from '../../../contract';
 import type { Database } from '../db/schema';
-import { inGroupTransaction, inTransaction } from '../db/transaction';
+import { inGroupTransaction, unsynced } from '../db/transaction';
 import { defineRoute, HttpRefusal, Refused, type AnswerOf, type RouteContext, type RouteDefinition } from '../http/route';
 import { successAnswerOf } from './answers';
 import type { Operation, PostingContext, WriteSpec } from './operation';
@@ -154,13 +154,7 @@ export function postingRead<const E extends Endpoint>(
     }
     const answer = await handler(ctx);
     // needed only if the posting commits, whose commit makes it durable
-    await inTransaction(
-      db,
-      (trx) => recordAnswer(trx, key, { file: endpoint.file, answer, isWrite: false, at: ctx.now.getTime() }),
-      {
-        durable: false,
-      },
-    );
+    await unsynced(db, (trx) => recordAnswer(trx, key, { file: endpoint.file, answer, isWrite: false, at: ctx.now.getTime() }));
     return answer;
   });
 }
