@@ -92,15 +92,10 @@ forEachDatabase((f) => {
           : String((await sql<{ synchronous_commit: string }>`show synchronous_commit`.execute(on)).rows[0]?.synchronous_commit);
       const [durable, lowered] = f.kind === 'sqlite' ? ['2', '1'] : ['on', 'off'];
       const inside: string[] = [];
-      await inGroupTransaction(
-        db,
-        group.id,
-        async (trx) => {
-          inside.push(await setting(trx));
-          await sql`update tally set n = 1 where group_id = ${group.id}`.execute(trx);
-        },
-        { durable: false },
-      );
+      await inGroupTransaction(db, { groupId: group.id, durable: false }, async (trx) => {
+        inside.push(await setting(trx));
+        await sql`update tally set n = 1 where group_id = ${group.id}`.execute(trx);
+      });
       const failing = inTransaction(
         db,
         async (trx) => {

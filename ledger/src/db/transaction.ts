@@ -69,18 +69,23 @@ export async function unsynced<T>(db: Kysely<Database>, write: (db: Kysely<Datab
   return dialectOf(db) === 'postgres' ? write(db) : inTransaction(db, write, { durable: false });
 }
 
+/** A group's transaction: the group, and whether its commit waits for the disk (see TransactionOptions). */
+export interface GroupTransaction extends TransactionOptions {
+  groupId: number;
+}
+
 /**
  * Runs `fn` in one transaction (see inTransaction) that holds the group's lock from its start:
  * on PostgreSQL the group's row is locked with SELECT ... FOR UPDATE; on SQLite the IMMEDIATE
- * transaction holds the database's write lock. Throws GroupNotFound, changing nothing, when there
- * is no such group.
+ * transaction holds the database's write lock. `group` is the group's id, or the group with the
+ * transaction's options. Throws GroupNotFound, changing nothing, when there is no such group.
  */
 export async function inGroupTransaction<T>(
   db: Kysely<Database>,
-  groupId: number,
+  group: number | GroupTransaction,
   fn: (trx: Kysely<Database>) => Promise<T>,
-  options: TransactionOptions = {},
 ): Promise<T> {
+  const { groupId, ...options } = typeof group === 'number' ? { groupId: group } : group;
   if (dialectOf(db) === 'postgres') {
     return db.transaction().execute(async (trx) => {
       let lock = trx.selectFrom('shg').select('id').where('id', '=', groupId).forUpdate();

@@ -70,57 +70,51 @@ async function handleWrite(operation: Operation, spec: WriteSpec, ctx: RouteCont
 
   // Only the commit waits for the disk: a staged write or answer lost in a crash makes the chain
   // fail, which the application settles, and the commit makes every earlier write durable with it.
-  const durable = spec.role === 'commit';
-  return inGroupTransaction(
-    ctx.db,
-    groupId,
-    async (trx) => {
-      const cutoff = cutoffOf(ctx.now, ctx.config.postingTtlHours);
-      const found = await loadPosting(trx, key, cutoff);
-      // the group's expired postings go as a new one starts, so they never outnumber the new ones
-      if (!found) await dropExpired(trx, groupId, cutoff);
-      if (found?.abandoned) throw refusal(spec, 'the posting was settled as not committed');
-      if (found && found.operation !== operation.name)
-        throw refusal(spec, `a write of ${operation.name} in a ${found.operation} posting`);
-      if (await isCommitted(trx, key, found)) {
-        // applied already: answer as before, or as the write succeeds
-        return (await recordedAnswer(trx, key, spec.endpoint.file))?.answer ?? successAnswerOf(spec.endpoint);
-      }
-      const posting: Posting = found ?? {
-        OrgID: groupId,
-        posting_id: postingId,
-        operation: operation.name,
-        committed: 0,
-        abandoned: 0,
-        last_step: 0,
-        created_at: at,
-        updated_at: at,
-      };
-      if (spec.role !== 'acknowledge' && spec.step <= posting.last_step) {
-        await dropAttempt(trx, key);
-        posting.last_step = 0;
-      }
-      const answer = successAnswerOf(spec.endpoint);
-      if (spec.role === 'stage') {
-        const payload = spec.prepare ? await refusingAs(spec, () => spec.prepare!(trx, ctx.body, context)) : body;
-        await addStagedWrite(trx, key, { step: spec.step, file: spec.endpoint.file, payload });
-        posting.last_step = spec.step;
-      } else if (spec.role === 'commit') {
-        const staged = await stagedWrites(trx, key);
-        await refusingAs(spec, () => operation.commit(trx, { ...context, body, endpoint: spec.endpoint, staged }));
-        // the journal entry is what keeps the posting's id once its row has expired
-        if (!(await bookedInJournal(trx, key))) throw new Error(`the ${operation.name} commit booked no movement`);
-        await dropStaged(trx, key);
-        posting.last_step = spec.step;
-        posting.committed = 1;
-      }
-      posting.updated_at = at;
-      await savePosting(trx, posting, found === undefined);
-      await recordAnswer(trx, key, { file: spec.endpoint.file, answer, isWrite: true, at });
-      return answer;
-    },
-    { durable },
-  );
+  return inGroupTransaction(ctx.db, { groupId, durable: spec.role === 'commit' }, async (trx) => {
+    const cutoff = cutoffOf(ctx.now, ctx.config.postingTtlHours);
+    const found = await loadPosting(trx, key, cutoff);
+    // the group's expired postings go as a new one starts, so they never outnumber the new ones
+    if (!found) await dropExpired(trx, groupId, cutoff);
+    if (found?.abandoned) throw refusal(spec, 'the posting was settled as not committed');
+    if (found && found.operation !== operation.name)
+      throw refusal(spec, `a write of ${operation.name} in a ${found.operation} posting`);
+    if (await isCommitted(trx, key, found)) {
+      // applied already: answer as before, or as the write succeeds
+      return (await recordedAnswer(trx, key, spec.endpoint.file))?.answer ?? successAnswerOf(spec.endpoint);
+    }
+    const posting: Posting = found ?? {
+      OrgID: groupId,
+      posting_id: postingId,
+      operation: operation.name,
+      committed: 0,
+      abandoned: 0,
+      last_step: 0,
+      created_at: at,
+      updated_at: at,
+    };
+    if (spec.role !== 'acknowledge' && spec.step <= posting.last_step) {
+      await dropAttempt(trx, key);
+      posting.last_step = 0;
+    }
+    const answer = successAnswerOf(spec.endpoint);
+    if (spec.role === 'stage') {
+      const payload = spec.prepare ? await refusingAs(spec, () => spec.prepare!(trx, ctx.body, context)) : body;
+      await addStagedWrite(trx, key, { step: spec.step, file: spec.endpoint.file, payload });
+      posting.last_step = spec.step;
+    } else if (spec.role === 'commit') {
+      const staged = await stagedWrites(trx, key);
+      await refusingAs(spec, () => operation.commit(trx, { ...context, body, endpoint: spec.endpoint, staged }));
+      // the journal entry is what keeps the posting's id once its row has expired
+      if (!(await bookedInJournal(trx, key))) throw new Error(`the ${operation.name} commit booked no movement`);
+      await dropStaged(trx, key);
+      posting.last_step = spec.step;
+      posting.committed = 1;
+    }
+    posting.updated_at = at;
+    await savePosting(trx, posting, found === undefined);
+    await recordAnswer(trx, key, { file: spec.endpoint.file, answer, isWrite: true, at });
+    return answer;
+  });
 }
 
 /** The routes of an operation's writes. */
