@@ -45,7 +45,8 @@ export function encodeFields(endpoint: Endpoint, fields: Record<string, unknown>
   ).toString();
 }
 
-function parse(body: string): unknown {
+/** An answer's body: its JSON, or the bare text. */
+export function parseAnswer(body: string): unknown {
   try {
     return JSON.parse(body);
   } catch {
@@ -74,6 +75,6 @@ export function httpSender(agent: Agent, bases: readonly string[], cookie: strin
     const base = bases[next++ % bases.length]!;
     const headers: Record<string, string> = { cookie, ...(postingId ? { [POSTING_ID_HEADER]: postingId } : {}) };
     const reply = await sendTo(agent, base, endpoint, fields, headers);
-    return { status: reply.status, answer: parse(reply.body) };
+    return { status: reply.status, answer: parseAnswer(reply.body) };
   };
 }
