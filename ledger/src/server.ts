@@ -7,7 +7,7 @@ import fastifyStatic from '@fastify/static';
 import { failureAnswer } from '../../contract';
 import type { Config } from './config';
 import type { OpenDatabase } from './db/connection';
-import { loggerOptions, type LogOptions } from './http/logging';
+import { loggerOptions, OneLinePerRequest, type LogOptions } from './http/logging';
 import type { RouteDefinition } from './http/route';
 import { registerRoutes, sendAnswer, WEBSERVICES } from './http/serve';
 import { routes as allRoutes } from './routes';
@@ -68,6 +68,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     requestTimeout: config.requestTimeoutSeconds * 1000,
     connectionTimeout: config.connectionTimeoutSeconds * 1000,
     keepAliveTimeout: config.keepAliveSeconds * 1000,
+    logController: new OneLinePerRequest(),
   });
   // Node takes the smaller of the headers and request timeouts for the headers and the larger for
   // the whole request: the headers' must not exceed the request's, or the latter would be 60 s.

@@ -8,13 +8,14 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { access, contentTypeOf, POSTING_ID_HEADER, type Endpoint } from '../../contract';
+import { access, contentTypeOf, POSTING_ID_HEADER } from '../../contract';
 import { insertAdmin } from '../src/access/accounts';
 import { hashPassword } from '../src/access/passwords';
 import { openDatabase, type OpenDatabase } from '../src/db/connection';
 import { journalOf, monthsFromJournal, storedMonths } from '../src/db/journal/rebuild';
 import { nextMobile } from './harness';
 import { runSavingChain, type ChainMember, type Send } from './application-chain';
+import { encodeFields, parseAnswer } from './http-sender';
 
 const repo = fileURLToPath(new URL('../../', import.meta.url));
 const CLIENTS = 6;
@@ -79,27 +80,16 @@ function startLedger(databaseUrl: string, dataDir: string): Promise<{ child: Chi
   });
 }
 
-function encode(endpoint: Endpoint, fields: Record<string, unknown>): string {
-  if (endpoint.kind === 'json') return JSON.stringify(fields);
-  return new URLSearchParams(
-    Object.entries(fields).map(([k, v]): [string, string] => [k, v === null || v === undefined ? '' : String(v)]),
-  ).toString();
-}
-
-function parsed(text: string): unknown {
-  try {
-    return JSON.parse(text);
-  } catch {
-    return text;
-  }
-}
-
 function httpSender(base: string, cookie: string): Send {
   return async (endpoint, fields, postingId) => {
     const headers: Record<string, string> = { 'content-type': contentTypeOf(endpoint), cookie };
     if (postingId) headers[POSTING_ID_HEADER] = postingId;
-    const res = await fetch(`${base}/webservices/${endpoint.file}`, { method: 'POST', headers, body: encode(endpoint, fields) });
-    return { status: res.status, answer: parsed(await res.text()) };
+    const res = await fetch(`${base}/webservices/${endpoint.file}`, {
+      method: 'POST',
+      headers,
+      body: encodeFields(endpoint, fields),
+    });
+    return { status: res.status, answer: parseAnswer(await res.text()) };
   };
 }
 

@@ -1,11 +1,13 @@
-// Both databases answer the same values, and a group's transaction holds its lock from the start.
+// Both databases answer the same values, and a group's transaction holds its lock from the start
+// and waits for the disk unless it asks not to.
 import Sqlite from 'better-sqlite3';
 import { join } from 'node:path';
-import { sql } from 'kysely';
+import { sql, type Kysely } from 'kysely';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { migrate } from '../src/db/migrations';
 import { SQLITE_FILE } from '../src/db/connection';
-import { GroupNotFound, inGroupTransaction } from '../src/db/transaction';
+import type { Database } from '../src/db/schema';
+import { GroupNotFound, inGroupTransaction, inTransaction } from '../src/db/transaction';
 import { forEachDatabase } from './harness';
 
 forEachDatabase((f) => {
@@ -77,6 +79,37 @@ forEachDatabase((f) => {
       await expect(inGroupTransaction(db, 999_999, async () => 'ran')).rejects.toBeInstanceOf(GroupNotFound);
       // the connection is usable afterwards
       expect(await inGroupTransaction(db, group.id, async () => 'ran')).toBe('ran');
+    });
+
+    it('lowers the wait for the disk for a transaction that asks, and for that transaction only', async () => {
+      const { db } = f.database;
+      const group = await f.seedAdmin();
+      await sql`insert into tally (group_id, n) values (${group.id}, 0)`.execute(db);
+      // SQLite's synchronous FULL is 2 and NORMAL 1; PostgreSQL's synchronous_commit on or off
+      const setting = async (on: Kysely<Database>) =>
+        f.kind === 'sqlite'
+          ? String((await sql<{ synchronous: number }>`pragma synchronous`.execute(on)).rows[0]?.synchronous)
+          : String((await sql<{ synchronous_commit: string }>`show synchronous_commit`.execute(on)).rows[0]?.synchronous_commit);
+      const [durable, lowered] = f.kind === 'sqlite' ? ['2', '1'] : ['on', 'off'];
+      const inside: string[] = [];
+      await inGroupTransaction(db, { groupId: group.id, durable: false }, async (trx) => {
+        inside.push(await setting(trx));
+        await sql`update tally set n = 1 where group_id = ${group.id}`.execute(trx);
+      });
+      const failing = inTransaction(
+        db,
+        async (trx) => {
+          inside.push(await setting(trx));
+          throw new Error('refused');
+        },
+        { durable: false },
+      );
+      await expect(failing).rejects.toThrow('refused');
+      expect(inside).toEqual([lowered, lowered]);
+      expect(await inTransaction(db, setting)).toBe(durable);
+      expect(await setting(db)).toBe(durable);
+      const { rows } = await sql<{ n: number }>`select n from tally where group_id = ${group.id}`.execute(db);
+      expect(rows[0]?.n).toBe(1);
     });
 
     if (f.kind === 'sqlite') {

@@ -6,6 +6,7 @@ import pg from 'pg';
 import { Kysely, PostgresAdapter, PostgresDialect, SqliteDialect } from 'kysely';
 import type { Config } from '../config';
 import type { Database } from './schema';
+import { keepingStatements, PreparingClient } from './statements';
 
 export type DialectName = 'sqlite' | 'postgres';
 
@@ -45,12 +46,12 @@ function openSqlite(dataDir: string): OpenDatabase {
   file.pragma('synchronous = FULL');
   file.pragma('foreign_keys = ON');
   file.pragma('busy_timeout = 5000');
-  const db = new Kysely<Database>({ dialect: new SqliteDialect({ database: file }) });
+  const db = new Kysely<Database>({ dialect: new SqliteDialect({ database: keepingStatements(file) }) });
   return { db, dialect: 'sqlite', close: () => db.destroy() };
 }
 
 function openPostgres(url: string): OpenDatabase {
-  const pool = new pg.Pool({ connectionString: url, types: sameValuesAsSqlite, max: 10 });
+  const pool = new pg.Pool({ connectionString: url, types: sameValuesAsSqlite, max: 10, Client: PreparingClient });
   // A connection's error (the server restarting or ending it) must not end the process. An idle
   // client's error reaches the pool, which drops the client; a client in use reports it on itself,
   // its query fails with it (so the request gets its endpoint's failure answer), and the pool

@@ -10,39 +10,99 @@ export class GroupNotFound extends Error {
   }
 }
 
+export interface TransactionOptions {
+  /**
+   * false: the commit does not wait for the disk (SQLite's synchronous NORMAL, PostgreSQL's
+   * synchronous_commit off for the transaction). Only for writes whose loss in a crash merely makes
+   * a posting chain fail, such as staged writes and recorded answers: both databases write their
+   * log in order, so the next durable commit makes every earlier one durable with it, and a
+   * posting's own commit is durable. True by default.
+   */
+  durable?: boolean;
+}
+
 /**
- * Runs `fn` in one transaction that holds the group's lock from its start:
- * on PostgreSQL the group's row is locked with SELECT ... FOR UPDATE; on SQLite the
- * transaction begins IMMEDIATE, taking the database's write lock before its first read
- * (Kysely's own SQLite transactions begin DEFERRED, which would let two writers read the
- * same balance). `fn` must run every query on the handle it is given, never on `db`
- * (on SQLite that would wait forever for the connection `fn` holds), and must not open a
- * transaction of its own. Throws GroupNotFound, changing nothing, when there is no such group.
+ * Runs `fn` in one transaction on a connection of its own. On SQLite the transaction begins
+ * IMMEDIATE, taking the database's write lock before its first read (Kysely's own SQLite
+ * transactions begin DEFERRED, which would let two writers read the same balance). `fn` must run
+ * every query on the handle it is given, never on `db` (on SQLite that would wait forever for the
+ * connection `fn` holds), and must not open a transaction of its own.
  */
-export async function inGroupTransaction<T>(
+export async function inTransaction<T>(
   db: Kysely<Database>,
-  groupId: number,
   fn: (trx: Kysely<Database>) => Promise<T>,
+  options: TransactionOptions = {},
 ): Promise<T> {
+  const durable = options.durable ?? true;
   if (dialectOf(db) === 'postgres') {
     return db.transaction().execute(async (trx) => {
-      const group = await trx.selectFrom('shg').select('id').where('id', '=', groupId).forUpdate().executeTakeFirst();
-      if (!group) throw new GroupNotFound(groupId);
+      if (!durable) await sql`set local synchronous_commit = off`.execute(trx);
       return fn(trx);
     });
   }
   return db.connection().execute(async (conn) => {
-    await sql`begin immediate`.execute(conn);
+    // the connection's setting is FULL (connection.ts); it is lowered for this transaction only
+    if (!durable) await sql`pragma synchronous = NORMAL`.execute(conn);
     try {
-      const group = await conn.selectFrom('shg').select('id').where('id', '=', groupId).executeTakeFirst();
-      if (!group) throw new GroupNotFound(groupId);
-      const result = await fn(conn);
-      await sql`commit`.execute(conn);
-      return result;
-    } catch (error) {
-      // SQLite may already have rolled back (a failed commit, some errors); that is not a second fault.
-      await sql`rollback`.execute(conn).catch(() => {});
-      throw error;
+      await sql`begin immediate`.execute(conn);
+      try {
+        const result = await fn(conn);
+        await sql`commit`.execute(conn);
+        return result;
+      } catch (error) {
+        // SQLite may already have rolled back (a failed commit, some errors); that is not a second fault.
+        await sql`rollback`.execute(conn).catch(() => {});
+        throw error;
+      }
+    } finally {
+      if (!durable) await sql`pragma synchronous = FULL`.execute(conn);
     }
   });
+}
+
+/**
+ * Runs a single write whose loss in a crash only makes a posting chain fail, at the least cost: on
+ * SQLite in a transaction that does not wait for the disk; on PostgreSQL as one statement of its
+ * own, since the three round trips that would spare its wait cost more than the wait.
+ */
+export async function unsynced<T>(db: Kysely<Database>, write: (db: Kysely<Database>) => Promise<T>): Promise<T> {
+  return dialectOf(db) === 'postgres' ? write(db) : inTransaction(db, write, { durable: false });
+}
+
+/** A group's transaction: the group, and whether its commit waits for the disk (see TransactionOptions). */
+export interface GroupTransaction extends TransactionOptions {
+  groupId: number;
+}
+
+/**
+ * Runs `fn` in one transaction (see inTransaction) that holds the group's lock from its start:
+ * on PostgreSQL the group's row is locked with SELECT ... FOR UPDATE; on SQLite the IMMEDIATE
+ * transaction holds the database's write lock. `group` is the group's id, or the group with the
+ * transaction's options. Throws GroupNotFound, changing nothing, when there is no such group.
+ */
+export async function inGroupTransaction<T>(
+  db: Kysely<Database>,
+  group: number | GroupTransaction,
+  fn: (trx: Kysely<Database>) => Promise<T>,
+): Promise<T> {
+  const { groupId, ...options } = typeof group === 'number' ? { groupId: group } : group;
+  if (dialectOf(db) === 'postgres') {
+    return db.transaction().execute(async (trx) => {
+      let lock = trx.selectFrom('shg').select('id').where('id', '=', groupId).forUpdate();
+      // the transaction's own setting rides on its first statement, sparing a round trip
+      if (options.durable === false) lock = lock.select(sql<string>`set_config('synchronous_commit', 'off', true)`.as('sync'));
+      if (!(await lock.executeTakeFirst())) throw new GroupNotFound(groupId);
+      return fn(trx);
+    });
+  }
+  return inTransaction(
+    db,
+    async (trx) => {
+      if (!(await trx.selectFrom('shg').select('id').where('id', '=', groupId).executeTakeFirst())) {
+        throw new GroupNotFound(groupId);
+      }
+      return fn(trx);
+    },
+    options,
+  );
 }

@@ -1,7 +1,7 @@
 // Structured request logs that never hold a password, an OTP, a token, a cookie or a key:
 // bodies are never logged, a request is logged by its method, path and client address,
 // and the headers that carry secrets are redacted should anything log them.
-import type { FastifyRequest, FastifyServerOptions } from 'fastify';
+import { LogController, type FastifyReply, type FastifyRequest, type FastifyServerOptions } from 'fastify';
 
 export interface LogOptions {
   level?: string;
@@ -34,4 +34,19 @@ export function loggerOptions(options: LogOptions | false): FastifyServerOptions
       req: (request: FastifyRequest) => ({ method: request.method, url: pathOnly(request.url), remoteAddress: request.ip }),
     },
   };
+}
+
+/**
+ * One line per request, once it is answered, with the request, its status and time (Fastify's own
+ * logs write a second line as it arrives): every log line is a write to the output.
+ */
+export class OneLinePerRequest extends LogController {
+  override incomingRequest(): void {}
+
+  override requestCompleted(error: Error | null | undefined, request: FastifyRequest, reply: FastifyReply): void {
+    if (this.isLogDisabled(request)) return;
+    const line = { req: request, res: reply, responseTime: reply.elapsedTime };
+    if (error) reply.log.error({ ...line, err: error }, 'request errored');
+    else reply.log.info(line, 'request completed');
+  }
 }

@@ -9,7 +9,7 @@
 import type { Kysely } from 'kysely';
 import type { Endpoint } from '../../../contract';
 import type { Database } from '../db/schema';
-import { inGroupTransaction } from '../db/transaction';
+import { inGroupTransaction, unsynced } from '../db/transaction';
 import { defineRoute, HttpRefusal, Refused, type AnswerOf, type RouteContext, type RouteDefinition } from '../http/route';
 import { successAnswerOf } from './answers';
 import type { Operation, PostingContext, WriteSpec } from './operation';
@@ -68,10 +68,13 @@ async function handleWrite(operation: Operation, spec: WriteSpec, ctx: RouteCont
   const at = ctx.now.getTime();
   const context: PostingContext = { groupId, postingId, now: ctx.now, config: ctx.config };
 
-  return inGroupTransaction(ctx.db, groupId, async (trx) => {
+  // Only the commit waits for the disk: a staged write or answer lost in a crash makes the chain
+  // fail, which the application settles, and the commit makes every earlier write durable with it.
+  return inGroupTransaction(ctx.db, { groupId, durable: spec.role === 'commit' }, async (trx) => {
     const cutoff = cutoffOf(ctx.now, ctx.config.postingTtlHours);
-    await dropExpired(trx, groupId, cutoff);
     const found = await loadPosting(trx, key, cutoff);
+    // the group's expired postings go as a new one starts, so they never outnumber the new ones
+    if (!found) await dropExpired(trx, groupId, cutoff);
     if (found?.abandoned) throw refusal(spec, 'the posting was settled as not committed');
     if (found && found.operation !== operation.name)
       throw refusal(spec, `a write of ${operation.name} in a ${found.operation} posting`);
@@ -144,7 +147,8 @@ export function postingRead<const E extends Endpoint>(
       if (recorded) return recorded.answer as AnswerOf<E>;
     }
     const answer = await handler(ctx);
-    await recordAnswer(db, key, { file: endpoint.file, answer, isWrite: false, at: ctx.now.getTime() });
+    // needed only if the posting commits, whose commit makes it durable
+    await unsynced(db, (trx) => recordAnswer(trx, key, { file: endpoint.file, answer, isWrite: false, at: ctx.now.getTime() }));
     return answer;
   });
 }

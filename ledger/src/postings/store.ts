@@ -30,10 +30,12 @@ export async function loadPosting(db: Kysely<Database>, key: Key, cutoff: number
 
 /**
  * Whether the posting is booked: its row says so while it lasts, and the journal, which keeps the
- * ids of committed postings for ever, says so after it expired.
+ * ids of committed postings for ever, says so after it expired. The row is exact: the commit marks
+ * it in the transaction that books the movement, and a row is only made for a posting the journal
+ * does not hold.
  */
 export async function isCommitted(db: Kysely<Database>, key: Key, found: Posting | undefined): Promise<boolean> {
-  return found?.committed === 1 || (await bookedInJournal(db, key));
+  return found ? found.committed === 1 : bookedInJournal(db, key);
 }
 
 export async function bookedInJournal(db: Kysely<Database>, key: Key): Promise<boolean> {
@@ -98,8 +100,12 @@ export async function dropAttempt(trx: Kysely<Database>, key: Key): Promise<void
 export async function savePosting(trx: Kysely<Database>, posting: Posting, isNew: boolean): Promise<void> {
   if (isNew) {
     // an expired row of the same id may still be there until dropExpired runs; replace it
-    await trx.deleteFrom('posting').where('OrgID', '=', posting.OrgID).where('posting_id', '=', posting.posting_id).execute();
-    await trx.insertInto('posting').values(posting).execute();
+    const { OrgID: _, posting_id: __, ...columns } = posting;
+    await trx
+      .insertInto('posting')
+      .values(posting)
+      .onConflict((oc) => oc.columns(['OrgID', 'posting_id']).doUpdateSet(columns))
+      .execute();
     return;
   }
   await trx
