@@ -9,4 +9,5 @@ export const screens: Readonly<Partial<Record<StateName, ScreenLoader>>> = {
   topuploan: () => import('./topuploan/TopupLoanScreen.vue'),
   viewloan: () => import('./viewloan/ViewLoanScreen.vue'),
   addprimium: () => import('./addpremium/AddPremiumScreen.vue'),
+  precloseform: () => import('./preclose/PrecloseScreen.vue'),
 };
