@@ -10,4 +10,5 @@ export const screens: Readonly<Partial<Record<StateName, ScreenLoader>>> = {
   viewloan: () => import('./viewloan/ViewLoanScreen.vue'),
   addprimium: () => import('./addpremium/AddPremiumScreen.vue'),
   precloseform: () => import('./preclose/PrecloseScreen.vue'),
+  viewprimium: () => import('./viewpremium/ViewPremiumScreen.vue'),
 };
