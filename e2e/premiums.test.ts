@@ -43,7 +43,7 @@ async function seededGroup(l: Ledger, mobile: string) {
     { name: 'Sunita Patil', phone: phone(1) },
     { name: 'Kavita More', phone: phone(2) },
   ];
-  const ids = [];
+  const ids: number[] = [];
   for (const b of borrowers)
     ids.push(await createMember(l, mobile, { name: b.name, mobile: b.phone, password: 'member secret' }));
   const today = readDayText(groupsToday().day)!;

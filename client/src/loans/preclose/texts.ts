@@ -1,34 +1,15 @@
-// The preclose screen's texts, English and Marathi (its messages are the posting's, English in both).
+// The preclose screen's texts, English and Marathi: the Add Premium screen's without Install Remain
+// and the word "Enter", under its own title and button (its messages are the posting's, English in both).
+import { addPremiumTexts } from '../addpremium/texts';
+
+function precloseOf(
+  { installremain: _r, enter: _e, ...shared }: (typeof addPremiumTexts)['english'],
+  own: { title: string; save: string },
+) {
+  return { ...shared, ...own };
+}
 
 export const precloseTexts = {
-  english: {
-    title: 'Preclose Loan',
-    date: 'Installment Date',
-    dateyear: 'Month & Year',
-    name: 'Member Name',
-    totalloanamt: 'Total Loan Amt ',
-    remainloanamt: 'Remain Loan',
-    int_rate: 'Interest Rate',
-    installamt: 'Installment Amt',
-    int_amt: 'Interest Amt',
-    totalamt: 'Total Amt',
-    remark: 'Remark',
-    save: 'Preclose Loan',
-    digit: 'Enter Only Digit',
-  },
-  marathi: {
-    title: 'कर्ज पूर्ववत नोंदणी',
-    date: 'हप्ता दिनांक',
-    dateyear: 'महिना व वर्ष',
-    name: 'सभासदचे नाव',
-    totalloanamt: 'एकूण कर्ज ',
-    remainloanamt: 'शिल्लक कर्ज',
-    int_rate: 'व्याज दर ',
-    installamt: 'हप्ता रक्कम',
-    int_amt: 'कर्जवरिल व्याज',
-    totalamt: 'एकूण रक्कम',
-    remark: 'शेरा',
-    save: 'जतन करा',
-    digit: 'फक्त अंक टाका',
-  },
+  english: precloseOf(addPremiumTexts.english, { title: 'Preclose Loan', save: 'Preclose Loan' }),
+  marathi: precloseOf(addPremiumTexts.marathi, { title: 'कर्ज पूर्ववत नोंदणी', save: 'जतन करा' }),
 };
