@@ -12,6 +12,7 @@ import * as bank from './bank';
 import * as inout from './inout';
 import * as loanRequests from './loanRequests';
 import * as loans from './loans';
+import * as premiums from './premiums';
 
 export * from './shapes';
 export type * from './answers';
@@ -19,6 +20,7 @@ export type * from './requests';
 export { access, registration, relay, password, group, members, settings, savings, postings, bank, inout };
 export { loanRequests };
 export { loans };
+export { premiums };
 
 /** Every endpoint, by its file name. Each subsystem's module adds its own here. */
 const modules: Record<string, unknown>[] = [
@@ -35,6 +37,7 @@ const modules: Record<string, unknown>[] = [
   inout,
   loanRequests,
   loans,
+  premiums,
 ];
 
 function isEndpoint(value: unknown): value is Endpoint {

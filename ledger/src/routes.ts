@@ -14,6 +14,7 @@ import { routes as bankBook } from './bank/routes';
 import { routes as inout } from './inout/routes';
 import { routes as loanRequests } from './loans/requests/routes';
 import { routes as loanDistribution } from './loans/distribution/routes';
+import { routes as loanRepayment } from './loans/repayment/routes';
 import { postingOutcome } from './postings/outcome';
 
 export const routes: readonly RouteDefinition[] = [
@@ -31,5 +32,6 @@ export const routes: readonly RouteDefinition[] = [
   ...inout,
   ...loanRequests,
   ...loanDistribution,
+  ...loanRepayment,
   postingOutcome,
 ];

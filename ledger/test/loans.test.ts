@@ -8,6 +8,7 @@ import { forEachDatabase, type Fixture } from './harness';
 import { runTransfer } from './bank-fixture';
 import { requestThroughWitnesses, runDistribution, runTopup, seedPassedRequest, type Borrower, type Mode } from './loan-fixture';
 import { memberCookie } from './group-record-fixture';
+import { runRepayment } from './premium-fixture';
 import { adminSession, injectSender, runSavingChain, seedSavingMember, type Send } from './savings-fixture';
 
 async function setUp(f: Fixture) {
@@ -290,9 +291,9 @@ forEachDatabase((f) => {
     });
   });
 
-  describe('any sequence of requests, confirmations, passes, payouts, top-ups and savings', () => {
+  describe('any sequence of requests, confirmations, passes, payouts, top-ups, premiums, precloses and savings', () => {
     it.each([20250401, 11])(
-      'gives each request once, keeps pending amounts above zero and both sides equal to their rebuild (seed %i)',
+      'gives each request once, keeps pending amounts above zero, completes a loan once nothing is pending, and keeps both sides equal to their rebuild (seed %i)',
       async (start) => {
         const { app, admin, cookie: adminCookie, send } = await setUp(f);
         let seed = start;
@@ -303,9 +304,9 @@ forEachDatabase((f) => {
         const pick = <T>(items: readonly T[]): T => items[Math.floor(next() * items.length)]!;
         const days = ['2025-03-04', '2025-03-28', '2025-04-10', '2025-05-15', '2025-02-20'];
         const waiting: Borrower[] = [];
-        for (let i = 0; i < 60; i++) {
+        for (let i = 0; i < 90; i++) {
           const day = pick(days);
-          const action = pick(['fund', 'request', 'pay', 'pay', 'topup', 'withdraw'] as const);
+          const action = pick(['fund', 'request', 'pay', 'pay', 'topup', 'withdraw', 'premium', 'premium', 'preclose'] as const);
           if (action === 'fund')
             await fund(f, send, admin.id, day, String(500 + Math.floor(next() * 3000)), String(Math.floor(next() * 400)));
           else if (action === 'withdraw')
@@ -330,6 +331,15 @@ forEachDatabase((f) => {
             };
             // a second phone may try the same request: at most one of them gives it
             await Promise.all([runDistribution(send, form, `p${i}a`), runDistribution(send, form, `p${i}b`)]);
+          } else if (action === 'premium' || action === 'preclose') {
+            const running = await rows(send, loans.view_topuploanlist, { OrgID: admin.id });
+            if (running.length > 0) {
+              const loanId = pick(running).id as number;
+              const typed = action === 'premium' ? { principal: String(Math.floor(next() * 900)), interest: '10' } : {};
+              const form = { OrgID: admin.id, loanId, day, kind: action, ...typed };
+              // a second phone may post on the same loan at once: the stored pending decides
+              await Promise.all([runRepayment(send, form, `r${i}a`), runRepayment(send, form, `r${i}b`)]);
+            }
           } else if (action === 'topup') {
             const running = await rows(send, loans.view_topuploanlist, { OrgID: admin.id });
             if (running.length > 0) {
@@ -361,10 +371,23 @@ forEachDatabase((f) => {
             .map((r) => r.id)
             .sort(),
         ).toEqual(given.map((g) => g.request_id).sort());
+        const loansNow = await f.database.db
+          .selectFrom('loandistribution')
+          .innerJoin('loanrequest', 'loanrequest.id', 'loandistribution.request_id')
+          .select(['loandistribution.pending_amt', 'loanrequest.loan_complete'])
+          .where('loandistribution.OrgID', '=', admin.id)
+          .execute();
+        expect(loansNow.map((l) => Number(l.loan_complete))).toEqual(
+          loansNow.map((l) => (Number(l.pending_amt) < 1_000_000 ? 1 : 0)),
+        );
+        expect(loansNow.some((l) => Number(l.loan_complete) === 1)).toBe(true);
+        const repaid = await f.database.db.selectFrom('loaninstallment').select('id').where('OrgID', '=', admin.id).execute();
+        expect(repaid.length).toBeGreaterThan(0);
         const journal = await booksEqualJournal(f, admin.id);
         const topups = await f.database.db.selectFrom('topuploan').select('id').where('OrgID', '=', admin.id).execute();
         expect(topups.length).toBeGreaterThan(0);
         expect(journal.filter((e) => e.kind.startsWith('loan_out'))).toHaveLength(given.length + topups.length);
+        expect(journal.filter((e) => e.kind === 'premium')).toHaveLength(repaid.length);
       },
     );
   });

@@ -8,4 +8,7 @@ export const screens: Readonly<Partial<Record<StateName, ScreenLoader>>> = {
   addloan: () => import('./loandistribution/LoanDistributionScreen.vue'),
   topuploan: () => import('./topuploan/TopupLoanScreen.vue'),
   viewloan: () => import('./viewloan/ViewLoanScreen.vue'),
+  addprimium: () => import('./addpremium/AddPremiumScreen.vue'),
+  precloseform: () => import('./preclose/PrecloseScreen.vue'),
+  viewprimium: () => import('./viewpremium/ViewPremiumScreen.vue'),
 };

@@ -62,3 +62,12 @@ export function timesWhole(value: unknown, times: number): number {
   if (s === null || !Number.isInteger(times)) return decimalValue(value) * times;
   return numberOf({ units: s.units * BigInt(times), scale: s.scale });
 }
+
+/** The exact difference of two decimal amounts (unset or empty count as 0); NaN when one is no number. */
+export function amountDifference(value: unknown, less: unknown): number {
+  const a = scaled(value);
+  const b = scaled(less);
+  if (a === null || b === null) return decimalValue(value) - decimalValue(less);
+  const scale = Math.max(a.scale, b.scale);
+  return numberOf({ units: rescale(a, scale) - rescale(b, scale), scale });
+}

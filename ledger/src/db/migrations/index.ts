@@ -17,6 +17,7 @@ import * as m0013 from './0013_bank_entries';
 import * as m0014 from './0014_bank_loans';
 import * as m0015 from './0015_loan_requests';
 import * as m0016 from './0016_loans';
+import * as m0017 from './0017_premiums';
 
 const migrations: Readonly<Record<string, Migration>> = {
   '0001_access': m0001,
@@ -34,6 +35,7 @@ const migrations: Readonly<Record<string, Migration>> = {
   '0014_bank_loans': m0014,
   '0015_loan_requests': m0015,
   '0016_loans': m0016,
+  '0017_premiums': m0017,
 };
 
 /** Brings the schema to the latest migration; throws when one fails. */

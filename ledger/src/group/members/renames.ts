@@ -4,6 +4,7 @@ import type { Kysely } from 'kysely';
 import type { Database } from '../../db/schema';
 import { loanRequestNames } from '../../loans/requests/rename';
 import '../../loans/distribution/tables';
+import '../../loans/repayment/tables';
 
 /** Puts `name` on every record of one kind that belongs to member `memberId` of group `groupId`. */
 export type Rename = (trx: Kysely<Database>, groupId: number, memberId: number, name: string) => Promise<void>;
@@ -13,6 +14,16 @@ export type PropagationStep = 'saving' | 'premium' | 'loanDistribution' | 'loanR
 /** The saving entries of the member: `acc_no` is the member's id. */
 const savingEntries: Rename = async (trx, groupId, memberId, name) => {
   await trx.updateTable('saving').set({ mem_name: name }).where('OrgID', '=', groupId).where('acc_no', '=', memberId).execute();
+};
+
+/** The member's premium records: `accountNumber` is the member's id. */
+const premiumRecords: Rename = async (trx, groupId, memberId, name) => {
+  await trx
+    .updateTable('loaninstallment')
+    .set({ memberName: name })
+    .where('OrgID', '=', groupId)
+    .where('accountNumber', '=', memberId)
+    .execute();
 };
 
 /** The member's loans (`accountNumber` is the member's id) and their top-ups (`acc_no`). */
@@ -36,8 +47,7 @@ const topups: Rename = async (trx, groupId, memberId, name) => {
 
 export const renames: Readonly<Record<PropagationStep, readonly Rename[]>> = {
   saving: [savingEntries],
-  // the premium records, once the loan repayment subsystem stores them
-  premium: [],
+  premium: [premiumRecords],
   loanDistribution: [loanDistributions, topups],
   loanRequest: [loanRequestNames],
 };

@@ -96,9 +96,12 @@ const viewLoanInstallRaw = defineRoute(loans.view_loan_install_raw, async (ctx) 
 
 const viewTopuploanlist = defineRoute(loans.view_topuploanlist, async (ctx) => runningLoans(ctx.db, ctx.groupId).execute());
 
-const viewLoanData = defineRoute(loans.view_loan_data, async (ctx) =>
-  (await loansOf(ctx.db, ctx.groupId).selectAll().where('id', '=', ctx.body.idd).execute()).map(loanRow),
-);
+/** The group's loan of that id as a one-row list, or an empty list. */
+export async function loanRows(db: Kysely<Database>, groupId: number, loanId: number) {
+  return (await loansOf(db, groupId).selectAll().where('id', '=', loanId).execute()).map(loanRow);
+}
+
+const viewLoanData = defineRoute(loans.view_loan_data, async (ctx) => loanRows(ctx.db, ctx.groupId, ctx.body.idd));
 
 const viewLoan = defineRoute(loans.view_loan, async (ctx) =>
   (await loansOf(ctx.db, ctx.groupId).selectAll().orderBy('loanDate', 'desc').orderBy('id', 'desc').execute()).map(loanRow),

@@ -1,0 +1,38 @@
+// The Add Premium screen's texts, English and Marathi (its messages are the posting's, English in both).
+
+export const addPremiumTexts = {
+  english: {
+    title: 'Add Premium',
+    date: 'Installment Date',
+    dateyear: 'Month & Year',
+    name: 'Member Name',
+    enter: 'Enter',
+    totalloanamt: 'Total Loan Amt ',
+    remainloanamt: 'Remain Loan',
+    int_rate: 'Interest Rate',
+    installamt: 'Installment Amt',
+    int_amt: 'Interest Amt',
+    totalamt: 'Total Amt',
+    installremain: 'Install Remain',
+    remark: 'Remark',
+    save: 'Add Premium',
+    digit: 'Enter Only Digit',
+  },
+  marathi: {
+    title: 'कर्ज हप्ता नोंदणी',
+    date: 'हप्ता दिनांक',
+    dateyear: 'महिना व वर्ष',
+    name: 'सभासदचे नाव',
+    enter: 'टाका',
+    totalloanamt: 'एकूण कर्ज ',
+    remainloanamt: 'शिल्लक कर्ज',
+    int_rate: 'व्याज दर ',
+    installamt: 'हप्ता रक्कम',
+    int_amt: 'कर्जवरिल व्याज',
+    totalamt: 'एकूण रक्कम',
+    installremain: 'राहीलेले हप्ते',
+    remark: 'शेरा',
+    save: 'जतन करा',
+    digit: 'फक्त अंक टाका',
+  },
+};
