@@ -1,4 +1,5 @@
 import { endpoint } from './shapes';
+import { cashMonthRow } from './savings';
 
 // The bank and cash book: the bank-side month records and their reads, the two transfers between cash and
 // bank (withdrawal, deposit), each one posting over both sides, and the bank-only charges and saving interest.
@@ -35,23 +36,6 @@ const bankMonthRowOrNone = {
   LoanAmt_InBank: 'amount?',
   BankAccIntrest_CreditedAmt: 'amount?',
   BankToMemberLoan: 'amount?',
-} as const;
-
-/** A month record of the cash side, as the transfers' cash-side column checks read it. */
-const cashMonthRow = {
-  ID: 'integer',
-  OrgID: 'integer',
-  installment_marathi_month: 'text',
-  BankOmbrelBalancingAmt: 'amount',
-  member_saving_amt: 'amount',
-  member_primium_amt: 'amount',
-  Velunda_BusinessGainAmt: 'amount',
-  otherCreditedAmt: 'amount',
-  VelundaRevenue_Expensess: 'amount',
-  BankOmbrelAcc_WidrawalAmt: 'amount',
-  AmtDepositInBankAcc: 'amount',
-  dividend: 'amount',
-  BankLoan_InstallmentAmt: 'amount',
 } as const;
 
 const byMonth = { current_month: 'text', OrgID: 'ownGroup' } as const;

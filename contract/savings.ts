@@ -5,7 +5,7 @@ import { endpoint } from './shapes';
 // The writes of the saving chain carry the posting id header (see POSTING_ID_HEADER); without it they are refused.
 
 /** A month record of the cash side: each column the month's total of its kind. */
-const cashMonthRow = {
+export const cashMonthRow = {
   ID: 'integer',
   OrgID: 'integer',
   installment_marathi_month: 'text',
