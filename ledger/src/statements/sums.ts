@@ -38,20 +38,21 @@ export function sumOf(sums: Partial<Record<Kind, bigint>>, ...kinds: Kind[]): bi
   return kinds.reduce((total, kind) => total + (sums[kind] ?? 0n), 0n);
 }
 
+/** The ids of the records of a table that the period's entries book. */
+function bookedIds(db: Kysely<Database>, p: Period, table: string) {
+  return entriesOf(db, p).where('record_table', '=', table).select('record_id');
+}
+
 /** The parts of the savings booked in the period: monthly saving, extra saving and late fee. */
 export async function savingParts(db: Kysely<Database>, p: Period) {
-  const row = await entriesOf(db, p)
-    .innerJoin('saving', (join) =>
-      join
-        .onRef('saving.ID', '=', 'journal.record_id')
-        .on('journal.record_table', '=', 'saving')
-        .onRef('saving.OrgID', '=', 'journal.OrgID'),
-    )
-    .where('journal.kind', '=', 'saving')
+  const row = await db
+    .selectFrom('saving')
+    .where('OrgID', '=', p.groupId)
+    .where('ID', 'in', bookedIds(db, p, 'saving'))
     .select([
-      exactSum('saving.installment_amt').as('saving'),
-      exactSum('saving.other_installment_amt').as('extra'),
-      exactSum('saving.installment_fine_amt').as('fine'),
+      exactSum('installment_amt').as('saving'),
+      exactSum('other_installment_amt').as('extra'),
+      exactSum('installment_fine_amt').as('fine'),
     ])
     .executeTakeFirst();
   return { saving: microsFrom(row?.saving), extra: microsFrom(row?.extra), fine: microsFrom(row?.fine) };
@@ -62,18 +63,11 @@ export async function savingParts(db: Kysely<Database>, p: Period) {
  * (the cash received is their sum; the service charge a premium stores is not money received).
  */
 export async function premiumParts(db: Kysely<Database>, p: Period) {
-  const row = await entriesOf(db, p)
-    .innerJoin('loaninstallment', (join) =>
-      join
-        .onRef('loaninstallment.id', '=', 'journal.record_id')
-        .on('journal.record_table', '=', 'loaninstallment')
-        .onRef('loaninstallment.OrgID', '=', 'journal.OrgID'),
-    )
-    .where('journal.kind', '=', 'premium')
-    .select([
-      exactSum('loaninstallment.installed_amt').as('principal'),
-      exactSum('loaninstallment.monthlyPayment').as('interest'),
-    ])
+  const row = await db
+    .selectFrom('loaninstallment')
+    .where('OrgID', '=', p.groupId)
+    .where('id', 'in', bookedIds(db, p, 'loaninstallment'))
+    .select([exactSum('installed_amt').as('principal'), exactSum('monthlyPayment').as('interest')])
     .executeTakeFirst();
   return { principal: microsFrom(row?.principal), interest: microsFrom(row?.interest) };
 }
