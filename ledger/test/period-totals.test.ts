@@ -13,6 +13,7 @@ import { forEachDatabase, type Fixture } from './harness';
 import { runDistribution, seedPassedRequest } from './loan-fixture';
 import { runRepayment } from './premium-fixture';
 import { generator } from './random';
+import { memberCookie } from './group-record-fixture';
 import { adminSession, injectSender, runSavingChain, seedSavingMember, type Send } from './savings-fixture';
 
 /** Postings fall from July 2024 to June 2025, none in February 2025. */
@@ -347,21 +348,24 @@ forEachDatabase((f) => {
       expect(sevashulk[0]!.total_sevashulk).toBe(formatMicros(interests.reduce((s, v) => s + v, 0n)));
     });
 
-    it("refuses another group's id", async () => {
+    it("refuses another group's id; a member reads the group's own figures that the member overview sums", async () => {
       const app = await f.makeApp();
       const admin = await f.seedAdmin();
       const other = await f.seedAdmin();
       const send = injectSender(app, await adminSession(app, admin));
       const otherSend = injectSender(app, await adminSession(app, other));
+      const memberSend = injectSender(app, await memberCookie(app, await f.seedMember(other.id)));
       const saver = await seedSavingMember(f, other.id, 'Saver', '2024-01-01');
       await runSavingChain(otherSend, { OrgID: other.id, member: saver, day: '2024-03-05', amount: 500, fine: 5 }, 'other');
       await runTransfer('deposit', otherSend, { OrgID: other.id, day: '2024-03-06', amount: '200' }, 'other-bank');
-      const endpoints = Object.values(statements);
-      for (const endpoint of endpoints) {
-        const fields = { OrgID: other.id, year1: '2024-03-01', year2: '2024-03-31', prev_month_year: 'March-2024' };
+      const fields = { OrgID: other.id, year1: '2024-03-01', year2: '2024-03-31', prev_month_year: 'March-2024' };
+      for (const endpoint of Object.values(statements)) {
         const theirs = await otherSend(endpoint, fields);
         expect(theirs.answer, endpoint.file).not.toEqual([]);
         expect((await send(endpoint, fields)).answer, endpoint.file).toEqual([]);
+        const asMember = await memberSend(endpoint, fields);
+        if (endpoint.access === 'adminOrMember') expect(asMember.answer, endpoint.file).toEqual(theirs.answer);
+        else expect(asMember.status, endpoint.file).toBe(401);
       }
     });
   });
