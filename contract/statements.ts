@@ -150,3 +150,13 @@ export const previou_month_remain_bank_balance = endpoint({
   row: { ID: 'integer', OrgID: 'integer', installment_marathi_month: 'text', bank_balance: 'amount' },
   alternates: ['fail'],
 });
+
+/** The group's business income, other income and expenses over its whole history. */
+export const overview_in_out_saving_amount = endpoint({
+  file: 'overview_in_out_saving_amount.php',
+  kind: 'form',
+  shape: 'rows',
+  access: 'adminOrMember',
+  fields: { OrgID: 'ownGroup' },
+  row: { total_business_gain_amt: 'amount', total_other_credited_amt: 'amount', total_revenue_expense: 'amount' },
+});

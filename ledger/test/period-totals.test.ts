@@ -342,6 +342,17 @@ forEachDatabase((f) => {
         expect(cashInHand, `cash in hand ${from} ${to}`).toBe(cashBook);
       }
 
+      // the in-out totals sum the whole history
+      const all = (kind: string) =>
+        formatMicros(books.journal.filter((e) => e.kind === kind).reduce((s, e) => s + BigInt(e.amount), 0n));
+      expect((await send(statements.overview_in_out_saving_amount, { OrgID: admin.id })).answer).toEqual([
+        {
+          total_business_gain_amt: all('business_income'),
+          total_other_credited_amt: all('other_income'),
+          total_revenue_expense: all('expense'),
+        },
+      ]);
+
       // the loan interest is the interest received, not the service charge the premium keeps
       const year = { OrgID: admin.id, year1: '2024-07-01', year2: '2025-06-30' };
       const sevashulk = (await send(statements.viewsevashulk, year)).answer as Record<string, string>[];

@@ -20,9 +20,8 @@ function entriesOf(db: Kysely<Database>, p: Period) {
   return db.selectFrom('journal').where('journal.OrgID', '=', p.groupId).where('day', '>=', p.from).where('day', '<=', p.to);
 }
 
-/** The amounts booked in the period, micro-rupees by kind; a kind with no entry is 0. */
-export async function kindSums(db: Kysely<Database>, p: Period): Promise<Record<Kind, bigint>> {
-  const rows = await entriesOf(db, p)
+async function sumsByKind(entries: ReturnType<typeof entriesOf>): Promise<Record<Kind, bigint>> {
+  const rows = await entries
     .select(['kind', exactSum('amount').as('total')])
     .groupBy('kind')
     .execute();
@@ -31,6 +30,16 @@ export async function kindSums(db: Kysely<Database>, p: Period): Promise<Record<
     if (isKind(row.kind)) acc[row.kind] = microsFrom(row.total);
     return acc;
   }, sums);
+}
+
+/** The amounts booked in the period, micro-rupees by kind; a kind with no entry is 0. */
+export function kindSums(db: Kysely<Database>, p: Period): Promise<Record<Kind, bigint>> {
+  return sumsByKind(entriesOf(db, p));
+}
+
+/** The amounts booked over the group's whole history, by kind. */
+export function historyKindSums(db: Kysely<Database>, groupId: number): Promise<Record<Kind, bigint>> {
+  return sumsByKind(db.selectFrom('journal').where('journal.OrgID', '=', groupId));
 }
 
 /** The sum of one kind's amounts. */

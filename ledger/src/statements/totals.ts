@@ -1,9 +1,10 @@
-// The period totals: each endpoint answers one row of sums over the period's journal entries.
+// The period totals: each endpoint answers one row of sums over the period's journal entries; the
+// in-out totals sum the whole history.
 import { statements } from '../../../contract';
 import { formatMicros } from '../money';
 import { defineRoute, type RouteContext } from '../http/route';
 import type { Endpoint } from '../../../contract';
-import { bankBalanceAt, kindSums, premiumParts, savingParts, sumOf, type Period } from './sums';
+import { bankBalanceAt, historyKindSums, kindSums, premiumParts, savingParts, sumOf, type Period } from './sums';
 
 type PeriodEndpoint = Endpoint & { fields: { OrgID: 'ownGroup'; year1: 'date'; year2: 'date' } };
 
@@ -89,6 +90,17 @@ export const trialLoanRepay = defineRoute(statements.trial_loan_repay, async (ct
 export const viewTrialBankBalance = defineRoute(statements.view_trial_bank_balance, async (ctx) => {
   const balance = await bankBalanceAt(ctx.db, ctx.groupId, ctx.body.year2);
   return balance === undefined ? { STATUS: 'Failed' as const } : [amounts({ bank_balance: balance })];
+});
+
+export const inOutTotals = defineRoute(statements.overview_in_out_saving_amount, async (ctx) => {
+  const sums = await historyKindSums(ctx.db, ctx.body.OrgID);
+  return [
+    amounts({
+      total_business_gain_amt: sumOf(sums, 'business_income'),
+      total_other_credited_amt: sumOf(sums, 'other_income'),
+      total_revenue_expense: sumOf(sums, 'expense'),
+    }),
+  ];
 });
 
 export const periodTotals = [
