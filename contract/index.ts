@@ -13,6 +13,7 @@ import * as inout from './inout';
 import * as loanRequests from './loanRequests';
 import * as loans from './loans';
 import * as premiums from './premiums';
+import * as statements from './statements';
 
 export * from './shapes';
 export type * from './answers';
@@ -21,6 +22,7 @@ export { access, registration, relay, password, group, members, settings, saving
 export { loanRequests };
 export { loans };
 export { premiums };
+export { statements };
 
 /** Every endpoint, by its file name. Each subsystem's module adds its own here. */
 const modules: Record<string, unknown>[] = [
@@ -38,6 +40,7 @@ const modules: Record<string, unknown>[] = [
   loanRequests,
   loans,
   premiums,
+  statements,
 ];
 
 function isEndpoint(value: unknown): value is Endpoint {

@@ -15,6 +15,7 @@ import { routes as inout } from './inout/routes';
 import { routes as loanRequests } from './loans/requests/routes';
 import { routes as loanDistribution } from './loans/distribution/routes';
 import { routes as loanRepayment } from './loans/repayment/routes';
+import { routes as statements } from './statements/routes';
 import { postingOutcome } from './postings/outcome';
 
 export const routes: readonly RouteDefinition[] = [
@@ -33,5 +34,6 @@ export const routes: readonly RouteDefinition[] = [
   ...loanRequests,
   ...loanDistribution,
   ...loanRepayment,
+  ...statements,
   postingOutcome,
 ];

@@ -8,6 +8,7 @@ import { SIDES } from '../src/db/journal/sides';
 import { inGroupTransaction } from '../src/db/transaction';
 import { formatMicros, toMicros } from '../src/money';
 import { forEachDatabase, type Fixture } from './harness';
+import { generator } from './random';
 import { runBankEntry, runBankLoan, runInstalment, runSideChain, runTransfer } from './bank-fixture';
 import { expenseCashSide } from '../../client/src/inout/expense/posting';
 import { incomeCashSide } from '../../client/src/inout/income/posting';
@@ -21,19 +22,6 @@ import {
   type ChainMember,
   type SavingForm,
 } from './savings-fixture';
-
-/** A small seeded generator, so a failing sequence can be replayed. */
-function generator(seed: number) {
-  let a = seed >>> 0;
-  const next = () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-  return { next, int: (lo: number, hi: number) => lo + Math.floor(next() * (hi - lo + 1)) };
-}
 
 interface Posted {
   monthKey: string;
