@@ -3,7 +3,16 @@ import { App } from '@capacitor/app';
 import { Browser } from '@capacitor/browser';
 import { Dialog } from '@capacitor/dialog';
 import { Network } from '@capacitor/network';
+import { registerPlugin } from '@capacitor/core';
 import type { Device } from './types';
+
+/** The phone build's print service: a native plugin of the build that hands HTML to the system's printing. */
+interface PrinterPlugin {
+  isAvailable(): Promise<{ available: boolean }>;
+  print(options: { content: string }): Promise<void>;
+}
+
+const Printer = registerPlugin<PrinterPlugin>('Printer');
 
 export function createCapacitorDevice(win: Window = window): Device {
   // With a listener on the back button, Capacitor no longer goes back in the web view's history
@@ -29,6 +38,17 @@ export function createCapacitorDevice(win: Window = window): Device {
     nativeConfirm: async (text, title, [okButtonTitle, cancelButtonTitle]) => {
       const { value } = await Dialog.confirm({ title, message: text, okButtonTitle, cancelButtonTitle });
       return value === true;
+    },
+    // a build without the plugin rejects: printing is then not available
+    canPrint: async () => {
+      try {
+        return (await Printer.isAvailable()).available === true;
+      } catch {
+        return false;
+      }
+    },
+    print: async (html) => {
+      await Printer.print({ content: html }).catch(() => undefined);
     },
   };
 }

@@ -7,8 +7,15 @@ const plugins = vi.hoisted(() => ({
   browserOpen: vi.fn(async () => undefined),
   confirm: vi.fn(async () => ({ value: true })),
   getStatus: vi.fn(async () => ({ connected: false, connectionType: 'none' })),
+  printer: {
+    isAvailable: vi.fn(async () => ({ available: true })),
+    print: vi.fn(async (_options: { content: string }) => undefined),
+  },
 }));
-vi.mock('@capacitor/core', () => ({ Capacitor: { isNativePlatform: () => plugins.native } }));
+vi.mock('@capacitor/core', () => ({
+  Capacitor: { isNativePlatform: () => plugins.native },
+  registerPlugin: () => plugins.printer,
+}));
 vi.mock('@capacitor/app', () => ({ App: { addListener: plugins.addListener, exitApp: plugins.exitApp } }));
 vi.mock('@capacitor/browser', () => ({ Browser: { open: plugins.browserOpen } }));
 vi.mock('@capacitor/dialog', () => ({ Dialog: { confirm: plugins.confirm } }));
@@ -70,6 +77,16 @@ describe('test double', () => {
     expect(hooks.calls![3]).toEqual({ kind: 'openExternal', url: 'https://store.example/app', target: '_blank' });
   });
 
+  it('takes the documents handed to print, and says printing is not available when the test says so', async () => {
+    const hooks: TestDeviceHooks = {};
+    const device = createTestDevice(hooks);
+    expect(await device.canPrint()).toBe(true);
+    await device.print('<h3>Balance Sheet</h3>');
+    expect(hooks.calls).toEqual([{ kind: 'print', html: '<h3>Balance Sheet</h3>' }]);
+    hooks.printAvailable = false;
+    expect(await device.canPrint()).toBe(false);
+  });
+
   it('holds whenReady until the test releases it, and presses back as the phone does', async () => {
     const hooks: TestDeviceHooks = { holdReady: true };
     const device = createTestDevice(hooks);
@@ -109,6 +126,19 @@ describe('browser device', () => {
     device.quit();
     expect(win.close).toHaveBeenCalled();
   });
+
+  it('prints a document from a frame of its own, not the page', async () => {
+    const device = createBrowserDevice(window);
+    const printing = device.print('<p>A &amp; B</p>');
+    const frame = document.querySelector('iframe')!;
+    expect(frame.srcdoc).toBe('<p>A &amp; B</p>');
+    const print = vi.fn();
+    Object.defineProperty(frame, 'contentWindow', { value: { print, addEventListener: vi.fn() } });
+    frame.onload!(new Event('load'));
+    await printing;
+    expect(print).toHaveBeenCalledTimes(1);
+    frame.remove();
+  });
 });
 
 describe('Capacitor device', () => {
@@ -135,5 +165,12 @@ describe('Capacitor device', () => {
     expect(plugins.exitApp).toHaveBeenCalled();
     device.openExternal('https://store.example/app', '_blank');
     expect(plugins.browserOpen).toHaveBeenCalledWith({ url: 'https://store.example/app' });
+
+    expect(await device.canPrint()).toBe(true);
+    await device.print('<h3>Trial Balance</h3>');
+    expect(plugins.printer.print).toHaveBeenCalledWith({ content: '<h3>Trial Balance</h3>' });
+    // a build without the print plugin rejects its calls
+    plugins.printer.isAvailable.mockRejectedValueOnce(new Error('not implemented'));
+    expect(await device.canPrint()).toBe(false);
   });
 });

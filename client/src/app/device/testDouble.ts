@@ -38,5 +38,9 @@ export function createTestDevice(hooks: TestDeviceHooks, doc: Document = documen
       pending.push({ text, title, buttons: [buttons[0], buttons[1]] });
       return new Promise<boolean>((resolve) => answers.push(resolve));
     },
+    canPrint: async () => hooks.printAvailable !== false,
+    print: async (html) => {
+      calls.push({ kind: 'print', html });
+    },
   };
 }

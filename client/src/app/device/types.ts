@@ -12,13 +12,18 @@ export interface Device {
   openExternal(url: string, target: '_blank' | '_self'): void;
   /** the phone's confirm dialog; true only when the first button is chosen */
   nativeConfirm(text: string, title: string, buttons: [string, string]): Promise<boolean>;
+  /** whether a document can be printed here */
+  canPrint(): Promise<boolean>;
+  /** hands an HTML document to the print service (the print dialog, the phone's print service) */
+  print(html: string): Promise<void>;
 }
 
 /** One call the test double has seen, in order. */
 export type DeviceCall =
   | { kind: 'quit' }
   | { kind: 'openExternal'; url: string; target: '_blank' | '_self' }
-  | { kind: 'nativeConfirm'; text: string; title: string; buttons: [string, string] };
+  | { kind: 'nativeConfirm'; text: string; title: string; buttons: [string, string] }
+  | { kind: 'print'; html: string };
 
 /**
  * The object a browser test puts under `globalThis.__TEST_DEVICE__` before the application loads;
@@ -32,6 +37,8 @@ export interface TestDeviceHooks {
   confirmAnswers?: boolean[];
   /** resolves `whenReady` only once set to true by the test; absent: ready at once */
   holdReady?: boolean;
+  /** whether printing is available; absent: it is */
+  printAvailable?: boolean;
 
   /** every call made, in order (filled by the double) */
   calls?: DeviceCall[];
