@@ -16,7 +16,7 @@ vi.mock('./dialogs', () => ({ messageBox }));
 const page = vi.hoisted(() => ({ reloading: false }));
 vi.mock('./reload', () => ({ isReloading: () => page.reloading }));
 
-import { runAction, runLoad, screenAction } from './action';
+import { runAction, runLoad, runReport, screenAction } from './action';
 import { MissingAnswer, SignedOut, TransportFailure } from './answers';
 import { setStored, removeStored } from './storage';
 
@@ -94,6 +94,24 @@ describe('runLoad', () => {
     } finally {
       consoleError.mockRestore();
     }
+  });
+});
+
+describe('runReport', () => {
+  it.each([
+    ['a transport failure', new TransportFailure('x'), 1],
+    ['a missing row', new MissingAnswer('x'), 1],
+    ['an ended session', new SignedOut('x'), 0],
+  ])('%s: the chain ends with %s message, without the overlay', async (_name, error, messages) => {
+    overlay.log.length = 0;
+    messageBox.mockClear();
+    await expect(runReport(() => Promise.reject(error))).resolves.toBeUndefined();
+    expect(messageBox).toHaveBeenCalledTimes(messages);
+    expect(overlay.log.filter((l) => !l.startsWith('message'))).toEqual([]);
+  });
+
+  it('lets a fault of the screen through', async () => {
+    await expect(runReport(() => Promise.reject(new TypeError('x')))).rejects.toThrow(TypeError);
   });
 });
 

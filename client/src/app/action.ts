@@ -49,6 +49,22 @@ export async function runLoad<T>(work: () => Promise<T>): Promise<T | undefined>
   }
 }
 
+/**
+ * Runs the request chain of a statement or report without the overlay. A chain that stops on the
+ * way says so in one message box, rather than leaving a partial statement that looks complete;
+ * it resolves undefined.
+ */
+export async function runReport<T>(work: () => Promise<T>): Promise<T | undefined> {
+  try {
+    return await work();
+  } catch (error) {
+    if (error instanceof SignedOut) return undefined;
+    if (!unreachable(error)) throw error;
+    await messageBox(ourMessage('incomplete'));
+    return undefined;
+  }
+}
+
 /** Held from a tap that starts an action until the message box that ends it has closed. */
 let actionHeld = false;
 

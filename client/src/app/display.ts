@@ -19,3 +19,8 @@ export function englishDay(value: unknown, month: 'full' | 'short'): string {
   const name = monthName(day.month, 'english');
   return `${twoDigits(day.day)}-${month === 'full' ? name : name.slice(0, 3)}-${yearText(day.year)}`;
 }
+
+/** A computed figure in its shortest decimal form; a figure without a numeric value (NaN, Infinity) shows empty. */
+export function shownNumber(value: number): string {
+  return Number.isFinite(value) ? String(value) : '';
+}

@@ -39,6 +39,11 @@ export const ourMessages = {
     english: 'Could not reach the ledger service. Please check the connection and try again.',
     marathi: 'लेजर सेवेशी संपर्क झाला नाही. कनेक्शन तपासून पुन्हा प्रयत्न करा.',
   },
+  /** a statement's or report's chain stopped before its last answer */
+  incomplete: {
+    english: 'The report could not be completed: the ledger service did not answer every request. Please try again.',
+    marathi: 'अहवाल पूर्ण झाला नाही: लेजर सेवेकडून सर्व उत्तरे आली नाहीत. कृपया पुन्हा प्रयत्न करा.',
+  },
   /** the ledger answered that the session has ended (HTTP 401) */
   signedOut: {
     english: 'Your session has ended. Please log in again.',
