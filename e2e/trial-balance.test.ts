@@ -167,7 +167,9 @@ async function pickPeriod(page: Page, from: string, to: string): Promise<void> {
 const screenCells = (page: Page) =>
   page
     .locator('.trialbalance-screen .statement-table tbody tr')
-    .evaluateAll((trs) => trs.map((tr) => [...tr.querySelectorAll('td')].map((td) => (td as HTMLElement).innerText.trim())));
+    .evaluateAll((trs) =>
+      trs.map((tr) => [...tr.querySelectorAll('td')].map((td) => (td as unknown as { innerText: string }).innerText.trim())),
+    );
 
 const printedDocuments = async (page: Page): Promise<string[]> =>
   page.evaluate("(window.__TEST_DEVICE__.calls ?? []).filter((c) => c.kind === 'print').map((c) => c.html)") as Promise<string[]>;
