@@ -16,5 +16,5 @@ export const screens: Readonly<Partial<Record<StateName, ScreenLoader>>> = {
   balancesheetselect: pickerOpening('balancesheetselect', 'balancesheet'),
   profitloss: pickerOpening('profitloss', 'profitlossreport'),
   trialbalanceselect: pickerOpening('trialbalanceselect', 'trialbalance'),
-  trialbalance: () => import('./trialbalance/Screen.vue'),
+  trialbalance: () => import('./trialbalance/TrialBalanceScreen.vue'),
 };
