@@ -8,6 +8,9 @@ import { cash, cashIntoBankRem } from '../../app/posting/cashSide';
 import { wholePart } from '../../app/posting/amounts';
 import { tested, type BalanceTest, type Comparison, type Send, type WorkingRecord } from '../../app/posting/protocol';
 import { balanceInto, runSide, sideTerms } from '../../app/posting/side';
+import type { PostingSlot } from '../../app/postingId';
+import type { Call } from '../../app/posting/settle';
+import { submitPosting, type EarlierPostingBooked } from '../../app/posting/submit';
 import { dividendMessages } from './texts';
 
 /** The field of the working record that holds the time of submission; kept out of every body sent. */
@@ -72,4 +75,27 @@ export async function postDividend(record: WorkingRecord, limit: number, send: S
   if (outcome.kind === 'posted') return { kind: 'posted' };
   if (outcome.kind === 'refused') return { kind: 'refused', message: outcome.message ?? dividendMessages.cash };
   return outcome.step === 'entry' ? { kind: 'refused', message: dividendMessages.entryRefused } : { kind: 'error' };
+}
+
+export const DIVIDEND_SCREEN = 'dividendform';
+
+/**
+ * One submit of `form` with the group's id set on its copy, tested against `limit` (the profit of
+ * the date shown): a posting left with its outcome unknown is settled first, and an unchanged form
+ * sent again after a failure is the same posting.
+ */
+export async function submitDividend(
+  form: object,
+  orgId: string | null,
+  limit: number,
+  slot: PostingSlot,
+  call: Call,
+  now: Date,
+): Promise<DividendOutcome | EarlierPostingBooked> {
+  return submitPosting(form, slot, call, {
+    screen: DIVIDEND_SCREEN,
+    bookedMessage: dividendMessages.saved,
+    posted: (outcome: DividendOutcome) => outcome.kind === 'posted',
+    run: (postingId) => postDividend({ ...form, OrgID: orgId }, limit, (e, body) => call(e, body, { postingId }), now),
+  });
 }

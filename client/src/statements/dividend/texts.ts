@@ -2,7 +2,6 @@
 
 export const dividendTexts = {
   english: {
-    div: 'Dividend',
     date: 'Date',
     title: 'Profit remain of till date (Rs.)',
     amount: 'Amount',
@@ -12,7 +11,6 @@ export const dividendTexts = {
     save: 'Add Dividend',
   },
   marathi: {
-    div: 'लाभांश वाटप',
     date: 'दिनांक',
     title: 'आजपर्यंतचा नफा',
     amount: 'रक्कम',
