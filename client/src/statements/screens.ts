@@ -17,4 +17,5 @@ export const screens: Readonly<Partial<Record<StateName, ScreenLoader>>> = {
   profitloss: pickerOpening('profitloss', 'profitlossreport'),
   trialbalanceselect: pickerOpening('trialbalanceselect', 'trialbalance'),
   trialbalance: () => import('./trialbalance/TrialBalanceScreen.vue'),
+  dividendform: () => import('./dividend/DividendScreen.vue'),
 };
