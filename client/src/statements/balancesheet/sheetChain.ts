@@ -40,7 +40,7 @@ export async function askBalanceSheet(
   const f = shown.figures;
 
   const groupRows = (await send(group.view_member_as_shg, { OrgID })) as Row[];
-  rowOf(groupRows);
+  rowOf(groupRows); // no group record, no sheet
   shown.group = groupRows;
   f.capital = await openingCapital(send, OrgID, from);
   const saving = await row(statements.trialmembersaving);
