@@ -18,4 +18,5 @@ export const screens: Readonly<Partial<Record<StateName, ScreenLoader>>> = {
   trialbalanceselect: pickerOpening('trialbalanceselect', 'trialbalance'),
   trialbalance: () => import('./trialbalance/TrialBalanceScreen.vue'),
   dividendform: () => import('./dividend/DividendScreen.vue'),
+  balancesheet: () => import('./balancesheet/BalanceSheetScreen.vue'),
 };
