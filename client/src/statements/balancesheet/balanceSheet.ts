@@ -45,7 +45,6 @@ export function netResult(t: SheetIncomeAndCosts): ProfitOrLoss {
     t.total_bank_charg_amt,
     t.total_loan_bank_intr,
   ]);
-  if (Number.isNaN(income) || Number.isNaN(costs)) return { profit: Number.NaN, loss: Number.NaN };
   return profitOrLoss(income, costs);
 }
 
