@@ -15,6 +15,7 @@ import { screens as inout } from '../../inout/screens';
 import { screens as transfers } from '../../bank/screens';
 import { screens as loans } from '../../loans/screens';
 import { screens as portal } from '../../portal/screens';
+import { screens as statements } from '../../statements/screens';
 
 export type ScreenModule = { default: Component };
 export type ScreenLoader = () => Promise<ScreenModule>;
@@ -38,6 +39,7 @@ export const screenLoaders: Readonly<Partial<Record<StateName, ScreenLoader>>> =
   ...transfers,
   ...loans,
   ...portal,
+  ...statements,
 };
 
 export const placeholderLoader: ScreenLoader = () => import('../placeholder/PlaceholderScreen.vue');
