@@ -53,23 +53,23 @@ export function overviewPeriod(OrgID: unknown, startDate: unknown, today: Date):
 }
 
 /** A computed figure in its shortest decimal form; a figure without a numeric value shows empty. */
-export function figureText(value: number): string {
+function figureText(value: number): string {
   return Number.isFinite(value) ? String(value) : '';
 }
 
 /** Cash in hand and bank balance as answered, 0 when the ledger has none (null). */
-export function balanceText(value: unknown): string {
+function balanceText(value: unknown): string {
   return displayText(value ?? 0);
 }
 
 /** Income: business income plus other income credited, summed exactly as decimals. */
-export function incomeText(row: { total_business_gain_amt?: unknown; total_other_credited_amt?: unknown }): string {
+function incomeText(row: { total_business_gain_amt?: unknown; total_other_credited_amt?: unknown }): string {
   return figureText(termSum([row.total_business_gain_amt, row.total_other_credited_amt]));
 }
 
 type Part = Partial<OverviewValues>;
 /** One request (or chain) of the overview and the values it fills. */
-export type OverviewLoad = (send: Send) => Promise<Part>;
+type OverviewLoad = (send: Send) => Promise<Part>;
 
 async function firstRow(send: Send, e: Parameters<Send>[0], body: object): Promise<Record<string, unknown>> {
   return rowOf((await send(e, body)) as Record<string, unknown>[]);
@@ -79,7 +79,7 @@ async function firstRow(send: Send, e: Parameters<Send>[0], body: object): Promi
  * The seven loads, in the order they go out. Without a period (no start date in the group
  * record) the period totals end at once, their values empty.
  */
-export function overviewLoads(OrgID: unknown, period: Period | undefined): OverviewLoad[] {
+function overviewLoads(OrgID: unknown, period: Period | undefined): OverviewLoad[] {
   const own = { OrgID };
   const days = (): Period => {
     if (!period) throw new MissingAnswer('the group record holds no start date');
