@@ -19,4 +19,5 @@ export const screens: Readonly<Partial<Record<StateName, ScreenLoader>>> = {
   trialbalance: () => import('./trialbalance/TrialBalanceScreen.vue'),
   dividendform: () => import('./dividend/DividendScreen.vue'),
   balancesheet: () => import('./balancesheet/BalanceSheetScreen.vue'),
+  shgoverview: () => import('./overview/AdminOverviewScreen.vue'),
 };
