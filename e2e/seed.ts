@@ -7,7 +7,7 @@ import { operator, type Ledger } from './session';
 import { monthKeyOf, readDayText } from '../shared/calendar';
 import { dayInZone } from '../ledger/src/days';
 import { postMovement } from '../ledger/src/db/journal/post';
-import { MICROS_PER_RUPEE, toMicros } from '../ledger/src/money';
+import { toMicros } from '../ledger/src/money';
 import type { Kind } from '../ledger/src/db/journal/sides';
 import { bookSaving } from '../ledger/src/savings/entry';
 import { loadConfig } from '../ledger/src/config';
@@ -74,19 +74,11 @@ export function groupsToday(): { day: string; monthKey: string } {
 
 /** Books `cash` rupees of other income and `bank` rupees of bank loan into the group's books today. */
 export async function seedMoney(ledger: Ledger, groupId: number, money: { cash: number; bank: number }): Promise<void> {
-  const { day, monthKey } = groupsToday();
-  await withDatabase(ledger, (db) =>
-    db.transaction().execute(async (trx) => {
-      for (const [kind, amount] of [
-        ['other_income', money.cash],
-        ['bank_loan', money.bank],
-      ] as const) {
-        if (amount === 0) continue;
-        const movement = { groupId, day, monthKey, kind, amount: amount * MICROS_PER_RUPEE };
-        await postMovement(trx, { ...movement, record: { table: 'seed', id: 0 }, at: Date.now() });
-      }
-    }),
-  );
+  const { day } = groupsToday();
+  await seedMovements(ledger, groupId, [
+    { day, kind: 'other_income', rupees: money.cash },
+    { day, kind: 'bank_loan', rupees: money.bank },
+  ]);
 }
 
 /** Books movements into the group's books, in the order given; a movement of 0 is left out. */
