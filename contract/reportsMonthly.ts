@@ -1,4 +1,5 @@
 import { endpoint } from './shapes';
+import { bankMonthRow } from './bank';
 
 // The month-wise register: the month's totals by kind, the bank side's month record, the month's top-ups and
 // expenses, and per member the loans given in the month and the instalments unpaid at a cut-off day. A month is
@@ -53,21 +54,8 @@ export const view_bankexpense_monthwise = endpoint({
   shape: 'rows',
   access: 'admin',
   fields: byMonth,
-  row: {
-    ID: 'integer',
-    OrgID: 'integer',
-    installment_marathi_month: 'text',
-    Bank_Name: 'name?',
-    bank_balance: 'amount',
-    DepositedAmt_InBankAcc: 'amount',
-    BankOmbrelAcc_WidrawalAmt: 'amount',
-    Bank_Charges: 'amount',
-    BankLoan_InstallmentAmt: 'amount',
-    BankLoankIntrest_InstallmentAmt: 'amount',
-    LoanAmt_InBank: 'amount',
-    BankAccIntrest_CreditedAmt: 'amount',
-    BankToMemberLoan: 'amount',
-  },
+  row: { ...bankMonthRow, Bank_Name: 'name?' },
+
   alternates: [{ STATUS: 'Failed' }],
 });
 
