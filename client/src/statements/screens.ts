@@ -16,4 +16,5 @@ export const screens: Readonly<Partial<Record<StateName, ScreenLoader>>> = {
   balancesheetselect: pickerOpening('balancesheetselect', 'balancesheet'),
   profitloss: pickerOpening('profitloss', 'profitlossreport'),
   trialbalanceselect: pickerOpening('trialbalanceselect', 'trialbalance'),
+  profitlossreport: () => import('./profitloss/Screen.vue'),
 };
