@@ -6,18 +6,11 @@ import { shownNumber } from '../../app/display';
 import { statementDocuments, type StatementLine } from '../../app/print/document';
 import type { Language } from '../../app/texts';
 import type { StatementPeriod } from '../period/period';
+import type { StatementRow } from '../statementRow';
 import { documentTexts, profitLossTexts } from './texts';
 import type { ProfitLoss, ProfitLossFigures } from './profitLoss';
 
 type Words = (typeof profitLossTexts)['english'];
-
-/** One screen row: each label as its lines (a label may break inside its cell), each figure as shown. */
-export interface ScreenRow {
-  left: string[];
-  leftFigure: unknown;
-  right: string[];
-  rightFigure: unknown;
-}
 
 /** A computed figure of the statement as shown: empty until the chain has ended, or without a numeric value. */
 function figure(shown: ProfitLoss, name: keyof ProfitLossFigures): string {
@@ -25,9 +18,9 @@ function figure(shown: ProfitLoss, name: keyof ProfitLossFigures): string {
 }
 
 /** The screen's body rows, the totals row last. */
-export function screenRows(t: Words, shown: ProfitLoss): ScreenRow[] {
+export function screenRows(t: Words, shown: ProfitLoss): StatementRow[] {
   const term = shown.terms;
-  const row = (left: string[], leftFigure: unknown, right: string[], rightFigure: unknown): ScreenRow => ({
+  const row = (left: string[], leftFigure: unknown, right: string[], rightFigure: unknown): StatementRow => ({
     left,
     leftFigure,
     right,
