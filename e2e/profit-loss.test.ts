@@ -285,9 +285,13 @@ group('profit and loss', () => {
   test('marathi: a chain that stops says so once and keeps what had come', async () => {
     const { page, close, year } = await seededLogin('marathi');
     try {
-      await page.route('**/viewincomegain.php', (route) => route.abort());
+      // the failure is let go only once the screen is open and checked, so its message box comes after
+      let failed!: (route: Route) => void;
+      const held = new Promise<Route>((resolve) => (failed = resolve));
+      await page.route('**/viewincomegain.php', (route) => failed(route));
       await openPicker(page, texts.marathi.entry);
       await pickPeriod(page, day(year, [1, 1]), day(year, [12, 31]));
+      await (await held).abort();
       assert.equal((await ui.alertShown(page)).message, texts.marathi.failed);
       await ui.tapAlertButton(page, 'OK');
       const cells = await screenCells(page);
