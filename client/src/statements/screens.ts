@@ -20,4 +20,5 @@ export const screens: Readonly<Partial<Record<StateName, ScreenLoader>>> = {
   dividendform: () => import('./dividend/DividendScreen.vue'),
   balancesheet: () => import('./balancesheet/BalanceSheetScreen.vue'),
   shgoverview: () => import('./overview/AdminOverviewScreen.vue'),
+  profitlossreport: () => import('./profitloss/ProfitLossScreen.vue'),
 };
