@@ -14,6 +14,8 @@ import * as loanRequests from './loanRequests';
 import * as loans from './loans';
 import * as premiums from './premiums';
 import * as statements from './statements';
+import * as reportsSavings from './reportsSavings';
+import * as reportsBank from './reportsBank';
 
 export * from './shapes';
 export type * from './answers';
@@ -23,6 +25,7 @@ export { loanRequests };
 export { loans };
 export { premiums };
 export { statements };
+export { reportsSavings, reportsBank };
 
 /** Every endpoint, by its file name. Each subsystem's module adds its own here. */
 const modules: Record<string, unknown>[] = [
@@ -41,6 +44,8 @@ const modules: Record<string, unknown>[] = [
   loans,
   premiums,
   statements,
+  reportsSavings,
+  reportsBank,
 ];
 
 function isEndpoint(value: unknown): value is Endpoint {
