@@ -28,8 +28,8 @@ export function readMonthly(): string {
 }
 
 export interface PickedMember {
-  ID: unknown;
-  mem_name: unknown;
+  ID?: unknown;
+  mem_name?: unknown;
 }
 
 /** The member personal report's choices; a day not picked is stored empty. */
