@@ -14,7 +14,11 @@ export async function tableRows(page: Page, screen: string, rows: number, last: 
     { timeout: 10_000 },
   );
   return page.$$eval(`${screen} tbody tr`, (trs) =>
-    trs.map((tr) => [...(tr as HTMLTableRowElement).cells].map((c) => (c.textContent ?? '').replace(/\s+/g, ' ').trim())),
+    trs.map((tr) =>
+      Array.from((tr as unknown as { cells: ArrayLike<{ textContent: string | null }> }).cells, (c) =>
+        (c.textContent ?? '').replace(/\s+/g, ' ').trim(),
+      ),
+    ),
   );
 }
 
