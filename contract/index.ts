@@ -16,6 +16,8 @@ import * as premiums from './premiums';
 import * as statements from './statements';
 import * as dividend from './dividend';
 import * as reportsMonthly from './reportsMonthly';
+import * as reportsSavings from './reportsSavings';
+import * as reportsBank from './reportsBank';
 
 export * from './shapes';
 export type * from './answers';
@@ -27,6 +29,7 @@ export { premiums };
 export { statements };
 export { dividend };
 export { reportsMonthly };
+export { reportsSavings, reportsBank };
 
 /** Every endpoint, by its file name. Each subsystem's module adds its own here. */
 const modules: Record<string, unknown>[] = [
@@ -47,6 +50,8 @@ const modules: Record<string, unknown>[] = [
   statements,
   dividend,
   reportsMonthly,
+  reportsSavings,
+  reportsBank,
 ];
 
 function isEndpoint(value: unknown): value is Endpoint {

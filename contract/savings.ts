@@ -22,7 +22,7 @@ export const cashMonthRow = {
 } as const;
 
 /** A saving entry. */
-const entryRow = {
+export const entryRow = {
   ID: 'integer',
   OrgID: 'integer',
   acc_no: 'integer',

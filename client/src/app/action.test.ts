@@ -16,7 +16,7 @@ vi.mock('./dialogs', () => ({ messageBox }));
 const page = vi.hoisted(() => ({ reloading: false }));
 vi.mock('./reload', () => ({ isReloading: () => page.reloading }));
 
-import { reportRequests, runAction, runLoad, runReport, screenAction } from './action';
+import { reportRequests, runAction, runLoad, runReport, runReportParts, screenAction } from './action';
 import { MissingAnswer, SignedOut, TransportFailure } from './answers';
 import { setStored, removeStored } from './storage';
 
@@ -217,5 +217,30 @@ describe('screenAction', () => {
     await save();
     await save();
     expect(runs).toBe(1);
+  });
+});
+
+describe('runReportParts', () => {
+  beforeEach(() => messageBox.mockClear());
+
+  it('draws each part as it arrives and says "Error" once however many parts failed', async () => {
+    const drawn: string[] = [];
+    const parts = [
+      async () => void drawn.push('group'),
+      () => Promise.reject(new TransportFailure('entries')),
+      () => Promise.reject(new MissingAnswer('totals')),
+    ];
+    await expect(runReportParts(parts, () => true)).resolves.toBe(false);
+    expect(drawn).toEqual(['group']);
+    expect(messageBox.mock.calls).toEqual([['Error']]);
+    await expect(runReportParts([async () => undefined], () => true)).resolves.toBe(true);
+    expect(messageBox).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows nothing once the screen is left or the session ended; a fault of the screen is thrown', async () => {
+    await runReportParts([() => Promise.reject(new TransportFailure('x'))], () => false);
+    await runReportParts([() => Promise.reject(new SignedOut('x'))], () => true);
+    expect(messageBox).not.toHaveBeenCalled();
+    await expect(runReportParts([() => Promise.reject(new TypeError('bug'))], () => true)).rejects.toThrow('bug');
   });
 });

@@ -1,8 +1,16 @@
-// The screens of the reports, by router state (loaded on first entry).
+// The reports' screens, by router state (loaded on first entry).
 import type { ScreenLoader } from '../app/router/screens';
 import type { StateName } from '../app/router/states';
 
 export const screens: Readonly<Partial<Record<StateName, ScreenLoader>>> = {
   monthlyincomeexpensereport: () => import('./monthly/MonthPickerScreen.vue'),
   monthincexpreport: () => import('./monthly/MonthRegisterScreen.vue'),
+  savingreportoption: () => import('./savings/SavingReportMenu.vue'),
+  membermonthlysavingemi: () => import('./savings/MonthlyOptionScreen.vue'),
+  savingemipost: () => import('./savings/MonthlyReportScreen.vue'),
+  memberpersonalreport: () => import('./savings/PersonalOptionScreen.vue'),
+  memberpersonalreportpost: () => import('./savings/PersonalReportScreen.vue'),
+  AllMemberSavingRepo: () => import('./savings/AllMemberReportScreen.vue'),
+  bankstatement: () => import('./bank/BankPickerScreen.vue'),
+  bankstatementreport: () => import('./bank/BankReportScreen.vue'),
 };

@@ -1,5 +1,7 @@
 // The reports' endpoints, gathered from their areas.
 import type { RouteDefinition } from '../http/route';
 import { routes as monthly } from './monthly/routes';
+import { bankStatementData } from './bank/statement';
+import { savingReportRoutes } from './savings/entries';
 
-export const routes: readonly RouteDefinition[] = [...monthly];
+export const routes: readonly RouteDefinition[] = [...monthly, ...savingReportRoutes, bankStatementData];

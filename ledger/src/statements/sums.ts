@@ -81,7 +81,7 @@ export async function premiumParts(db: Kysely<Database>, p: Period) {
   return { principal: microsFrom(row?.principal), interest: microsFrom(row?.interest) };
 }
 
-const BANK_KINDS = (Object.keys(KINDS) as Kind[]).filter((kind) => effectsOf(kind).some(([side]) => side === 'bank'));
+export const BANK_KINDS = (Object.keys(KINDS) as Kind[]).filter((kind) => effectsOf(kind).some(([side]) => side === 'bank'));
 
 /** The bank balance at the close of a day: every bank movement dated at or before it; undefined when there is none. */
 export async function bankBalanceAt(db: Kysely<Database>, groupId: number, day: string): Promise<bigint | undefined> {

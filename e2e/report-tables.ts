@@ -1,0 +1,48 @@
+// Reading a report's table in the browser tests, once it has filled: the cell texts of each body
+// row, and the documents the application handed to the print double.
+import type { Page } from 'playwright-core';
+import type { Ledger } from './session';
+import { withDatabase } from './seed';
+import { seedStatementYear } from './statement-year';
+
+/** Waits until the table under `screen` has `rows` body rows and its last row's last cell reads `last`; gives every row's cells. */
+export async function tableRows(page: Page, screen: string, rows: number, last: string): Promise<string[][]> {
+  const body = JSON.stringify(`${screen} tbody tr`);
+  await page.waitForFunction(
+    `(() => { const rows = document.querySelectorAll(${body}); return rows.length === ${rows} && rows[${rows - 1}].lastElementChild?.textContent?.trim() === ${JSON.stringify(last)}; })()`,
+    undefined,
+    { timeout: 10_000 },
+  );
+  return page.$$eval(`${screen} tbody tr`, (trs) =>
+    trs.map((tr) =>
+      Array.from((tr as unknown as { cells: ArrayLike<{ textContent: string | null }> }).cells, (c) =>
+        (c.textContent ?? '').replace(/\s+/g, ' ').trim(),
+      ),
+    ),
+  );
+}
+
+/** The documents printed so far, waiting for the `count`th. */
+export async function printed(page: Page, count: number): Promise<string[]> {
+  await page.waitForFunction(`(window.__TEST_DEVICE__.calls ?? []).filter((c) => c.kind === 'print').length >= ${count}`);
+  return page.evaluate("(window.__TEST_DEVICE__.calls ?? []).filter((c) => c.kind === 'print').map((c) => c.html)") as Promise<
+    string[]
+  >;
+}
+
+/** The statements' year of books in the group `OrgID`, whose account opened on the year's first day so its months are offered. */
+export async function seedReportYear(l: Ledger, OrgID: number): Promise<number> {
+  const mobile = await withDatabase(l, async (db) => {
+    const row = await db.selectFrom('shg').select('phone').where('id', '=', OrgID).executeTakeFirstOrThrow();
+    return String(row.phone);
+  });
+  const { year } = await seedStatementYear(l, mobile);
+  await withDatabase(l, (db) =>
+    db
+      .updateTable('shg')
+      .set({ activation_date: `${year}-01-01` })
+      .where('id', '=', OrgID)
+      .execute(),
+  );
+  return year;
+}

@@ -1,0 +1,25 @@
+// The bank statement: the group's bank-side month records whose date lies in the period, latest
+// month first. A record's date is the day of its month's latest bank movement; its columns and its
+// balance are the month record's own.
+import { reportsBank } from '../../../../contract';
+import { bankMonthRow } from '../../bank/rows';
+import { monthRecords } from '../../db/journal/records';
+import { defineRoute } from '../../http/route';
+import { BANK_KINDS } from '../../statements/sums';
+
+export const bankStatementData = defineRoute(reportsBank.bank_statement_data, async (ctx) => {
+  const { year1: from, year2: to } = ctx.body;
+  const days = await ctx.db
+    .selectFrom('journal')
+    .where('OrgID', '=', ctx.groupId)
+    .where('kind', 'in', BANK_KINDS)
+    .select(['month_key', (eb) => eb.fn.max('day').as('day')])
+    .groupBy('month_key')
+    .execute();
+  const dayOfMonth = new Map(days.map((d) => [d.month_key, String(d.day)]));
+  const records = await monthRecords(ctx.db, 'bank', ctx.groupId);
+  return records.flatMap((record) => {
+    const day = dayOfMonth.get(record.monthKey);
+    return day !== undefined && day >= from && day <= to ? [{ ...bankMonthRow(record), installment_date: day }] : [];
+  });
+});
