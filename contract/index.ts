@@ -14,6 +14,8 @@ import * as loanRequests from './loanRequests';
 import * as loans from './loans';
 import * as premiums from './premiums';
 import * as statements from './statements';
+import * as reportsLoans from './reportsLoans';
+import * as reportsPremiums from './reportsPremiums';
 
 export * from './shapes';
 export type * from './answers';
@@ -23,6 +25,7 @@ export { loanRequests };
 export { loans };
 export { premiums };
 export { statements };
+export { reportsLoans, reportsPremiums };
 
 /** Every endpoint, by its file name. Each subsystem's module adds its own here. */
 const modules: Record<string, unknown>[] = [
@@ -41,6 +44,8 @@ const modules: Record<string, unknown>[] = [
   loans,
   premiums,
   statements,
+  reportsLoans,
+  reportsPremiums,
 ];
 
 function isEndpoint(value: unknown): value is Endpoint {
