@@ -51,16 +51,16 @@ export async function runLoad<T>(work: () => Promise<T>): Promise<T | undefined>
 
 /**
  * Runs the request chain of a statement or report without the overlay. A chain that stops on the
- * way says so in one message box, rather than leaving a partial statement that looks complete;
- * it resolves undefined.
+ * way says so in one message box (`message`, by default our own), rather than leaving a partial
+ * statement that looks complete; it resolves undefined.
  */
-export async function runReport<T>(work: () => Promise<T>): Promise<T | undefined> {
+export async function runReport<T>(work: () => Promise<T>, message?: string): Promise<T | undefined> {
   try {
     return await work();
   } catch (error) {
     if (error instanceof SignedOut) return undefined;
     if (!unreachable(error)) throw error;
-    await messageBox(ourMessage('incomplete'));
+    await messageBox(message ?? ourMessage('incomplete'));
     return undefined;
   }
 }
