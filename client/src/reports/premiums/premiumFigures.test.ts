@@ -1,6 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { longDayText } from '../../statements/period/period';
-import { historyPeriod, historyRows, memberIdOf, monthKeyOf, monthPremiumRows, monthTotals, paidAmount } from './premiumFigures';
+import { fieldInvalid, showsLine } from '../../app/patterns';
+import {
+  historyPeriod,
+  historyRows,
+  memberIdOf,
+  monthKeyOf,
+  monthPremiumRows,
+  monthTotals,
+  paidAmount,
+  yearRule,
+} from './premiumFigures';
 
 describe('premium report figures', () => {
   it.each([
@@ -77,5 +87,15 @@ describe('premium report figures', () => {
     ['-1', undefined],
   ])('the stored member id %j is sent as %j', (stored, id) => {
     expect(memberIdOf(stored)).toBe(id);
+  });
+
+  it.each([
+    ['2025', false, false],
+    ['', true, false],
+    ['202', true, false],
+    ['20a5', true, true],
+    ['20255', true, false],
+  ])('the year %j keeps Report disabled: %j, shows its line: %j', (year, disabled, line) => {
+    expect([fieldInvalid(year, yearRule), showsLine(year, yearRule)]).toEqual([disabled, line]);
   });
 });

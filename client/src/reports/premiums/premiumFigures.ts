@@ -5,6 +5,7 @@
 import { dayText, monthKey, readMonthKey } from '@shared/calendar';
 import { displayText, shownNumber } from '../../app/display';
 import { wholePart } from '../../app/posting/amounts';
+import type { FieldRule } from '../../app/patterns';
 import { readLongDayText } from '../../statements/period/period';
 
 /** The hand-over keys of the month premium report and of the member premium history. */
@@ -105,3 +106,6 @@ export function historyPeriod(first: string | null, second: string | null): Hist
 export function memberIdOf(stored: string | null): number | undefined {
   return stored !== null && /^\d{1,15}$/.test(stored) ? Number(stored) : undefined;
 }
+
+/** The year of the month premium report: exactly four digits; a character other than a digit shows the line. */
+export const yearRule: FieldRule = { required: true, pattern: 'digit', minLength: 4, maxLength: 4 };
