@@ -1,16 +1,17 @@
+import { view_loanpass } from './bank';
 import { endpoint } from './shapes';
 
 // The loan reports: the loans the group took from banks, and the members' loans running or complete.
 // Both lists run newest day first, then by id.
 
-/** The group's loans taken from a bank; `bank_firm_id` is the bank's name. */
+/** The group's loans taken from a bank, as the bank loan view lists them but newest first. */
 export const view_loan_bank = endpoint({
   file: 'view_loan_bank.php',
   kind: 'form',
   shape: 'rows',
   access: 'admin',
   fields: { OrgID: 'ownGroup' },
-  row: { ID: 'integer', bank_firm_id: 'name', loan_date: 'date', loan_amt: 'amount' },
+  row: view_loanpass.row,
 });
 
 /**
