@@ -14,6 +14,8 @@ import * as loanRequests from './loanRequests';
 import * as loans from './loans';
 import * as premiums from './premiums';
 import * as statements from './statements';
+import * as dividend from './dividend';
+import * as reportsMonthly from './reportsMonthly';
 import * as reportsLoans from './reportsLoans';
 import * as reportsPremiums from './reportsPremiums';
 
@@ -25,6 +27,8 @@ export { loanRequests };
 export { loans };
 export { premiums };
 export { statements };
+export { dividend };
+export { reportsMonthly };
 export { reportsLoans, reportsPremiums };
 
 /** Every endpoint, by its file name. Each subsystem's module adds its own here. */
@@ -44,6 +48,8 @@ const modules: Record<string, unknown>[] = [
   loans,
   premiums,
   statements,
+  dividend,
+  reportsMonthly,
   reportsLoans,
   reportsPremiums,
 ];

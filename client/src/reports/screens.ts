@@ -3,6 +3,8 @@ import type { ScreenLoader } from '../app/router/screens';
 import type { StateName } from '../app/router/states';
 
 export const screens: Readonly<Partial<Record<StateName, ScreenLoader>>> = {
+  monthlyincomeexpensereport: () => import('./monthly/MonthPickerScreen.vue'),
+  monthincexpreport: () => import('./monthly/MonthRegisterScreen.vue'),
   loanreportoption: () => import('./loans/LoanReportMenu.vue'),
   loanreportmain: () => import('./loans/BankLoansScreen.vue'),
   loanprimiumreport: () => import('./loans/LoanTypeScreen.vue'),

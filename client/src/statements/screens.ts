@@ -16,4 +16,9 @@ export const screens: Readonly<Partial<Record<StateName, ScreenLoader>>> = {
   balancesheetselect: pickerOpening('balancesheetselect', 'balancesheet'),
   profitloss: pickerOpening('profitloss', 'profitlossreport'),
   trialbalanceselect: pickerOpening('trialbalanceselect', 'trialbalance'),
+  trialbalance: () => import('./trialbalance/TrialBalanceScreen.vue'),
+  dividendform: () => import('./dividend/DividendScreen.vue'),
+  balancesheet: () => import('./balancesheet/BalanceSheetScreen.vue'),
+  shgoverview: () => import('./overview/AdminOverviewScreen.vue'),
+  profitlossreport: () => import('./profitloss/ProfitLossScreen.vue'),
 };

@@ -2,10 +2,12 @@
 import type { RouteDefinition } from '../http/route';
 import { previousMonthRemainBalance, previousMonthRemainBankBalance } from './opening';
 import { inOutTotals, periodTotals } from './totals';
+import { routes as dividendRoutes } from './dividend/routes';
 
 export const routes: readonly RouteDefinition[] = [
   ...periodTotals,
   inOutTotals,
   previousMonthRemainBalance,
   previousMonthRemainBankBalance,
+  ...dividendRoutes,
 ];

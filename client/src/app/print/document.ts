@@ -19,6 +19,8 @@ export interface StatementParts {
   /** From and To as 'dd-MM-yyyy' */
   from: string;
   to: string;
+  /** what joins From and To in the period line, when not the language's own (" To ", " ते ") */
+  periodWord?: string;
   group: { name_eng?: unknown; village?: unknown };
   /** the two label columns' heads */
   heads: readonly [string, string];
@@ -31,10 +33,10 @@ const WORDS: Record<Language, { to: string; amount: string; signatures: readonly
   marathi: { to: ' ते ', amount: 'रक्कम', signatures: ['अध्यक्ष', 'सचिव', 'रोखपाल'] },
 };
 
-const CELL = 'border:1px solid black;padding:4px';
+export const CELL = 'border:1px solid black;padding:4px';
 const NBSP20 = '&nbsp;'.repeat(20);
 
-function cell(value: unknown, align: 'left' | 'center' | 'right', tag: 'td' | 'th' = 'td'): string {
+export function cell(value: unknown, align: 'left' | 'center' | 'right', tag: 'td' | 'th' = 'td'): string {
   return `<${tag} style="${CELL};text-align:${align}">${escapeHtml(value)}</${tag}>`;
 }
 
@@ -60,7 +62,7 @@ export function statementDocument(language: Language, parts: StatementParts): st
   return (
     '<!DOCTYPE html><html><head><meta charset="utf-8"></head><body>' +
     `<div style="width:100%"><h3 style="text-align:center">${escapeHtml(parts.title)}</h3></div>` +
-    `<div style="margin-bottom:10px"><h6 style="text-align:center">${escapeHtml(parts.from)}${escapeHtml(words.to)}${escapeHtml(parts.to)}</h6></div>` +
+    `<div style="margin-bottom:10px"><h6 style="text-align:center">${escapeHtml(parts.from)}${escapeHtml(parts.periodWord ?? words.to)}${escapeHtml(parts.to)}</h6></div>` +
     groupHeadings(parts.group) +
     `<table style="width:100%;border-collapse:collapse">${head}${rows}${totals}</table>` +
     '<br>'.repeat(6) +

@@ -40,12 +40,9 @@ describe('keeping', () => {
 
   it('keeps an unmarked screen left for another state than its back target', () => {
     const { keeping } = walk([home, ['annualreport'], ['balancesheetselect'], ['balancesheet'], home]);
-    expect(keeping.kept.value).toEqual([screenName('app'), screenName('annualreport'), screenName('balancesheet')]);
-    // the statement's back target is its period picker; the menu's is the home
-    keeping.navigated(['balancesheetselect'], home);
-    keeping.navigated(['balancesheet'], ['balancesheetselect']);
-    keeping.navigated(['balancesheetselect'], ['balancesheet']);
-    keeping.navigated(['annualreport'], ['balancesheetselect']);
+    expect(keeping.kept.value).toEqual([screenName('app'), screenName('annualreport')]);
+    // the menu's back target is the home
+    keeping.navigated(['annualreport'], home);
     keeping.navigated(home, ['annualreport']);
     expect(keeping.kept.value).toEqual([screenName('app')]);
   });

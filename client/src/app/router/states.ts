@@ -81,11 +81,11 @@ const stateList = [
   fresh('dividendform', title('Dividend', 'लाभांश वाटप'), ADMIN_HOME),
   kept('annualreport', title('Annual Report', 'वार्षिक अहवाल'), ADMIN_HOME),
   fresh('balancesheetselect', title('Balance Sheet', 'ताळेबंद पत्रक'), 'annualreport'),
-  kept('balancesheet', title('Balance Sheet', 'ताळेबंद अहवाल'), 'balancesheetselect'),
+  fresh('balancesheet', title('Balance Sheet', 'ताळेबंद अहवाल'), 'balancesheetselect'),
   fresh('profitloss', title('Profit-Loss', 'नफा तोटा अहवाल'), 'annualreport'),
-  kept('profitlossreport', title('Profit-Loss Report', 'नफा तोटा अहवाल '), 'profitloss'),
+  fresh('profitlossreport', title('Profit-Loss Report', 'नफा तोटा अहवाल '), 'profitloss'),
   fresh('trialbalanceselect', title('Trial Balance', 'तेरीज पत्रक'), 'annualreport'),
-  kept('trialbalance', title('Trial Balance', 'तेरीज पत्रक'), 'trialbalanceselect'),
+  fresh('trialbalance', title('Trial Balance', 'तेरीज पत्रक'), 'trialbalanceselect'),
 
   // reports
   fresh('memberreportpre', title('Member Report', 'सभासद अहवाल'), ADMIN_HOME),

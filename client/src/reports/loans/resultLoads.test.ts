@@ -22,12 +22,11 @@ describe("a result screen's loads", () => {
   it('applies every answer that came, and says "Error" once however many requests failed', async () => {
     const loads = resultLoads();
     const applied: string[] = [];
-    const done = loads.load([
+    await Promise.all([
       loads.each(Promise.reject(new TransportFailure('a')), () => applied.push('a')),
       loads.each(Promise.resolve('b'), (b) => applied.push(b)),
       loads.each(Promise.reject(new TransportFailure('c')), () => applied.push('c')),
     ]);
-    await done;
     expect(applied).toEqual(['b']);
     expect(messageBox.mock.calls).toEqual([['Error']]);
   });
@@ -37,7 +36,7 @@ describe("a result screen's loads", () => {
     const late = deferred<string>();
     const failing = deferred<string>();
     const applied: string[] = [];
-    const done = loads.load([
+    const done = Promise.all([
       loads.each(late.promise, (v) => applied.push(v)),
       loads.each(failing.promise, (v) => applied.push(v)),
     ]);
@@ -47,16 +46,5 @@ describe("a result screen's loads", () => {
     await done;
     expect(applied).toEqual([]);
     expect(messageBox).not.toHaveBeenCalled();
-  });
-
-  it('lets a fault of the screen through', async () => {
-    const loads = resultLoads();
-    await expect(
-      loads.load([
-        loads.each(Promise.resolve(1), () => {
-          throw new TypeError('x');
-        }),
-      ]),
-    ).rejects.toThrow(TypeError);
   });
 });

@@ -1,33 +1,26 @@
 // How a report's result screen loads: every request sent at once, each answer filling its own part
-// of the screen while the screen is shown, one "Error" box when any of them failed, and the
+// of the screen while the screen is shown, one "Error" box however many of them fail, and the
 // hand-over keys of its option screen removed when the screen is left, whichever way.
 import { onUnmounted } from 'vue';
-import { runReport } from '../../app/action';
+import { reportRequests } from '../../app/action';
 import { removeStored, type StoredKey } from '../../app/storage';
 
-const ERROR = 'Error';
-
 export interface ResultLoads {
-  /** A request whose answer is applied only while the screen is shown. */
+  /** A request sent at once, whose answer is applied only while the screen is shown. */
   each<A>(asking: Promise<A>, apply: (answer: A) => void): Promise<void>;
-  /** Waits for every request; a failure (after the others have come) says so once. */
-  load(requests: readonly Promise<void>[]): Promise<void>;
+  /** The screen has been left: later answers and failures are dropped. */
+  leave(): void;
 }
 
-/** The loads of one screen's life; call from the screen's setup. */
-export function resultLoads(): ResultLoads & { leave(): void } {
+export function resultLoads(): ResultLoads {
   let shown = true;
+  const run = reportRequests(() => shown);
   return {
-    each: (asking, apply) =>
-      asking.then((answer) => {
+    async each(asking, apply) {
+      await run(async () => {
+        const answer = await asking;
         if (shown) apply(answer);
-      }),
-    async load(requests) {
-      await runReport(async () => {
-        const settled = await Promise.allSettled(requests);
-        const failed = settled.find((s): s is PromiseRejectedResult => s.status === 'rejected');
-        if (failed && shown) throw failed.reason;
-      }, ERROR);
+      });
     },
     leave() {
       shown = false;
@@ -35,7 +28,7 @@ export function resultLoads(): ResultLoads & { leave(): void } {
   };
 }
 
-/** The loads of a result screen, whose hand-over keys go when it is left. */
+/** The loads of a result screen, whose hand-over keys go when it is left; call from its setup. */
 export function useResultLoads(handOver: readonly StoredKey[]): ResultLoads {
   const loads = resultLoads();
   onUnmounted(() => {

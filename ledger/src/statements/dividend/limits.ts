@@ -1,0 +1,52 @@
+// The two bounds of a dividend, tested by the commit on the stored state under the group's lock,
+// with the screen's comparisons on whole rupees (the fraction dropped): the profit remaining till
+// the dividend's day, and the cash in hand of the case the ledger finds.
+import type { Kysely } from 'kysely';
+import type { Database } from '../../db/schema';
+import { latestMonthRecord, monthRecord } from '../../db/journal/records';
+import { MICROS_PER_RUPEE } from '../../money';
+import { remainingProfit } from '../profit';
+
+const PER_RUPEE = BigInt(MICROS_PER_RUPEE);
+
+/** The whole rupees of an amount in micro-rupees, the fraction dropped towards 0. */
+function wholeRupees(micros: number | bigint): bigint {
+  return BigInt(micros) / PER_RUPEE;
+}
+
+/** The group's start date; the whole history counts when the group has none. */
+async function startOf(db: Kysely<Database>, groupId: number): Promise<string> {
+  const row = await db.selectFrom('shg').select('date').where('id', '=', groupId).executeTakeFirst();
+  return row?.date ?? '0000-01-01';
+}
+
+/**
+ * Whether the profit remaining from the group's start date covers the amount, till the dividend's
+ * day and till the day of submission: its whole rupees may not exceed the profit's (with a
+ * profit of 100.75 a dividend of 100 passes, 101 not). The second bound keeps a back-dated
+ * dividend from paying out again the profit that the dividends paid since have taken.
+ */
+export async function profitAllows(
+  db: Kysely<Database>,
+  groupId: number,
+  days: readonly string[],
+  amount: number,
+): Promise<boolean> {
+  const from = await startOf(db, groupId);
+  for (const to of days) {
+    if (wholeRupees(amount) > wholeRupees(await remainingProfit(db, { groupId, from, to }))) return false;
+  }
+  return true;
+}
+
+/**
+ * Whether the cash in hand covers the amount, as the dividend screen tests it: with no month
+ * record at all the cash in hand (none, so 0) must be more than the amount; otherwise the month's
+ * own record, or else the latest one, must hold at least the amount.
+ */
+export async function cashAllows(db: Kysely<Database>, groupId: number, monthKey: string, amount: number): Promise<boolean> {
+  const latest = await latestMonthRecord(db, 'cash', groupId);
+  if (!latest) return 0n > wholeRupees(amount);
+  const month = await monthRecord(db, 'cash', groupId, monthKey);
+  return wholeRupees((month ?? latest).balance) >= wholeRupees(amount);
+}
