@@ -18,6 +18,8 @@ import * as dividend from './dividend';
 import * as reportsMonthly from './reportsMonthly';
 import * as reportsSavings from './reportsSavings';
 import * as reportsBank from './reportsBank';
+import * as reportsLoans from './reportsLoans';
+import * as reportsPremiums from './reportsPremiums';
 
 export * from './shapes';
 export type * from './answers';
@@ -30,6 +32,7 @@ export { statements };
 export { dividend };
 export { reportsMonthly };
 export { reportsSavings, reportsBank };
+export { reportsLoans, reportsPremiums };
 
 /** Every endpoint, by its file name. Each subsystem's module adds its own here. */
 const modules: Record<string, unknown>[] = [
@@ -52,6 +55,8 @@ const modules: Record<string, unknown>[] = [
   reportsMonthly,
   reportsSavings,
   reportsBank,
+  reportsLoans,
+  reportsPremiums,
 ];
 
 function isEndpoint(value: unknown): value is Endpoint {

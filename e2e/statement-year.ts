@@ -186,3 +186,166 @@ export async function seedStatementYear(l: Ledger, adminMobile: string): Promise
   );
   return { year, OrgID };
 }
+
+/** The members and loans the loan and premium reports add to the year, with their ids. */
+export interface ReportLoans {
+  asha: number;
+  meena: number;
+  /** a second member named Asha Jadhav, of Asha's account type */
+  twin: number;
+}
+
+/**
+ * Adds to the year of `seedStatementYear` what the loan and premium reports list: the account
+ * types (Asha and her namesake "Member", Meena "Non Member"), the bank loan's record (Janata
+ * Sahakari Bank, 1 October, 500) and an earlier one (Bank of Maharashtra, 20 March, 250.75),
+ * Meena's loan of 1000 given 1 February and repaid in full, the namesake's running loan of 500
+ * given 1 June, and two June premiums: Meena's (principal 150.50, interest 37.25, service charge 9)
+ * and the namesake's on the 20th (principal 100.50, interest 20.75, service charge 5; 399.50 left).
+ * The records are the reports' own rows; the journal and YEAR_FIGURES stay as they are.
+ */
+export async function seedReportLoans(l: Ledger, adminMobile: string, year: number): Promise<ReportLoans> {
+  const day = (month: number, d: number) => `${year}-${String(month).padStart(2, '0')}-${String(d).padStart(2, '0')}`;
+  const OrgID = await groupIdOf(l, adminMobile);
+  const tail = adminMobile.slice(-3);
+  const twin = await createMember(l, adminMobile, { name: 'Asha Jadhav', mobile: `72${tail}00003`, password: 'member secret' });
+  return withDatabase(l, (db) =>
+    db.transaction().execute(async (trx) => {
+      const members = await trx
+        .selectFrom('member')
+        .select(['ID', 'mem_name'])
+        .where('OrgID', '=', OrgID)
+        .orderBy('ID')
+        .execute();
+      const [asha, meena] = [members[0]!.ID, members[1]!.ID];
+      for (const [ID, acc_type] of [
+        [asha, 'Member'],
+        [twin, 'Member'],
+        [meena, 'Non Member'],
+      ] as const) {
+        await trx.updateTable('member').set({ acc_type }).where('ID', '=', ID).execute();
+      }
+      for (const [bank, on, amount] of [
+        ['Janata Sahakari Bank', day(10, 1), 500],
+        ['Bank of Maharashtra', day(3, 20), 250.75],
+      ] as const) {
+        await trx
+          .insertInto('bank_loan')
+          .values({
+            OrgID,
+            bank_firm_id: bank,
+            branch_name: 'Pune',
+            acc_no: null,
+            ifsc_code: null,
+            loan_date: on,
+            installment_marathi_month: monthKeyOf(readDayText(on)!),
+            loan_amt: rupees(amount),
+            posting_id: `report-bank-loan-${OrgID}-${on}`,
+          })
+          .execute();
+      }
+      const giveLoan = async (member: number, name: string, on: string, amount: number, pending: number) => {
+        const request = await trx
+          .insertInto('loanrequest')
+          .values({
+            OrgID,
+            acc_no: member,
+            name,
+            acc_type: 'Member',
+            date: on,
+            total_loan: rupees(amount),
+            installment: rupees(100),
+            duration: 10,
+            witness1_acc_no: asha,
+            witness1_name: 'Asha Jadhav',
+            witness2_acc_no: asha,
+            witness2_name: 'Asha Jadhav',
+            witness1: 1,
+            witness2: 1,
+            status: 'given',
+            created_at: Date.now(),
+          })
+          .returning('id')
+          .executeTakeFirstOrThrow();
+        const loan = await trx
+          .insertInto('loandistribution')
+          .values({
+            OrgID,
+            request_id: request.id,
+            accountNumber: member,
+            name,
+            accountType: 'Member',
+            loanDate: on,
+            installment_marathi_month: monthKeyOf(readDayText(on)!),
+            witness1: 'Asha Jadhav',
+            witness2: 'Asha Jadhav',
+            finalLoanAmt: rupees(amount),
+            monthlyInstallment: rupees(100),
+            duration: 10,
+            payment_mode: '1',
+            intrest_rate: rupees(2),
+            existing_type: '1',
+            type: '0',
+            pending_amt: rupees(pending),
+            loanDesc: pending === 0 ? 0 : 4,
+            last_paid_date: day(6, 20),
+            posting_id: `report-loan-${OrgID}-${member}`,
+          })
+          .returning('id')
+          .executeTakeFirstOrThrow();
+        return loan.id;
+      };
+      const premium = async (loan: number, member: number, name: string, on: string, p: Record<string, number>) => {
+        await trx
+          .insertInto('loaninstallment')
+          .values({
+            OrgID,
+            loan_id: loan,
+            accountNumber: member,
+            memberName: name,
+            acc_type: 'Member',
+            installed_date: on,
+            installed_month_year: monthKeyOf(readDayText(on)!),
+            raw_month: null,
+            total_loan: rupees(p.loan!),
+            pending_amt: rupees(p.pending!),
+            installed_amt: rupees(p.principal!),
+            monthlyPayment: rupees(p.interest!),
+            total_primium_amt: rupees(p.principal! + p.interest!),
+            seva_shulk: rupees(p.charge!),
+            installed: 4,
+            intraste_rate: rupees(2),
+            remark: null,
+            preclose: 0,
+            posting_id: `report-premium-${OrgID}-${member}`,
+          })
+          .execute();
+      };
+      const meenaLoan = await giveLoan(meena, 'Meena Shinde', day(2, 1), 1000, 0);
+      await premium(meenaLoan, meena, 'Meena Shinde', day(6, 10), {
+        loan: 1000,
+        pending: 150.5,
+        principal: 150.5,
+        interest: 37.25,
+        charge: 9,
+      });
+      const twinLoan = await giveLoan(twin, 'Asha Jadhav', day(6, 1), 500, 399.5);
+      await premium(twinLoan, twin, 'Asha Jadhav', day(6, 20), {
+        loan: 500,
+        pending: 500,
+        principal: 100.5,
+        interest: 20.75,
+        charge: 5,
+      });
+      return { asha, meena, twin };
+    }),
+  );
+}
+
+/** The mobile number of the group's admin. */
+export async function adminMobileOf(l: Ledger, OrgID: number): Promise<string> {
+  return withDatabase(
+    l,
+    async (db) => (await db.selectFrom('shg').select('phone').where('id', '=', OrgID).executeTakeFirstOrThrow()).phone,
+  );
+}

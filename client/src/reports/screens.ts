@@ -13,4 +13,12 @@ export const screens: Readonly<Partial<Record<StateName, ScreenLoader>>> = {
   AllMemberSavingRepo: () => import('./savings/AllMemberReportScreen.vue'),
   bankstatement: () => import('./bank/BankPickerScreen.vue'),
   bankstatementreport: () => import('./bank/BankReportScreen.vue'),
+  loanreportoption: () => import('./loans/LoanReportMenu.vue'),
+  loanreportmain: () => import('./loans/BankLoansScreen.vue'),
+  loanprimiumreport: () => import('./loans/LoanTypeScreen.vue'),
+  runningprimium: () => import('./loans/MemberLoansScreen.vue'),
+  emireport: () => import('./premiums/MonthOptionScreen.vue'),
+  emiloanreport: () => import('./premiums/MonthPremiumsScreen.vue'),
+  emipayreportpre: () => import('./premiums/HistoryOptionScreen.vue'),
+  emipayreportpost: () => import('./premiums/HistoryScreen.vue'),
 };

@@ -3,5 +3,13 @@ import type { RouteDefinition } from '../http/route';
 import { routes as monthly } from './monthly/routes';
 import { bankStatementData } from './bank/statement';
 import { savingReportRoutes } from './savings/entries';
+import { loanReportRoutes } from './loans/lists';
+import { premiumReportRoutes } from './premiums/lists';
 
-export const routes: readonly RouteDefinition[] = [...monthly, ...savingReportRoutes, bankStatementData];
+export const routes: readonly RouteDefinition[] = [
+  ...monthly,
+  ...savingReportRoutes,
+  bankStatementData,
+  ...loanReportRoutes,
+  ...premiumReportRoutes,
+];
