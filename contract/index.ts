@@ -15,6 +15,7 @@ import * as loans from './loans';
 import * as premiums from './premiums';
 import * as statements from './statements';
 import * as dividend from './dividend';
+import * as portal from './portal';
 
 export * from './shapes';
 export type * from './answers';
@@ -25,6 +26,7 @@ export { loans };
 export { premiums };
 export { statements };
 export { dividend };
+export { portal };
 
 /** Every endpoint, by its file name. Each subsystem's module adds its own here. */
 const modules: Record<string, unknown>[] = [
@@ -44,6 +46,7 @@ const modules: Record<string, unknown>[] = [
   premiums,
   statements,
   dividend,
+  portal,
 ];
 
 function isEndpoint(value: unknown): value is Endpoint {
