@@ -5,4 +5,6 @@ import type { StateName } from '../app/router/states';
 export const screens: Readonly<Partial<Record<StateName, ScreenLoader>>> = {
   notification: () => import('./notifications/NotificationScreen.vue'),
   usermemberupdate: () => import('./details/OwnDetailsScreen.vue'),
+  userviewprimium: () => import('./premiumlist/PremiumListScreen.vue'),
+  userviewsaving: () => import('./savinglist/SavingListScreen.vue'),
 };
