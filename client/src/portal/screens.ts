@@ -7,4 +7,5 @@ export const screens: Readonly<Partial<Record<StateName, ScreenLoader>>> = {
   usermemberupdate: () => import('./details/OwnDetailsScreen.vue'),
   userviewprimium: () => import('./premiumlist/PremiumListScreen.vue'),
   userviewsaving: () => import('./savinglist/SavingListScreen.vue'),
+  overview: () => import('./overview/OverviewScreen.vue'),
 };
