@@ -7,7 +7,7 @@ import { cashMonthRow } from './savings';
 // carry the posting id header.
 
 /** A month record of the bank side: each column the month's total of its kind. */
-const bankMonthRow = {
+export const bankMonthRow = {
   ID: 'integer',
   OrgID: 'integer',
   installment_marathi_month: 'text',

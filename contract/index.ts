@@ -15,6 +15,7 @@ import * as loans from './loans';
 import * as premiums from './premiums';
 import * as statements from './statements';
 import * as dividend from './dividend';
+import * as reportsMonthly from './reportsMonthly';
 import * as portal from './portal';
 
 export * from './shapes';
@@ -26,6 +27,7 @@ export { loans };
 export { premiums };
 export { statements };
 export { dividend };
+export { reportsMonthly };
 export { portal };
 
 /** Every endpoint, by its file name. Each subsystem's module adds its own here. */
@@ -46,6 +48,7 @@ const modules: Record<string, unknown>[] = [
   premiums,
   statements,
   dividend,
+  reportsMonthly,
   portal,
 ];
 

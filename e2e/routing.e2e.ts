@@ -34,13 +34,16 @@ group('addresses', () => {
   });
 
   test('a reload stays on the current screen, built afresh', async () => {
-    const { page, close } = await openApp(await ledger(), { path: '/shgoverview', language: 'marathi' });
+    const { page, close } = await openApp(await ledger(), { path: '/trialbalanceselect', language: 'marathi' });
     try {
-      await ui.expectText(page, 'ion-header ion-title', 'सारांश');
-      await ui.expectText(page, '.placeholder-notice', 'ही स्क्रीन अद्याप उपलब्ध नाही.');
+      await ui.expectText(page, 'ion-header ion-title', 'तेरीज पत्रक');
+      await ui.expectText(page, '.year-caption', 'आर्थिक वर्ष');
+      await page.locator('input[name="from"]').fill('2025-04-01');
       await page.reload();
-      await ui.expectText(page, 'ion-header ion-title', 'सारांश');
-      assert.equal(await ui.hash(page), '#/shgoverview');
+      await ui.expectText(page, 'ion-header ion-title', 'तेरीज पत्रक');
+      await ui.expectText(page, '.year-caption', 'आर्थिक वर्ष');
+      assert.equal(await page.locator('input[name="from"]').inputValue(), '');
+      assert.equal(await ui.hash(page), '#/trialbalanceselect');
     } finally {
       await close();
     }

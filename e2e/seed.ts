@@ -7,7 +7,10 @@ import { operator, type Ledger } from './session';
 import { monthKeyOf, readDayText } from '../shared/calendar';
 import { dayInZone } from '../ledger/src/days';
 import { postMovement } from '../ledger/src/db/journal/post';
-import { MICROS_PER_RUPEE } from '../ledger/src/money';
+import { toMicros } from '../ledger/src/money';
+import type { Kind } from '../ledger/src/db/journal/sides';
+import { bookSaving } from '../ledger/src/savings/entry';
+import { loadConfig } from '../ledger/src/config';
 
 export interface Account {
   mobile: string;
@@ -71,17 +74,48 @@ export function groupsToday(): { day: string; monthKey: string } {
 
 /** Books `cash` rupees of other income and `bank` rupees of bank loan into the group's books today. */
 export async function seedMoney(ledger: Ledger, groupId: number, money: { cash: number; bank: number }): Promise<void> {
-  const { day, monthKey } = groupsToday();
+  const { day } = groupsToday();
+  await seedMovements(ledger, groupId, [
+    { day, kind: 'other_income', rupees: money.cash },
+    { day, kind: 'bank_loan', rupees: money.bank },
+  ]);
+}
+
+/** Books movements into the group's books, in the order given; a movement of 0 is left out. */
+export async function seedMovements(
+  ledger: Ledger,
+  groupId: number,
+  movements: { day: string; kind: Kind; rupees: number | string }[],
+): Promise<void> {
   await withDatabase(ledger, (db) =>
     db.transaction().execute(async (trx) => {
-      for (const [kind, amount] of [
-        ['other_income', money.cash],
-        ['bank_loan', money.bank],
-      ] as const) {
+      for (const { day, kind, rupees } of movements) {
+        const amount = toMicros(rupees);
         if (amount === 0) continue;
-        const movement = { groupId, day, monthKey, kind, amount: amount * MICROS_PER_RUPEE };
+        const movement = { groupId, day, monthKey: monthKeyOf(readDayText(day)!), kind, amount };
         await postMovement(trx, { ...movement, record: { table: 'seed', id: 0 }, at: Date.now() });
       }
     }),
   );
+}
+
+/** Books a member's saving (rupees, as typed) with its entry, as the saving posting's commit does. */
+export async function seedSaving(
+  ledger: Ledger,
+  groupId: number,
+  saving: { memberId: number; day: string; amount: string; extra: string; fine: string },
+): Promise<void> {
+  const { memberId, day } = saving;
+  const staged = {
+    memberId,
+    day,
+    monthKey: monthKeyOf(readDayText(day)!),
+    amount: toMicros(saving.amount),
+    other: toMicros(saving.extra),
+    fine: toMicros(saving.fine),
+    interest: null,
+    remark: null,
+  };
+  const at = { groupId, postingId: `seed-saving-${memberId}-${day}`, now: new Date(), config: loadConfig({}) };
+  await withDatabase(ledger, (db) => db.transaction().execute((trx) => bookSaving(trx, staged, at)));
 }

@@ -10,6 +10,8 @@ import { MICROS_PER_RUPEE } from '../ledger/src/money';
 import type { Ledger } from './session';
 import { createMember, groupIdOf, groupsToday, withDatabase } from './seed';
 import { addBankAccount } from './posting-screens';
+import { bookSaving } from '../ledger/src/savings/entry';
+import { loadConfig } from '../ledger/src/config';
 
 export const YEAR_GROUP = { name: 'Jay Bhavani Bachat Gat', village: 'Wadgaon' };
 
@@ -71,29 +73,24 @@ export async function seedStatementYear(l: Ledger, adminMobile: string): Promise
           at: Date.now(),
         });
       };
-      const saving = async (member: number, name: string, on: string, amount: number, extra = 0, fine = 0) => {
-        const row = await trx
-          .insertInto('saving')
-          .values({
-            OrgID,
-            acc_no: member,
-            mem_name: name,
-            installment_date: on,
-            installment_marathi_month: monthKeyOf(readDayText(on)!),
-            installment_amt: rupees(amount),
-            installment_fine_amt: rupees(fine),
-            other_installment_amt: rupees(extra),
-            installment_intrest: null,
-            remark: null,
-            posting_id: `year-saving-${OrgID}-${n}`,
-          })
-          .returning('ID')
-          .executeTakeFirstOrThrow();
-        await post('saving', on, amount + extra + fine, { table: 'saving', id: row.ID });
+      const at = { groupId: OrgID, now: new Date(), config: loadConfig({}) };
+      const saving = async (memberId: number, on: string, amount: number, extra = 0, fine = 0) => {
+        const monthKey = monthKeyOf(readDayText(on)!);
+        const entry = {
+          memberId,
+          day: on,
+          monthKey,
+          amount: rupees(amount),
+          other: rupees(extra),
+          fine: rupees(fine),
+          interest: null,
+          remark: null,
+        };
+        await bookSaving(trx, entry, { ...at, postingId: `year-saving-${OrgID}-${n++}` });
       };
       for (const month of [1, 2, 3]) {
-        await saving(asha, 'Asha Jadhav', day(month, 10), 500, month === 1 ? 100 : 0);
-        await saving(meena, 'Meena Shinde', day(month, 10), 500, 0, month === 2 ? 10 : 0);
+        await saving(asha, day(month, 10), 500, month === 1 ? 100 : 0);
+        await saving(meena, day(month, 10), 500, 0, month === 2 ? 10 : 0);
       }
       await post('deposit', day(4, 5), 1000);
       const request = await trx

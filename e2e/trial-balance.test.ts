@@ -3,7 +3,7 @@
 // a second half whose opening capital is the close of June), the printed document checked cell by
 // cell, print refused when the device has none, and a chain that stops saying so once.
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 import { group, test } from './harness';
 import { adminLogins, go, languages, type Language } from './posting-screens';
 import { withDatabase } from './seed';
@@ -256,15 +256,14 @@ group('trial balance', () => {
   test('english: a chain that stops says so once and keeps what had come', async () => {
     const { page, close, year } = await seededLogin('english');
     try {
-      let asked = false;
-      await page.route('**/viewsevashulk.php', (route) => {
-        asked = true;
-        return route.abort();
-      });
+      // the failure is let go only once the screen is open and checked, so its message box comes after
+      let failed!: (route: Route) => void;
+      const held = new Promise<Route>((resolve) => (failed = resolve));
+      await page.route('**/viewsevashulk.php', (route) => failed(route));
       await openPicker(page, texts.english.entry);
       await pickPeriod(page, day(year, [1, 1]), day(year, [12, 31]));
+      await (await held).abort();
       assert.equal((await ui.alertShown(page)).message, texts.english.failed);
-      assert.ok(asked);
       await ui.tapAlertButton(page, 'OK');
       const cells = await screenCells(page);
       // what came before the stop stays; what waits on it stays empty

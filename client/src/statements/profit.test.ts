@@ -55,8 +55,9 @@ describe('profit or loss', () => {
     expect(profitOrLoss(income, costs)).toEqual(result);
   });
 
-  it('has no numeric loss when a side is missing', () => {
-    expect(profitOrLoss(Number.NaN, 5)).toEqual({ profit: 0, loss: Number.NaN });
+  it('has neither figure when a side has no value', () => {
+    expect(profitOrLoss(Number.NaN, 5)).toEqual({ profit: Number.NaN, loss: Number.NaN });
+    expect(profitOrLoss(5, Number.NaN)).toEqual({ profit: Number.NaN, loss: Number.NaN });
   });
 });
 

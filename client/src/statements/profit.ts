@@ -49,10 +49,10 @@ export interface ProfitOrLoss {
 
 /**
  * The profit-or-loss decision: income at least the costs is a profit (equal sums a profit of 0),
- * otherwise a loss. When either side has no numeric value the comparison fails: no profit, and a
- * loss without a numeric value.
+ * otherwise a loss. When either side has no numeric value, neither figure has one.
  */
 export function profitOrLoss(income: number, costs: number): ProfitOrLoss {
+  if (Number.isNaN(income) || Number.isNaN(costs)) return { profit: Number.NaN, loss: Number.NaN };
   if (income >= costs) return { profit: difference(income, costs), loss: 0 };
   return { profit: 0, loss: difference(costs, income) };
 }

@@ -18,4 +18,7 @@ export const screens: Readonly<Partial<Record<StateName, ScreenLoader>>> = {
   trialbalanceselect: pickerOpening('trialbalanceselect', 'trialbalance'),
   trialbalance: () => import('./trialbalance/TrialBalanceScreen.vue'),
   dividendform: () => import('./dividend/DividendScreen.vue'),
+  balancesheet: () => import('./balancesheet/BalanceSheetScreen.vue'),
+  shgoverview: () => import('./overview/AdminOverviewScreen.vue'),
+  profitlossreport: () => import('./profitloss/ProfitLossScreen.vue'),
 };

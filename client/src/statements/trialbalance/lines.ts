@@ -1,5 +1,6 @@
 // The trial balance's rows as the screen shows them and as the documents print them. A term is
 // shown as its answer gives it, a computed figure as its number (empty while it has none).
+import type { StatementRow } from '../statementRow';
 import { shownNumber } from '../../app/display';
 import { statementDocuments, type StatementLine } from '../../app/print/document';
 import type { Language } from '../../app/texts';
@@ -8,14 +9,6 @@ import { documentTexts, trialBalanceTexts } from './texts';
 import type { TermName, TrialBalance } from './trialBalance';
 
 type Words = (typeof trialBalanceTexts)['english'];
-
-/** One screen row: each label as its lines (a label may break inside its cell), each figure as shown. */
-export interface ScreenRow {
-  left: string[];
-  leftFigure: unknown;
-  right: string[];
-  rightFigure: unknown;
-}
 
 const figure = (value: number | undefined): string => (value === undefined ? '' : shownNumber(value));
 
@@ -38,7 +31,7 @@ function figures(shown: TrialBalance): [unknown, unknown][] {
 }
 
 /** The screen's body rows, the totals row last. */
-export function screenRows(t: Words, shown: TrialBalance): ScreenRow[] {
+export function screenRows(t: Words, shown: TrialBalance): StatementRow[] {
   const labels: [string[], string[]][] = [
     [[t.lastyear], [`${t.bank} ${t.balance}`]],
     [[`${t.member} ${t.saving}`], [`${t.saving} ${t.repay}`]],
@@ -57,7 +50,7 @@ export function screenRows(t: Words, shown: TrialBalance): ScreenRow[] {
   ];
   // what the screen shows where a line has no term
   const fillers: Record<number, [unknown, unknown]> = { 1: [null, '--'], 8: [null, '0'], 10: ['--', ''] };
-  const rows = figures(shown).map(([leftFigure, rightFigure], i): ScreenRow => {
+  const rows = figures(shown).map(([leftFigure, rightFigure], i): StatementRow => {
     const [left, right] = labels[i]!;
     const filler = fillers[i];
     return { left, right, leftFigure: filler?.[0] ?? leftFigure, rightFigure: filler?.[1] ?? rightFigure };
