@@ -111,7 +111,8 @@ export function memberOverviewProfit(t: MemberProfitTerms): { total: number; rem
     t.bank_gain,
   ]);
   const costs = termSum([t.total_expense, t.total_loan_intrest]);
-  return { total, remain: difference(profitOrLoss(total, costs).profit, dividendValue(t.total_dividend)) };
+  const profit = total >= costs ? difference(total, costs) : 0;
+  return { total, remain: difference(profit, dividendValue(t.total_dividend)) };
 }
 
 /**

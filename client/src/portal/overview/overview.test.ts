@@ -136,6 +136,11 @@ describe('the member overview', () => {
     const noCount = (await overviewOf({ 'total_member_count_data.php': offline })).figures;
     expect(noCount).toMatchObject({ dividends: '10' });
     for (const key of later.slice(1)) expect(noCount).not.toHaveProperty(key);
+    const noOpening = (
+      await overviewOf({ 'user_view_title.php': [{ ID: 7, OrgID: 3, acc_type: 'Member', acc_started_date: null }] })
+    ).figures;
+    for (const key of ['groupSaving', ...later]) expect(noOpening).not.toHaveProperty(key);
+    expect(noOpening).toMatchObject({ personalSaving: '1250.5', income: '320.5' });
     const noGroup = (await overviewOf({ 'user_view_orgid.php': [], 'view_loandetail.php': [] })).figures;
     for (const key of ['name_eng', 'showProfit', 'showAmount', 'nextPremium']) expect(noGroup).not.toHaveProperty(key);
     expect(noGroup).toMatchObject({ groupLoan: '15000', remainProfit: '425' });

@@ -3,13 +3,13 @@
 // chain of period totals that ends in the profit figures. Each figure is handed on as its answer
 // comes; a failed request or an answer without its first row leaves the figures it feeds empty.
 import { bank, group, loanRequests, loans, portal, premiums, statements } from '@contract';
-import { readDate } from '@shared/calendar';
 import { runLoad } from '../../app/action';
 import { MissingAnswer, rowOf } from '../../app/answers';
 import { displayText, shownNumber } from '../../app/display';
 import type { Send } from '../../app/posting/protocol';
 import { premiumDue } from '../../loans/premiumDue';
-import { periodRequest } from '../../statements/periodTotals';
+import { overviewPeriod } from '../../statements/overview/overview';
+import type { periodRequest } from '../../statements/periodTotals';
 import { memberOverviewProfit, termSum, termValue } from '../../statements/profit';
 
 /** The overview's figures as shown; empty until their answers have come. */
@@ -42,12 +42,6 @@ type Rows = Record<string, unknown>[];
 /** A switch shows its tile when it is 1, or not set at all. */
 export function switchShows(value: unknown): boolean {
   return value === null || value === undefined || value === 1 || value === '1';
-}
-
-/** From 1 January of the member's opening year to today, written without leading zeros. */
-export function memberPeriod(OrgID: unknown, openingDate: unknown, today: Date) {
-  const opening = readDate(displayText(openingDate));
-  return periodRequest(OrgID, new Date(opening.getFullYear(), 0, 1), today, 'loose');
 }
 
 /** The figure a value answered shows, a null one as 0. */
@@ -83,7 +77,8 @@ export async function nextPremium(send: Send, OrgID: unknown, memberId: unknown,
 }
 
 /** The period totals one after another, the dividends and the per-member dividend shown on the way. */
-async function profitChain(send: Send, period: ReturnType<typeof memberPeriod>, got: Got): Promise<void> {
+async function profitChain(send: Send, days: () => ReturnType<typeof periodRequest>, got: Got): Promise<void> {
+  const period = days();
   const row = async (e: (typeof statements)[keyof typeof statements]) => rowOf((await send(e, period)) as Rows);
   const sevashulk = await row(statements.viewsevashulk);
   const fine = await row(statements.viewfineamount);
@@ -113,7 +108,12 @@ export async function loadOverview(send: Send, memberId: unknown, today: Date, g
   const member = rowOf((await send(portal.user_view_title, { MemberID: memberId })) as Rows);
   const { OrgID } = member;
   got({ acc_type: member.acc_type });
-  const period = memberPeriod(OrgID, member.acc_started_date, today);
+  // the member's range: from 1 January of the opening year; none without an opening date
+  const period = overviewPeriod(OrgID, member.acc_started_date, today);
+  const days = () => {
+    if (!period) throw new MissingAnswer('the member record holds no opening date');
+    return period;
+  };
   const byGroup = { OrgID };
   const account = { acc_no: memberId };
   const first = async (e: Parameters<Send>[0], body: object) => rowOf((await send(e, body)) as Rows);
@@ -127,7 +127,7 @@ export async function loadOverview(send: Send, memberId: unknown, today: Date, g
       got({ personalSaving: shownNumber(termSum([own.total_install_amt, own.total_other_amt])) });
     },
     async () => {
-      const all = await first(statements.trialmembersaving, period);
+      const all = await first(statements.trialmembersaving, days());
       got({ groupSaving: shownNumber(termSum([all.total_saving, all.total_other_saving])) });
     },
     async () =>
@@ -150,7 +150,7 @@ export async function loadOverview(send: Send, memberId: unknown, today: Date, g
         expense: displayText(inout.total_revenue_expense),
       });
     },
-    () => profitChain(send, period, got),
+    () => profitChain(send, days, got),
   ];
   await Promise.all(loads.map((load) => runLoad(load)));
 }
