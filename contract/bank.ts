@@ -77,7 +77,7 @@ export const view_last_balance = endpoint({
   file: 'view_last_balance.php',
   kind: 'form',
   shape: 'rows',
-  access: 'admin',
+  access: 'adminOrMember',
   fields: { OrgID: 'ownGroup' },
   row: bankMonthRowOrNone,
 });

@@ -20,6 +20,7 @@ import * as reportsSavings from './reportsSavings';
 import * as reportsBank from './reportsBank';
 import * as reportsLoans from './reportsLoans';
 import * as reportsPremiums from './reportsPremiums';
+import * as portal from './portal';
 
 export * from './shapes';
 export type * from './answers';
@@ -33,6 +34,7 @@ export { dividend };
 export { reportsMonthly };
 export { reportsSavings, reportsBank };
 export { reportsLoans, reportsPremiums };
+export { portal };
 
 /** Every endpoint, by its file name. Each subsystem's module adds its own here. */
 const modules: Record<string, unknown>[] = [
@@ -57,6 +59,7 @@ const modules: Record<string, unknown>[] = [
   reportsBank,
   reportsLoans,
   reportsPremiums,
+  portal,
 ];
 
 function isEndpoint(value: unknown): value is Endpoint {

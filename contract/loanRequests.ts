@@ -219,7 +219,7 @@ export const view_ombrel_bank_rem = endpoint({
   file: 'view_ombrel_bank_rem.php',
   kind: 'form',
   shape: 'rows',
-  access: 'admin',
+  access: 'adminOrMember',
   fields: { OrgID: 'ownGroup' },
   row: { BankOmbrelBalancingAmt: 'amount?' },
 });

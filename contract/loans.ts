@@ -73,7 +73,7 @@ export const view_intrest_rate = endpoint({
   file: 'view_intrest_rate.php',
   kind: 'form',
   shape: 'rows',
-  access: 'admin',
+  access: 'adminOrMember',
   fields: byGroup,
   row: { ID: 'integer', OrgID: 'integer', intrest_rate: 'amount', existing_type: 'text', type: 'text' },
 });
@@ -100,12 +100,12 @@ export const view_topuploanlist = endpoint({
   row: pickRow,
 });
 
-/** One row: the group's loan of that id (empty list when there is none). */
+/** One row: the group's loan of that id, to a member only their own (empty list when there is none). */
 export const view_loan_data = endpoint({
   file: 'view_loan_data.php',
   kind: 'form',
   shape: 'rows',
-  access: 'admin',
+  access: 'adminOrMember',
   fields: { idd: 'integer' },
   row: loanRow,
 });
@@ -125,7 +125,7 @@ export const overview_velunda_total_loandistribution_amount = endpoint({
   file: 'overview_velunda_total_loandistribution_amount.php',
   kind: 'form',
   shape: 'rows',
-  access: 'admin',
+  access: 'adminOrMember',
   fields: byGroup,
   row: { final_loan_amt: 'amount' },
 });

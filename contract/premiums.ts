@@ -43,12 +43,12 @@ const premiumRow = {
 
 // ---- the reads of the premium and preclose screens ----
 
-/** One row: the group's loan of that id (empty list when there is none). */
+/** One row: the group's loan of that id, to a member only their own (empty list when there is none). */
 export const view_memdata = endpoint({
   file: 'view_memdata.php',
   kind: 'form',
   shape: 'rows',
-  access: 'admin',
+  access: 'adminOrMember',
   fields: { tp_iddd: 'integer' },
   row: view_loan_data.row,
 });
@@ -63,12 +63,12 @@ export const view_loan_intr = endpoint({
   row: { intrest_rate: 'amount' },
 });
 
-/** One row: the group's loan of that id, read for the interest base. */
+/** One row: the group's loan of that id (to a member only their own), read for the interest base. */
 export const view_loandetail = endpoint({
   file: 'view_loandetail.php',
   kind: 'form',
   shape: 'rows',
-  access: 'admin',
+  access: 'adminOrMember',
   fields: { ID: 'integer' },
   row: view_loan_data.row,
 });

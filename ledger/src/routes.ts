@@ -17,6 +17,7 @@ import { routes as loanDistribution } from './loans/distribution/routes';
 import { routes as loanRepayment } from './loans/repayment/routes';
 import { routes as statements } from './statements/routes';
 import { routes as reports } from './reports/routes';
+import { routes as portal } from './portal/routes';
 import { postingOutcome } from './postings/outcome';
 
 export const routes: readonly RouteDefinition[] = [
@@ -37,5 +38,6 @@ export const routes: readonly RouteDefinition[] = [
   ...loanRepayment,
   ...statements,
   ...reports,
+  ...portal,
   postingOutcome,
 ];

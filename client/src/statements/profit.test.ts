@@ -3,6 +3,7 @@ import { fakeLedger } from '../app/fakeLedger';
 import {
   askOverviewProfit,
   askRemainingProfit,
+  memberOverviewProfit,
   overviewProfit,
   profitOrLoss,
   remainingProfit,
@@ -105,6 +106,33 @@ describe("the admin overview's profit", () => {
     ],
   ])('%s', (_, terms, figures) => {
     expect(overviewProfit({ ...zero, ...terms })).toEqual(figures);
+  });
+});
+
+describe("the member overview's profit", () => {
+  it.each<[string, Partial<ProfitTerms>, { total: number; remain: number }]>([
+    [
+      'loan interest paid raises the total, not the profit; bank costs stay in what remains',
+      { total_gain_amt: '1000', total_loan_intrest: '100', total_expense: '300', total_dividend: '200', BankCharges: '10' },
+      { total: 1100, remain: 500 },
+    ],
+    [
+      'a loss leaves minus the dividends',
+      { total_gain_amt: '100', total_expense: '300', total_dividend: '50' },
+      { total: 100, remain: -50 },
+    ],
+    [
+      'no dividends leave the profit',
+      { total_sevashulk: '40.25', bank_gain: '20', total_dividend: null },
+      { total: 60.25, remain: 60.25 },
+    ],
+    [
+      'a term without a number leaves no total and no profit',
+      { total_fine: null, total_gain_amt: '500', total_dividend: '10' },
+      { total: Number.NaN, remain: -10 },
+    ],
+  ])('%s', (_, terms, figures) => {
+    expect(memberOverviewProfit({ ...zero, ...terms })).toEqual(figures);
   });
 });
 

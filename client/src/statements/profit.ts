@@ -92,12 +92,15 @@ export function remainingProfit(t: ProfitTerms): number {
   return Number.isNaN(remain) ? 0 : remain;
 }
 
+/** The terms the member overview's profit reads: all but the bank charges and bank-loan interest. */
+export type MemberProfitTerms = Omit<ProfitTerms, 'BankCharges' | 'bankloaninterestamt'>;
+
 /**
- * The admin overview's profit: Total Profit counts the loan interest paid as income too; the
- * profit over the expenses and that interest, less the dividends and, after the decision, the bank
- * charges and bank-loan interest, is what remains.
+ * The member overview's profit: Total Profit counts the loan interest paid as income too; the
+ * profit over the expenses and that interest (0 on a loss, or when a term has no numeric value),
+ * less the dividends, is what remains.
  */
-export function overviewProfit(t: ProfitTerms): { total: number; remain: number } {
+export function memberOverviewProfit(t: MemberProfitTerms): { total: number; remain: number } {
   const total = termSum([
     t.total_sevashulk,
     t.total_fine,
@@ -109,8 +112,16 @@ export function overviewProfit(t: ProfitTerms): { total: number; remain: number 
   ]);
   const costs = termSum([t.total_expense, t.total_loan_intrest]);
   const profit = total >= costs ? difference(total, costs) : 0;
-  const bankCosts = termSum([t.BankCharges, t.bankloaninterestamt]);
-  return { total, remain: difference(difference(profit, dividendValue(t.total_dividend)), bankCosts) };
+  return { total, remain: difference(profit, dividendValue(t.total_dividend)) };
+}
+
+/**
+ * The admin overview's profit: the member overview's, with the bank charges and bank-loan interest
+ * also taken off what remains, after the decision.
+ */
+export function overviewProfit(t: ProfitTerms): { total: number; remain: number } {
+  const { total, remain } = memberOverviewProfit(t);
+  return { total, remain: difference(remain, termSum([t.BankCharges, t.bankloaninterestamt])) };
 }
 
 type Period = { OrgID: unknown; year1: string; year2: string };

@@ -11,8 +11,10 @@ export const viewBankall = postingRead(bank.view_bankall, async (ctx) =>
 );
 
 export const viewLastBalance = postingRead(bank.view_last_balance, async (ctx) => {
-  const record = await latestMonthRecord(ctx.db, 'bank', ctx.groupId);
-  return [record ? bankMonthRow(record) : noBankMonthRow(ctx.groupId)];
+  // the admin's group, or the member's (checked against the session)
+  const groupId = ctx.body.OrgID;
+  const record = await latestMonthRecord(ctx.db, 'bank', groupId);
+  return [record ? bankMonthRow(record) : noBankMonthRow(groupId)];
 });
 
 export const viewBankBalance = postingRead(bank.view_bank_balance, async (ctx) => {

@@ -19,7 +19,7 @@ async function listOf(db: Kysely<Database>, groupId: number, monthKey?: string) 
   return rows.map(savingRow);
 }
 
-async function totalsOf(db: Kysely<Database>, groupId: number, filter: { monthKey?: string; memberId?: number } = {}) {
+export async function totalsOf(db: Kysely<Database>, groupId: number, filter: { monthKey?: string; memberId?: number } = {}) {
   let query = entriesOf(db, groupId).select([
     exactSum('installment_amt').as('amt'),
     exactSum('installment_fine_amt').as('fine'),

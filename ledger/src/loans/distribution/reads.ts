@@ -8,13 +8,13 @@ import { exactSum } from '../../db/money';
 import { monthRecord } from '../../db/journal/records';
 import { bankMonthRow } from '../../bank/rows';
 import { loanInterestRows } from '../../group/settings/loanInterest';
-import { defineRoute } from '../../http/route';
+import { defineRoute, type RouteContext } from '../../http/route';
 import { formatMicros, microsFrom } from '../../money';
 import { postingRead } from '../../postings/routes';
 import type { LoanDistributionTable, TopupLoanTable } from './tables';
 import '../tables';
 
-function loanRow(l: Selectable<LoanDistributionTable>): RowOf<typeof loans.view_loan_data> {
+export function loanRow(l: Selectable<LoanDistributionTable>): RowOf<typeof loans.view_loan_data> {
   return {
     id: l.id,
     OrgID: l.OrgID,
@@ -52,7 +52,7 @@ function topupRow(t: Selectable<TopupLoanTable>): RowOf<typeof loans.view_loan_t
   };
 }
 
-function loansOf(db: Kysely<Database>, groupId: number) {
+export function loansOf(db: Kysely<Database>, groupId: number) {
   return db.selectFrom('loandistribution').where('OrgID', '=', groupId);
 }
 
@@ -88,7 +88,7 @@ const viewAccounttypeLoanReq = defineRoute(loans.view_accounttype_loan_req, asyn
   }));
 });
 
-const viewIntrestRate = defineRoute(loans.view_intrest_rate, async (ctx) => loanInterestRows(ctx.db, ctx.groupId));
+const viewIntrestRate = defineRoute(loans.view_intrest_rate, async (ctx) => loanInterestRows(ctx.db, ctx.body.OrgID));
 
 const viewLoanInstallRaw = defineRoute(loans.view_loan_install_raw, async (ctx) =>
   runningLoans(ctx.db, ctx.groupId).where('loanDate', '<=', ctx.body.curr_mnth_yr).execute(),
@@ -101,14 +101,27 @@ export async function loanRows(db: Kysely<Database>, groupId: number, loanId: nu
   return (await loansOf(db, groupId).selectAll().where('id', '=', loanId).execute()).map(loanRow);
 }
 
-const viewLoanData = defineRoute(loans.view_loan_data, async (ctx) => loanRows(ctx.db, ctx.groupId, ctx.body.idd));
+/** The loan of that id the session reaches: one of the admin's group, or the session's member's own. */
+export async function reachedLoanRows(ctx: RouteContext, loanId: number) {
+  const { adminId, memberId, memberOrgId } = ctx.session;
+  const admins = adminId === undefined ? [] : await loanRows(ctx.db, adminId, loanId);
+  if (admins.length > 0 || memberId === undefined || memberOrgId === undefined) return admins;
+  const own = await loansOf(ctx.db, memberOrgId)
+    .selectAll()
+    .where('id', '=', loanId)
+    .where('accountNumber', '=', memberId)
+    .execute();
+  return own.map(loanRow);
+}
+
+const viewLoanData = defineRoute(loans.view_loan_data, async (ctx) => reachedLoanRows(ctx, ctx.body.idd));
 
 const viewLoan = defineRoute(loans.view_loan, async (ctx) =>
   (await loansOf(ctx.db, ctx.groupId).selectAll().orderBy('loanDate', 'desc').orderBy('id', 'desc').execute()).map(loanRow),
 );
 
 const totalLoanAmount = defineRoute(loans.overview_velunda_total_loandistribution_amount, async (ctx) => {
-  const sum = await loansOf(ctx.db, ctx.groupId).select(exactSum('finalLoanAmt').as('total')).executeTakeFirst();
+  const sum = await loansOf(ctx.db, ctx.body.OrgID).select(exactSum('finalLoanAmt').as('total')).executeTakeFirst();
   return [{ final_loan_amt: formatMicros(microsFrom(sum?.total)) }];
 });
 

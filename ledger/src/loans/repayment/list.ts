@@ -8,7 +8,7 @@ import { defineRoute } from '../../http/route';
 import { formatMicros, microsFrom } from '../../money';
 import type { LoanInstallmentTable } from './tables';
 
-function premiumRow(p: Selectable<LoanInstallmentTable>): RowOf<typeof premiums.view_pri> {
+export function premiumRow(p: Selectable<LoanInstallmentTable>): RowOf<typeof premiums.view_pri> {
   return {
     id: p.id,
     OrgID: p.OrgID,

@@ -8,12 +8,12 @@ import { defineRoute } from '../../http/route';
 import { formatMicros } from '../../money';
 import { postingRead } from '../../postings/routes';
 import { cashMonthRows } from '../../savings/cash';
-import { loanRows } from '../distribution/reads';
+import { reachedLoanRows } from '../distribution/reads';
 import { loanOf } from './premium';
 
-const viewMemdata = defineRoute(premiums.view_memdata, async (ctx) => loanRows(ctx.db, ctx.groupId, ctx.body.tp_iddd));
+const viewMemdata = defineRoute(premiums.view_memdata, async (ctx) => reachedLoanRows(ctx, ctx.body.tp_iddd));
 
-const viewLoandetail = defineRoute(premiums.view_loandetail, async (ctx) => loanRows(ctx.db, ctx.groupId, ctx.body.ID));
+const viewLoandetail = defineRoute(premiums.view_loandetail, async (ctx) => reachedLoanRows(ctx, ctx.body.ID));
 
 const viewLoanIntr = defineRoute(premiums.view_loan_intr, async (ctx) =>
   (await loanInterestRows(ctx.db, ctx.groupId)).map((r) => ({ intrest_rate: r.intrest_rate })),

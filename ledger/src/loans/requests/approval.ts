@@ -24,7 +24,7 @@ export const viewLoanReq = defineRoute(loanRequests.view_loan_req, async (ctx) =
 });
 
 export const viewOmbrelBankRem = defineRoute(loanRequests.view_ombrel_bank_rem, async (ctx) => {
-  const latest = await latestMonthRecord(ctx.db, 'cash', ctx.groupId);
+  const latest = await latestMonthRecord(ctx.db, 'cash', ctx.body.OrgID);
   return [{ BankOmbrelBalancingAmt: latest ? formatMicros(latest.balance) : null }];
 });
 
