@@ -14,6 +14,7 @@ import * as loanRequests from './loanRequests';
 import * as loans from './loans';
 import * as premiums from './premiums';
 import * as statements from './statements';
+import * as reportsMembers from './reportsMembers';
 
 export * from './shapes';
 export type * from './answers';
@@ -23,6 +24,7 @@ export { loanRequests };
 export { loans };
 export { premiums };
 export { statements };
+export { reportsMembers };
 
 /** Every endpoint, by its file name. Each subsystem's module adds its own here. */
 const modules: Record<string, unknown>[] = [
@@ -41,6 +43,7 @@ const modules: Record<string, unknown>[] = [
   loans,
   premiums,
   statements,
+  reportsMembers,
 ];
 
 function isEndpoint(value: unknown): value is Endpoint {

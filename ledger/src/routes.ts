@@ -16,6 +16,7 @@ import { routes as loanRequests } from './loans/requests/routes';
 import { routes as loanDistribution } from './loans/distribution/routes';
 import { routes as loanRepayment } from './loans/repayment/routes';
 import { routes as statements } from './statements/routes';
+import { routes as reports } from './reports/routes';
 import { postingOutcome } from './postings/outcome';
 
 export const routes: readonly RouteDefinition[] = [
@@ -35,5 +36,6 @@ export const routes: readonly RouteDefinition[] = [
   ...loanDistribution,
   ...loanRepayment,
   ...statements,
+  ...reports,
   postingOutcome,
 ];
