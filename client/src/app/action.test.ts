@@ -16,7 +16,7 @@ vi.mock('./dialogs', () => ({ messageBox }));
 const page = vi.hoisted(() => ({ reloading: false }));
 vi.mock('./reload', () => ({ isReloading: () => page.reloading }));
 
-import { runAction, runLoad, runReport, screenAction } from './action';
+import { reportRequests, runAction, runLoad, runReport, screenAction } from './action';
 import { MissingAnswer, SignedOut, TransportFailure } from './answers';
 import { setStored, removeStored } from './storage';
 
@@ -112,6 +112,27 @@ describe('runReport', () => {
 
   it('lets a fault of the screen through', async () => {
     await expect(runReport(() => Promise.reject(new TypeError('x')))).rejects.toThrow(TypeError);
+  });
+});
+
+describe('reportRequests', () => {
+  it('says "Error" once for every request of a screen that stopped, and nothing once the screen is left', async () => {
+    messageBox.mockClear();
+    let open = true;
+    const run = reportRequests(() => open);
+    const results = await Promise.all([
+      run(() => Promise.reject(new TransportFailure('x'))),
+      run(() => Promise.resolve(7)),
+      run(() => Promise.reject(new MissingAnswer('x'))),
+    ]);
+    expect(results).toEqual([undefined, 7, undefined]);
+    expect(messageBox.mock.calls).toEqual([['Error']]);
+
+    messageBox.mockClear();
+    const other = reportRequests(() => open);
+    open = false;
+    await other(() => Promise.reject(new TransportFailure('x')));
+    expect(messageBox).not.toHaveBeenCalled();
   });
 });
 

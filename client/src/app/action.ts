@@ -51,18 +51,36 @@ export async function runLoad<T>(work: () => Promise<T>): Promise<T | undefined>
 
 /**
  * Runs the request chain of a statement or report without the overlay. A chain that stops on the
- * way says so in one message box, rather than leaving a partial statement that looks complete;
- * it resolves undefined.
+ * way says so in one message box (`tell`), rather than leaving a partial statement that looks
+ * complete; it resolves undefined.
  */
-export async function runReport<T>(work: () => Promise<T>): Promise<T | undefined> {
+export async function runReport<T>(
+  work: () => Promise<T>,
+  tell: () => Promise<void> = () => messageBox(ourMessage('incomplete')),
+): Promise<T | undefined> {
   try {
     return await work();
   } catch (error) {
     if (error instanceof SignedOut) return undefined;
     if (!unreachable(error)) throw error;
-    await messageBox(ourMessage('incomplete'));
+    await tell();
     return undefined;
   }
+}
+
+/**
+ * For a report screen that sends many requests at once: runs each as `runReport` does, and the
+ * first that stops says so in one "Error" box for the whole screen, unless the screen has been
+ * left meanwhile.
+ */
+export function reportRequests(isOpen: () => boolean): <T>(work: () => Promise<T>) => Promise<T | undefined> {
+  let told = false;
+  const tell = async () => {
+    if (told || !isOpen()) return;
+    told = true;
+    await messageBox('Error');
+  };
+  return (work) => runReport(work, tell);
 }
 
 /** Held from a tap that starts an action until the message box that ends it has closed. */

@@ -16,6 +16,7 @@ import { screens as transfers } from '../../bank/screens';
 import { screens as loans } from '../../loans/screens';
 import { screens as portal } from '../../portal/screens';
 import { screens as statements } from '../../statements/screens';
+import { screens as reports } from '../../reports/screens';
 
 export type ScreenModule = { default: Component };
 export type ScreenLoader = () => Promise<ScreenModule>;
@@ -40,6 +41,7 @@ export const screenLoaders: Readonly<Partial<Record<StateName, ScreenLoader>>> =
   ...loans,
   ...portal,
   ...statements,
+  ...reports,
 };
 
 export const placeholderLoader: ScreenLoader = () => import('../placeholder/PlaceholderScreen.vue');
