@@ -25,3 +25,9 @@ export const view_member_install = endpoint({
   fields: { OrgID: 'ownGroup' },
   row: { OrgID: 'integer', saving_amt: 'amount' },
 });
+
+/**
+ * The member-wise register's selection, added to each month-wise request it sends: the picked member and the
+ * days From to To (in either order). A request that carries all three selects by them instead of by its month.
+ */
+export const memberRangeFields = { acc_no: 'ownMember?', fdate: 'date?', sdate: 'date?' } as const;
