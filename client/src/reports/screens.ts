@@ -7,4 +7,5 @@ export const screens: Readonly<Partial<Record<StateName, ScreenLoader>>> = {
   memberreport: () => import('./members/MemberTypeScreen.vue'),
   memberlist: () => import('./members/MemberListScreen.vue'),
   memberreportdatewise: () => import('./members/MemberwiseOptionScreen.vue'),
+  memberwiseallreport: () => import('./members/DatewiseRegisterScreen.vue'),
 };

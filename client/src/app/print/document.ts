@@ -31,10 +31,10 @@ const WORDS: Record<Language, { to: string; amount: string; signatures: readonly
   marathi: { to: ' ते ', amount: 'रक्कम', signatures: ['अध्यक्ष', 'सचिव', 'रोखपाल'] },
 };
 
-const CELL = 'border:1px solid black;padding:4px';
+export const CELL = 'border:1px solid black;padding:4px';
 const NBSP20 = '&nbsp;'.repeat(20);
 
-function cell(value: unknown, align: 'left' | 'center' | 'right', tag: 'td' | 'th' = 'td'): string {
+export function cell(value: unknown, align: 'left' | 'center' | 'right', tag: 'td' | 'th' = 'td'): string {
   return `<${tag} style="${CELL};text-align:${align}">${escapeHtml(value)}</${tag}>`;
 }
 
