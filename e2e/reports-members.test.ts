@@ -60,9 +60,9 @@ async function seedMembers(app: Awaited<ReturnType<typeof loggedIn>>): Promise<{
 async function memberRows(page: Page, count: number): Promise<string[][]> {
   await page.waitForFunction(`document.querySelectorAll('.member-table tr.entry').length === ${count}`);
   await page.waitForFunction(`[...document.querySelectorAll('.member-table tr.entry')].every((tr) => tr.cells.length === 6)`);
-  return page
-    .locator('.member-table tr.entry')
-    .evaluateAll((rows) => rows.map((tr) => [...(tr as HTMLTableRowElement).cells].map((td) => td.textContent!.trim())));
+  return page.evaluate(
+    `[...document.querySelectorAll('.member-table tr.entry')].map((tr) => [...tr.cells].map((td) => td.textContent.trim()))`,
+  ) as Promise<string[][]>;
 }
 
 group('member reports', () => {
