@@ -25,7 +25,7 @@ export async function pickMember(send: Send, ID: unknown, apply: (picked: { name
   if (row && row.ID !== undefined && row.ID !== null) apply({ name: String(row.mem_name ?? ''), id: String(row.ID) });
 }
 
-/** Stores the period and the member for the register; the two days go in either order. */
+/** Stores the period and the member for the register, once all four are set; the two days go in either order. */
 export function handOver(c: MemberwiseChoice): boolean {
   if (!isComplete(c)) return false;
   storePeriod(c.from!, c.to!);
