@@ -21,6 +21,7 @@ import * as reportsBank from './reportsBank';
 import * as reportsLoans from './reportsLoans';
 import * as reportsPremiums from './reportsPremiums';
 import * as portal from './portal';
+import * as reportsMembers from './reportsMembers';
 
 export * from './shapes';
 export type * from './answers';
@@ -35,6 +36,7 @@ export { reportsMonthly };
 export { reportsSavings, reportsBank };
 export { reportsLoans, reportsPremiums };
 export { portal };
+export { reportsMembers };
 
 /** Every endpoint, by its file name. Each subsystem's module adds its own here. */
 const modules: Record<string, unknown>[] = [
@@ -60,6 +62,7 @@ const modules: Record<string, unknown>[] = [
   reportsLoans,
   reportsPremiums,
   portal,
+  reportsMembers,
 ];
 
 function isEndpoint(value: unknown): value is Endpoint {

@@ -1,4 +1,3 @@
-import { memberRow } from './members';
 import { endpoint } from './shapes';
 
 // The premium reports: one month's premiums of the members of one account type with their totals,
@@ -61,14 +60,4 @@ export const view_member_loan_emi = endpoint({
   access: 'admin',
   fields: { OrgID: 'ownGroup', fdate: 'date', sdate: 'date', temp: 'name', type: 'text', acc_no: 'ownMember?' },
   row: reportPremiumRow,
-});
-
-/** The group's member records of the account type `type` ("All Member": every member), by id. */
-export const view_member_report = endpoint({
-  file: 'view_member_report.php',
-  kind: 'form',
-  shape: 'rows',
-  access: 'admin',
-  fields: { OrgID: 'ownGroup', type: 'text' },
-  row: memberRow,
 });

@@ -50,12 +50,12 @@ group('addresses', () => {
   });
 
   test('a placeholder page goes to its back target by the arrow and by the back button', async () => {
-    const { page, close } = await openApp(await ledger(), { path: '/memberreportdatewise' });
+    const { page, close } = await openApp(await ledger(), { path: '/emipayreportpre' });
     try {
-      await ui.expectText(page, 'ion-header ion-title', 'Member Report By Date');
+      await ui.expectText(page, 'ion-header ion-title', 'Loan EMI Paid Report');
       await ui.pressBack(page);
-      await ui.waitForHash(page, '#/memberreportpre');
-      await ui.expectText(page, 'ion-header ion-title', 'Member Report');
+      await ui.waitForHash(page, '#/loanreportoption');
+      await ui.expectText(page, 'ion-header ion-title', 'Loan Report');
       await page.locator('ion-button.screen-back').click();
       await ui.waitForHash(page, '#/app/home');
     } finally {

@@ -3,7 +3,7 @@
 // journal's premium entries; two members of one name stay apart when the member's id is sent; a
 // burst of report requests from one screen is answered in full.
 import { describe, expect, it } from 'vitest';
-import { reportsPremiums, type Endpoint } from '../../contract';
+import { reportsMembers, reportsPremiums, type Endpoint } from '../../contract';
 import { addMonthsTo, monthKeyOf } from '../../shared/calendar';
 import { formatMicros } from '../src/money';
 import { forEachDatabase } from './harness';
@@ -127,7 +127,7 @@ forEachDatabase((f) => {
       ).toEqual([]);
 
       for (const type of [...TYPES, 'All Member']) {
-        const answer = (await send(reportsPremiums.view_member_report, { OrgID, type })).answer as {
+        const answer = (await send(reportsMembers.view_member_report, { OrgID, type })).answer as {
           ID: number;
           acc_type: string;
         }[];

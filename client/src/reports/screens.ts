@@ -21,4 +21,9 @@ export const screens: Readonly<Partial<Record<StateName, ScreenLoader>>> = {
   emiloanreport: () => import('./premiums/MonthPremiumsScreen.vue'),
   emipayreportpre: () => import('./premiums/HistoryOptionScreen.vue'),
   emipayreportpost: () => import('./premiums/HistoryScreen.vue'),
+  memberreportpre: () => import('./members/MemberReportMenuScreen.vue'),
+  memberreport: () => import('./members/MemberTypeScreen.vue'),
+  memberlist: () => import('./members/MemberListScreen.vue'),
+  memberreportdatewise: () => import('./members/MemberwiseOptionScreen.vue'),
+  memberwiseallreport: () => import('./members/DatewiseRegisterScreen.vue'),
 };

@@ -5,6 +5,7 @@ import { bankStatementData } from './bank/statement';
 import { savingReportRoutes } from './savings/entries';
 import { loanReportRoutes } from './loans/lists';
 import { premiumReportRoutes } from './premiums/lists';
+import { routes as members } from './members/routes';
 
 export const routes: readonly RouteDefinition[] = [
   ...monthly,
@@ -12,4 +13,5 @@ export const routes: readonly RouteDefinition[] = [
   bankStatementData,
   ...loanReportRoutes,
   ...premiumReportRoutes,
+  ...members,
 ];

@@ -52,12 +52,13 @@ function bookedIds(db: Kysely<Database>, p: Period, table: string) {
   return entriesOf(db, p).where('record_table', '=', table).select('record_id');
 }
 
-/** The parts of the savings booked in the period: monthly saving, extra saving and late fee. */
-export async function savingParts(db: Kysely<Database>, p: Period) {
+/** The parts of the savings booked in the period: monthly saving, extra saving and late fee; one member's only when given. */
+export async function savingParts(db: Kysely<Database>, p: Period, memberId?: number) {
   const row = await db
     .selectFrom('saving')
     .where('OrgID', '=', p.groupId)
     .where('ID', 'in', bookedIds(db, p, 'saving'))
+    .$if(memberId !== undefined, (q) => q.where('acc_no', '=', memberId!))
     .select([
       exactSum('installment_amt').as('saving'),
       exactSum('other_installment_amt').as('extra'),
@@ -69,13 +70,15 @@ export async function savingParts(db: Kysely<Database>, p: Period) {
 
 /**
  * The parts of the premiums booked in the period: the principal repaid and the interest received
- * (the cash received is their sum; the service charge a premium stores is not money received).
+ * (the cash received is their sum; the service charge a premium stores is not money received); one
+ * borrower's only when given.
  */
-export async function premiumParts(db: Kysely<Database>, p: Period) {
+export async function premiumParts(db: Kysely<Database>, p: Period, memberId?: number) {
   const row = await db
     .selectFrom('loaninstallment')
     .where('OrgID', '=', p.groupId)
     .where('id', 'in', bookedIds(db, p, 'loaninstallment'))
+    .$if(memberId !== undefined, (q) => q.where('accountNumber', '=', memberId!))
     .select([exactSum('installed_amt').as('principal'), exactSum('monthlyPayment').as('interest')])
     .executeTakeFirst();
   return { principal: microsFrom(row?.principal), interest: microsFrom(row?.interest) };

@@ -5,7 +5,6 @@ import type { Kysely } from 'kysely';
 import { reportsPremiums, type RowOf } from '../../../../contract';
 import type { Database } from '../../db/schema';
 import { exactSum } from '../../db/money';
-import { groupMembers } from '../../group/members/record';
 import { defineRoute } from '../../http/route';
 import { formatMicros, microsFrom } from '../../money';
 import '../../loans/repayment/tables';
@@ -100,11 +99,4 @@ const viewMemberLoanEmi = defineRoute(reportsPremiums.view_member_loan_emi, asyn
   return listOf(member);
 });
 
-const ALL_MEMBERS = 'All Member';
-
-const viewMemberReport = defineRoute(reportsPremiums.view_member_report, async (ctx) => {
-  const members = await groupMembers(ctx.db, ctx.groupId);
-  return ctx.body.type === ALL_MEMBERS ? members : members.filter((m) => m.acc_type === ctx.body.type);
-});
-
-export const premiumReportRoutes = [viewMemberLoanTrans, viewTotalMonthLoanAmt, viewMemberLoanEmi, viewMemberReport];
+export const premiumReportRoutes = [viewMemberLoanTrans, viewTotalMonthLoanAmt, viewMemberLoanEmi];
