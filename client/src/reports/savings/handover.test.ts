@@ -81,7 +81,9 @@ describe('saving report lines', () => {
 
   it('fills the total row from the first totals row, leaving its cells empty without one', () => {
     const totals = [{ total_install_amt: '510.5', total_other_amt: '20.75', total_save_intr: '4', total_fine_amt: '12.5' }];
-    expect(totalsLine('monthly', totals)).toEqual({ saving: '510.5', extra: '20.75', rate: '4', fine: '12.5', total: '543.75' });
+    expect(totalsLine('personal', totals)).toEqual({ saving: '510.5', extra: '20.75', rate: '4', fine: '12.5', total: '543.75' });
+    const month = [{ total_installed_amt: '510.5', total_other_amt: '20.75', total_fine_amt: '12.5' }];
+    expect(totalsLine('monthly', month)).toEqual({ saving: '510.5', extra: '20.75', rate: '', fine: '12.5', total: '543.75' });
     expect(totalsLine('allMember', totals).total).toBe('531.25');
     expect(totalsLine('monthly', [])).toEqual({ saving: '', extra: '', rate: '', fine: '', total: '' });
   });

@@ -2,7 +2,7 @@
 // empty cell), dates as 'dd-MMMM-yyyy' with the English month name, and each row's total.
 import { displayText, shownNumber } from '../../app/display';
 import { dayMonthNameText } from '../../app/dayTexts';
-import { grandTotal, rowTotal, type SavingReport } from './totals';
+import { grandTotal, REPORT_TERMS, rowTotal, type SavingReport } from './totals';
 
 type Row = Record<string, unknown>;
 
@@ -46,7 +46,7 @@ export interface TotalsLine {
 export function totalsLine(report: SavingReport, answer: unknown): TotalsLine {
   const row = rowsOf(answer)[0];
   return {
-    saving: displayText(row?.total_install_amt),
+    saving: displayText(row?.[REPORT_TERMS[report].grand[0]]),
     extra: displayText(row?.total_other_amt),
     rate: displayText(row?.total_save_intr),
     fine: displayText(row?.total_fine_amt),

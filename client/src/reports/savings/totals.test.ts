@@ -17,18 +17,20 @@ describe('saving report totals', () => {
 
   const entry = { installment_amt: '500', other_installment_amt: '50.5', installment_fine_amt: '10' };
   const totals = { total_install_amt: '1000', total_other_amt: '100.25', total_fine_amt: '20', total_save_intr: '4' };
+  // the month's totals answer names its saving total its own way
+  const monthTotals = { total_installed_amt: '1000', total_other_amt: '100.25', total_fine_amt: '20' };
 
   it.each([
-    ['monthly', 560.5, 1120.25],
-    ['personal', 560.5, 1120.25],
-    ['allMember', 550.5, 1100.25],
-  ] as const)('the %s report adds the same terms to its rows and its grand total', (report, row, grand) => {
+    ['monthly', monthTotals, 560.5, 1120.25],
+    ['personal', totals, 560.5, 1120.25],
+    ['allMember', totals, 550.5, 1100.25],
+  ] as const)('the %s report adds the same terms to its rows and its grand total', (report, answer, row, grand) => {
     expect(rowTotal(report, entry)).toBe(row);
-    expect(grandTotal(report, totals)).toBe(grand);
+    expect(grandTotal(report, answer)).toBe(grand);
   });
 
   it('counts null totals 0 and has no figure without a totals row or with a term missing', () => {
-    expect(grandTotal('monthly', { total_install_amt: null, total_other_amt: null, total_fine_amt: null })).toBe(0);
+    expect(grandTotal('monthly', { total_installed_amt: null, total_other_amt: null, total_fine_amt: null })).toBe(0);
     expect(grandTotal('personal', undefined)).toBeNaN();
     expect(rowTotal('allMember', { installment_amt: '500' })).toBeNaN();
     expect(rowTotal('allMember', { installment_amt: '500', other_installment_amt: null })).toBe(500);

@@ -11,12 +11,12 @@ export function savingSum(terms: readonly unknown[]): number {
   return terms.some((term) => term === undefined) ? Number.NaN : sumAmounts(terms);
 }
 
-/** Each report's terms: an entry's for its row total, the totals row's for the grand total. */
+/** Each report's terms: an entry's for its row total, the totals row's for the grand total (the saving first). */
 export const REPORT_TERMS = {
-  /** the monthly saving report: saving, extra saving and late fee */
+  /** the monthly saving report: saving, extra saving and late fee (its totals answer names the saving its own way) */
   monthly: {
     row: ['installment_amt', 'other_installment_amt', 'installment_fine_amt'],
-    grand: ['total_install_amt', 'total_other_amt', 'total_fine_amt'],
+    grand: ['total_installed_amt', 'total_other_amt', 'total_fine_amt'],
   },
   /** the member personal saving report: the same three */
   personal: {
