@@ -85,18 +85,14 @@ export function reportRequests(isOpen: () => boolean): <T>(work: () => Promise<T
 
 /**
  * Sends a report's requests all at once, each part drawing its own figures when its answer
- * arrives. When any part failed to arrive, one message box "Error" says so once all have settled,
- * so that short totals never pass for complete; a screen already left (`alive` false) shows nothing.
- * Resolves whether every part arrived.
+ * arrives. The first part that fails to arrive says so in one message box "Error", so that short
+ * totals never pass for complete; a screen already left (`alive` false) shows nothing. Resolves
+ * whether every part arrived.
  */
 export async function runReportParts(parts: readonly (() => Promise<void>)[], alive: () => boolean): Promise<boolean> {
-  const failures = (await Promise.allSettled(parts.map((part) => part()))).flatMap((r) =>
-    r.status === 'rejected' ? [r.reason as unknown] : [],
-  );
-  const fault = failures.find((error) => !unreachable(error) && !(error instanceof SignedOut));
-  if (fault !== undefined) throw fault;
-  if (failures.some(unreachable) && alive()) await messageBox('Error');
-  return failures.length === 0;
+  const ask = reportRequests(alive);
+  const arrived = await Promise.all(parts.map((part) => ask(async () => (await part(), true))));
+  return arrived.every((done) => done === true);
 }
 
 /** Held from a tap that starts an action until the message box that ends it has closed. */

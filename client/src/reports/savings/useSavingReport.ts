@@ -7,7 +7,7 @@ import { group } from '@contract';
 import { callLedger } from '../../app/ledger';
 import { runReportParts } from '../../app/action';
 import { getStored } from '../../app/storage';
-import { useAlive } from './alive';
+import { useAlive } from '../../app/alive';
 import { entryLines, rowsOf, totalsLine } from './lines';
 import type { SavingReport } from './totals';
 
