@@ -49,7 +49,7 @@ group('addresses', () => {
     }
   });
 
-  test('a placeholder page goes to its back target by the arrow and by the back button', async () => {
+  test('a screen goes to its back target by the arrow and by the back button', async () => {
     const { page, close } = await openApp(await ledger(), { path: '/emipayreportpre' });
     try {
       await ui.expectText(page, 'ion-header ion-title', 'Loan EMI Paid Report');
