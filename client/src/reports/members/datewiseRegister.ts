@@ -2,47 +2,13 @@
 // instalment loop, the loans-given loop, the expenses), each carrying the picked member and the
 // period, and each filling its part of the register as its answers come. Answers that arrive after
 // the screen was left are dropped.
-import { group, members, type Endpoint } from '@contract';
-import { MissingAnswer, rowOf } from '../../app/answers';
+import { group, members, reportsMonthly, type Endpoint } from '@contract';
+import { rowOf } from '../../app/answers';
 import { dataShare, dataShare4, dataShare5 } from '../../app/holders';
 import type { Send } from '../../app/posting/protocol';
 import { rowsOf } from './memberList';
+import { BANK_AMOUNTS, type BankRow, type ExpenseRow, type LoanEntry, type UnpaidEntry } from '../monthly/register';
 import { headValue, isUnpaid, otherAmount, unpaidAmount, type DatewiseChoice } from './datewiseFigures';
-
-/** The month-wise register's endpoints this register asks, by the files they are declared with. */
-export const MONTHWISE_FILES = {
-  savingTotals: 'view_member_saving_install_total.php',
-  premiumTotals: 'view_loaninstallment_monthwise.php',
-  bankLoanTotals: 'view_bank_loan_monthwise.php',
-  otherTotals: 'view_other_amt_monthwise.php',
-  bankRecord: 'view_bankexpense_monthwise.php',
-  unpaid: 'view_loan_install_monthwise.php',
-  loansGiven: 'view_loan_distribute_monthwise.php',
-  expenses: 'view_expense_monthwise.php',
-} as const;
-
-export type MonthwiseEndpoints = Partial<Record<keyof typeof MONTHWISE_FILES, Endpoint>>;
-
-/** The endpoints as the contract declares them; one it does not declare stops the start that asks it. */
-export function monthwiseEndpoints(byFile: ReadonlyMap<string, Endpoint>): MonthwiseEndpoints {
-  const found: MonthwiseEndpoints = {};
-  for (const [name, file] of Object.entries(MONTHWISE_FILES) as [keyof typeof MONTHWISE_FILES, string][]) {
-    const e = byFile.get(file);
-    if (e) found[name] = e;
-  }
-  return found;
-}
-
-/** The bank row's amounts, in the order of the screen's columns and the document's rows. */
-export const BANK_AMOUNTS = [
-  'BankLoan_InstallmentAmt',
-  'BankLoankIntrest_InstallmentAmt',
-  'Bank_Charges',
-  'BankAccIntrest_CreditedAmt',
-  'DepositedAmt_InBankAcc',
-  'LoanAmt_InBank',
-  'BankToMemberLoan',
-] as const;
 
 export interface DatewiseRegister {
   group: Record<string, unknown>[];
@@ -51,10 +17,10 @@ export interface DatewiseRegister {
   /** set once the last credit head has come: the credit total shows from then on */
   creditDone: boolean;
   /** the bank side of the period, 'none' when it has no movement; unset until answered */
-  bank: { Bank_Name: unknown; amounts: readonly unknown[] } | 'none' | undefined;
-  loans: { name: unknown; amount: unknown }[];
-  unpaid: { name: unknown; loan: unknown; instalment: number }[];
-  expenses: { Expencess: unknown; Amount: unknown }[] | undefined;
+  bank: BankRow | 'none' | undefined;
+  loans: LoanEntry[];
+  unpaid: UnpaidEntry[];
+  expenses: ExpenseRow[] | undefined;
 }
 
 export function emptyDatewise(): DatewiseRegister {
@@ -71,7 +37,6 @@ export function emptyDatewise(): DatewiseRegister {
 
 export interface DatewiseIO {
   send: Send;
-  endpoints: MonthwiseEndpoints;
   /** false once the screen has been left */
   isOpen(): boolean;
   /** runs one start or one member's request; a failure says so once for the whole screen */
@@ -87,8 +52,7 @@ function isFailed(answer: unknown): boolean {
 
 /** Sends the register's requests and fills `r` as the answers come; resolves once every start has ended. */
 export async function loadDatewise(r: DatewiseRegister, choice: DatewiseChoice, OrgID: unknown, io: DatewiseIO): Promise<void> {
-  const ask = async (e: Endpoint | undefined, body: object): Promise<unknown> => {
-    if (!e) throw new MissingAnswer('an endpoint the contract does not declare');
+  const ask = async (e: Endpoint, body: object): Promise<unknown> => {
     const answer = await io.send(e, body);
     if (!io.isOpen()) throw new Left();
     return answer;
@@ -98,7 +62,6 @@ export async function loadDatewise(r: DatewiseRegister, choice: DatewiseChoice, 
     throw error;
   };
   const start = (work: () => Promise<void>) => io.run(() => work().catch(dropLeft));
-  const at = io.endpoints;
   const chosen = choice.selection;
   const byPeriod = { OrgID, installed_month: '', ...chosen };
 
@@ -106,7 +69,7 @@ export async function loadDatewise(r: DatewiseRegister, choice: DatewiseChoice, 
     const groupAnswer = await ask(group.view_member_as_shg, { OrgID });
     rowOf(groupAnswer);
     r.group = rowsOf(groupAnswer);
-    const saving = rowOf(await ask(at.savingTotals, byPeriod));
+    const saving = rowOf(await ask(reportsMonthly.view_member_saving_install_total, byPeriod));
     r.heads.splice(
       0,
       3,
@@ -114,14 +77,14 @@ export async function loadDatewise(r: DatewiseRegister, choice: DatewiseChoice, 
       headValue(saving.total_other_amt),
       headValue(saving.total_fine_amt),
     );
-    const premium = rowOf(await ask(at.premiumTotals, byPeriod));
+    const premium = rowOf(await ask(reportsMonthly.view_loaninstallment_monthwise, byPeriod));
     r.heads.splice(3, 2, headValue(premium.total_premium_amt), headValue(premium.total_seva_shulk));
-    const bankLoan = rowOf(await ask(at.bankLoanTotals, byPeriod));
+    const bankLoan = rowOf(await ask(reportsMonthly.view_bank_loan_monthwise, byPeriod));
     r.heads.splice(5, 2, headValue(bankLoan.bank_deposited_amt_intrst), headValue(bankLoan.total_loan_from_bank));
-    const other = rowOf(await ask(at.otherTotals, byPeriod));
+    const other = rowOf(await ask(reportsMonthly.view_other_amt_monthwise, byPeriod));
     r.heads.splice(7, 1, otherAmount(other.velunda_business_amt, other.other_credited_amt));
     r.creditDone = true;
-    const bank = await ask(at.bankRecord, byPeriod);
+    const bank = await ask(reportsMonthly.view_bankexpense_monthwise, byPeriod);
     if (isFailed(bank)) r.bank = 'none';
     else {
       const row = rowOf(bank);
@@ -130,7 +93,7 @@ export async function loadDatewise(r: DatewiseRegister, choice: DatewiseChoice, 
   });
 
   /** One request per member of the group, all at once; each answer handled as it comes. */
-  const perMember = (e: Endpoint | undefined, fields: object, handle: (answer: unknown) => void, publish: () => void) =>
+  const perMember = (e: Endpoint, fields: object, handle: (answer: unknown) => void, publish: () => void) =>
     start(async () => {
       const list = rowsOf(await ask(members.view_member, { OrgID }));
       const sent = list.map((m) =>
@@ -144,7 +107,7 @@ export async function loadDatewise(r: DatewiseRegister, choice: DatewiseChoice, 
     });
 
   const unpaid = perMember(
-    at.unpaid,
+    reportsMonthly.view_loan_install_monthwise,
     { instaled_date: '' },
     (answer) => {
       const row = rowsOf(answer)[0];
@@ -159,7 +122,7 @@ export async function loadDatewise(r: DatewiseRegister, choice: DatewiseChoice, 
   );
 
   const loans = perMember(
-    at.loansGiven,
+    reportsMonthly.view_loan_distribute_monthwise,
     { onlyyear: '', onlymonth: '' },
     (answer) => {
       for (const row of rowsOf(answer)) r.loans.push({ name: row.name, amount: row.finalLoanAmt });
@@ -168,7 +131,7 @@ export async function loadDatewise(r: DatewiseRegister, choice: DatewiseChoice, 
   );
 
   const expenses = start(async () => {
-    const rows = rowsOf(await ask(at.expenses, byPeriod));
+    const rows = rowsOf(await ask(reportsMonthly.view_expense_monthwise, byPeriod));
     r.expenses = rows.map((e) => ({ Expencess: e.Expencess, Amount: e.Amount }));
     dataShare5.sendData(r.expenses);
   });
