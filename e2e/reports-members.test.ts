@@ -1,6 +1,7 @@
 // The member reports in both languages, over a small group's year: the Report tile's entry opens the
 // member report menu, the all-member list of each account type with every cell checked by hand, and
-// the member-wise report's road, whose option screen reloads the application at its register.
+// the member-wise report's road, whose option screen reloads the application at its register: one member's
+// year there with every part checked by hand, and its printed document through the print double.
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { group, test } from './harness';
@@ -18,6 +19,21 @@ const texts = {
     to: 'To',
     report: 'Report',
     name: 'SHG Name',
+    credit: [
+      'Monthly Saving',
+      'Extra Saving',
+      'Fine',
+      'Loan Repay',
+      'Loan Interest',
+      'Interest On Bank Deposited Amount',
+      'Loan From Bank',
+      'Other Amount',
+    ],
+    documentTitle: 'Report : ',
+    documentTotal: 'Total Amount',
+    totalCredit: 'Total Amount',
+    loanTotal: 'Total Loan Distribute',
+    expenseTotal: 'Total',
   },
   marathi: {
     entries: ['सर्व सभासद', 'सभासदनुसार अहवाल'],
@@ -27,6 +43,12 @@ const texts = {
     to: 'ते',
     report: 'रिपोर्ट',
     name: 'बचतगट नाव',
+    credit: ['मासिक बचत', 'ज्यादा बचत', 'दंड', 'कर्ज परतफेड', 'कर्जवरिल व्याज', 'बँकेच्या ठेवीवरील व्याज', 'बँकेकडून घेतलेले कर्ज', 'इतर जमा'],
+    documentTitle: 'अहवाल : ',
+    documentTotal: 'एकूण जमा रक्कम',
+    totalCredit: 'एकूण जमा',
+    loanTotal: 'एकूण कर्ज वाटप',
+    expenseTotal: 'एकूण',
   },
 } as const;
 
@@ -56,6 +78,11 @@ async function seedMembers(app: Awaited<ReturnType<typeof loggedIn>>): Promise<{
     return { year, asha: asha.ID };
   });
 }
+
+const cells = (page: Page, table: string) =>
+  page
+    .locator(`.datewise-register .${table} tr`)
+    .evaluateAll((rows) => rows.map((r) => [...r.querySelectorAll('td, th')].map((c) => c.textContent?.trim() ?? '')));
 
 async function memberRows(page: Page, count: number): Promise<string[][]> {
   await page.waitForFunction(`document.querySelectorAll('.member-table tr.entry').length === ${count}`);
@@ -116,17 +143,60 @@ group('member reports', () => {
       assert.equal(await reportEnabled(page), false);
       await page.locator('.type-ahead-offer', { hasText: 'Asha Jadhav' }).click();
       await page.waitForFunction(`!document.querySelector('${REPORT}').disabled`);
-      // the option screen reloads the application at the register; only its address is waited for, as a message
-      // box stands over the register wherever the month-wise requests it sends are not served
+      // the option screen reloads the application at the register
       const reloaded = page.waitForEvent('load');
       await page.locator(REPORT).click();
       await reloaded;
-      assert.equal(await ui.hash(page), '#/memberwiseallreport');
+      await ui.waitForHash(page, '#/memberwiseallreport');
       assert.equal(await ui.stored(page, 'acc_no'), String(asha));
       assert.match((await ui.stored(page, 'economicyearone')) ?? '', new RegExp(`^\\w{3} Jan 01 ${year} 00:00:00 GMT\\+0530`));
       assert.match((await ui.stored(page, 'economicyeartwo')) ?? '', new RegExp(`^\\w{3} Dec 31 ${year} 00:00:00 GMT\\+0530`));
       await ui.waitForText(page, '.datewise-register .register-line', `${t.report} : 01-01-${year} ${t.to} 31-12-${year}`);
       await ui.waitForText(page, '.datewise-register .name-line', `${t.name} : ${YEAR_GROUP.name}`);
+
+      // Asha's year: her savings and premiums, the group's bank interest, bank loan and incomes
+      await page.locator('.datewise-register .bank-table .entry td:nth-child(2):not(:empty)').waitFor();
+      await page.locator('.datewise-register .unpaid-table .entry').waitFor();
+      await page.locator('.datewise-register .loan-table .entry').waitFor();
+      for (const total of ['credit-table', 'expense-table']) {
+        await page.waitForFunction(
+          `document.querySelector('.datewise-register .${total} .total-row .amount')?.textContent.trim() !== ''`,
+        );
+      }
+      assert.deepEqual((await cells(page, 'credit-table')).slice(1), [
+        ...t.credit.map((head, i) => [String(i + 1), head, ['1500', '100', '0', '400', '80', '12.5', '500', '360'][i]]),
+        ['', `${t.totalCredit}`, '2952.5'],
+      ]);
+      assert.deepEqual((await cells(page, 'loan-table')).slice(1), [
+        ['1', 'Asha Jadhav', '2000'],
+        ['', t.loanTotal, '2000'],
+      ]);
+      // paid up to July: five instalments of 200 unpaid at the close of the range; Meena has no loan
+      assert.deepEqual((await cells(page, 'unpaid-table')).slice(1), [['1', 'Asha Jadhav', '2000', '1000']]);
+      assert.deepEqual((await cells(page, 'expense-table')).slice(1), [['', t.expenseTotal, '0']]);
+      assert.deepEqual((await cells(page, 'bank-table'))[1], [
+        '1',
+        'Janata Sahakari Bank',
+        '100',
+        '10',
+        '5',
+        '12.5',
+        '1000',
+        '500',
+        '0',
+      ]);
+      assert.equal(await page.locator('ion-alert').count(), 0);
+
+      await page.locator('.datewise-register ion-button.download-button').click();
+      await page.waitForFunction("(window.__TEST_DEVICE__.calls ?? []).some((c) => c.kind === 'print')");
+      const [html] = (await page.evaluate(
+        "(window.__TEST_DEVICE__.calls ?? []).filter((c) => c.kind === 'print').map((c) => c.html)",
+      )) as string[];
+      assert.ok(html!.includes(`${t.documentTitle}01-01-${year} ${t.to} 31-12-${year}`), 'the title of the document');
+      assert.match(html!, new RegExp(`${t.documentTotal}</b></td><td[^>]*><b>2952.5</b>`));
+      assert.ok(html!.includes('Janata Sahakari Bank'), 'the bank part');
+      assert.ok(html!.includes('>1000<'), 'the unpaid instalments');
+      assert.doesNotMatch(html!, /Top ?Up|वाढीव/i);
     });
   }
 });

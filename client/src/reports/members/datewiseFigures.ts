@@ -5,7 +5,7 @@ import { dayText } from '@shared/calendar';
 import { getStored } from '../../app/storage';
 import { timesWhole } from '../../app/posting/amounts';
 import { readLongDayText, shownDay } from '../../statements/period/period';
-import { termSum, termValue } from '../../statements/profit';
+import { termValue } from '../../statements/profit';
 
 /** What the register takes from its hand-over keys; a missing or malformed key gives empty values. */
 export interface DatewiseChoice {
@@ -26,32 +26,8 @@ export function datewiseChoice(): DatewiseChoice {
   };
 }
 
-/** A credit head's value: as the ledger answered it, 0 when missing or null. */
-export function headValue(value: unknown): unknown {
-  return value === undefined || value === null ? 0 : value;
-}
-
-const present = (value: unknown) => value !== undefined && value !== null;
-
-/** Other Amount: business income and other income, each counted only when present. */
-export function otherAmount(business: unknown, other: unknown): number {
-  return termSum([business, other].filter(present));
-}
-
-/** The credit section total: the decimal sum of the eight heads, a missing or null head counting 0. */
-export function creditTotal(heads: readonly unknown[]): number {
-  return termSum(heads.map(headValue));
-}
-
-/** A list's total: the decimal sum of its amounts (0 for an empty list). */
-export function listTotal(amounts: readonly unknown[]): number {
-  return termSum(amounts);
-}
-
-/** Whether a loan row counts as unpaid: more than 0 instalments unpaid, by the number its text reads. */
-export function isUnpaid(monthDiff: unknown): boolean {
-  return termValue(monthDiff) > 0;
-}
+// the heads, Other Amount and the totals are read and summed as the month-wise register does
+export { creditTotal, headValue, isUnpaid, listTotal, otherAmount } from '../monthly/figures';
 
 /** The unpaid instalment amount: the decimal instalment times the decimal number of unpaid instalments, exactly. */
 export function unpaidAmount(monthlyInstallment: unknown, monthDiff: unknown): number {

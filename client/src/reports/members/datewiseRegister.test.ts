@@ -1,17 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import type { Endpoint } from '@contract';
 import { fakeLedger, type Answers } from '../../app/fakeLedger';
 import { dataShare, dataShare4, dataShare5 } from '../../app/holders';
-import { emptyDatewise, loadDatewise, MONTHWISE_FILES, type DatewiseIO, type MonthwiseEndpoints } from './datewiseRegister';
+import { emptyDatewise, loadDatewise, type DatewiseIO } from './datewiseRegister';
 import { datewiseDocuments } from './datewiseDocument';
 import type { DatewiseChoice } from './datewiseFigures';
-
-const endpoints = Object.fromEntries(
-  Object.entries(MONTHWISE_FILES).map(([name, file]) => [
-    name,
-    { file, kind: 'form', shape: 'rows', access: 'admin', fields: {} },
-  ]),
-) as Record<keyof MonthwiseEndpoints, Endpoint>;
 
 const choice: DatewiseChoice = {
   fromShown: '01-07-2024',
@@ -40,7 +32,7 @@ const answers: Answers = {
 };
 
 function io(send: DatewiseIO['send'], isOpen = () => true, failures: unknown[] = []): DatewiseIO {
-  return { send, endpoints, isOpen, run: (work) => work().catch((e: unknown) => void failures.push(e)) };
+  return { send, isOpen, run: (work) => work().catch((e: unknown) => void failures.push(e)) };
 }
 
 describe('member-wise register', () => {
@@ -117,14 +109,7 @@ describe('member-wise register', () => {
     expect(left).toEqual(emptyDatewise());
   });
 
-  it('stops a start at an endpoint the contract does not declare, and at a credit answer without a row', async () => {
-    const failures: unknown[] = [];
-    const r = emptyDatewise();
-    await loadDatewise(r, choice, 9, { ...io(fakeLedger(answers).send, () => true, failures), endpoints: {} });
-    expect(r.group).toHaveLength(1);
-    expect(r.creditDone).toBe(false);
-    expect(failures.length).toBeGreaterThan(0);
-
+  it('stops the credit chain at a credit answer without a row', async () => {
     const short = emptyDatewise();
     await loadDatewise(short, choice, 9, io(fakeLedger({ ...answers, 'view_loaninstallment_monthwise.php': [] }).send));
     expect(short.heads.slice(0, 4)).toEqual(['100.50', 0, '10.25', undefined]);

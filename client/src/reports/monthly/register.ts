@@ -1,10 +1,12 @@
 // The month-wise register's requests: five starts sent at once (the credit chain, the unpaid
 // instalment loop, the top-ups, the loans-given loop, the expenses), each filling its part of the
-// register as its answers come. Answers that arrive after the screen was left are dropped.
+// register as its answers come. Answers that arrive after the screen was left are dropped. The
+// member-wise register sends the same requests with its selection added and without the top-ups.
 import { group, members, reportsMonthly } from '@contract';
 import { rowOf } from '../../app/answers';
 import { dataShare, dataShare4, dataShare5, dataShare8 } from '../../app/holders';
 import type { Send } from '../../app/posting/protocol';
+import { rowsOf } from '../members/memberList';
 import { headValue, isUnpaid, otherAmount, unpaidAmount, type RegisterMonth } from './figures';
 
 export interface LoanEntry {
@@ -87,12 +89,25 @@ function isFailed(answer: unknown): boolean {
   return typeof answer === 'object' && answer !== null && (answer as Record<string, unknown>).STATUS === 'Failed';
 }
 
-function rowsOf(answer: unknown): Record<string, unknown>[] {
-  return Array.isArray(answer) ? answer.filter((r): r is Record<string, unknown> => typeof r === 'object' && r !== null) : [];
+/** How a register built on this one asks and reads what differs from the month-wise register. */
+export interface RegisterOptions {
+  /** fields added to every month-wise request */
+  selection?: object;
+  /** whether the top-ups are asked (they are by default) */
+  topups?: boolean;
+  /** the unpaid instalment amount of a row's instalment and unpaid months */
+  unpaidAmount?: (monthlyInstallment: unknown, monthDiff: unknown) => number;
 }
 
 /** Sends the register's requests and fills `r` as the answers come; resolves once every start has ended. */
-export async function loadRegister(r: Register, month: RegisterMonth, OrgID: unknown, io: RegisterIO): Promise<void> {
+export async function loadRegister(
+  r: Register,
+  month: RegisterMonth,
+  OrgID: unknown,
+  io: RegisterIO,
+  options: RegisterOptions = {},
+): Promise<void> {
+  const { selection = {}, topups: asksTopups = true, unpaidAmount: amountOf = unpaidAmount } = options;
   const ask = async (e: Parameters<Send>[0], body: object): Promise<unknown> => {
     const answer = await io.send(e, body);
     if (!io.isOpen()) throw new Left();
@@ -104,7 +119,7 @@ export async function loadRegister(r: Register, month: RegisterMonth, OrgID: unk
         if (!(error instanceof Left)) throw error;
       }),
     );
-  const byMonth = { OrgID, installed_month: month.key };
+  const byMonth = { OrgID, installed_month: month.key, ...selection };
 
   const credit = start(async () => {
     const groupAnswer = await ask(group.view_member_as_shg, { OrgID });
@@ -147,7 +162,7 @@ export async function loadRegister(r: Register, month: RegisterMonth, OrgID: unk
   };
 
   const unpaid = perMember(
-    (idd) => ask(reportsMonthly.view_loan_install_monthwise, { idd, OrgID, instaled_date: month.cutoff }),
+    (idd) => ask(reportsMonthly.view_loan_install_monthwise, { idd, OrgID, instaled_date: month.cutoff, ...selection }),
     (answer) => {
       if (answer === undefined || isFailed(answer)) return;
       const row = rowsOf(answer)[0];
@@ -155,20 +170,29 @@ export async function loadRegister(r: Register, month: RegisterMonth, OrgID: unk
         r.unpaid.push({
           name: row.name,
           loan: row.finalLoanAmt,
-          instalment: unpaidAmount(row.monthlyInstallment, row.month_diff),
+          instalment: amountOf(row.monthlyInstallment, row.month_diff),
         });
     },
     () => dataShare4.sendData(r.unpaid),
   );
 
-  const topups = start(async () => {
-    const rows = rowsOf(await ask(reportsMonthly.view_topuploan_monthwise, byMonth));
-    r.topups = rows.map((t) => ({ mem_name: t.mem_name, Topup_Amount: t.Topup_Amount }));
-    dataShare8.sendData(r.topups);
-  });
+  const topups = asksTopups
+    ? start(async () => {
+        const rows = rowsOf(await ask(reportsMonthly.view_topuploan_monthwise, byMonth));
+        r.topups = rows.map((t) => ({ mem_name: t.mem_name, Topup_Amount: t.Topup_Amount }));
+        dataShare8.sendData(r.topups);
+      })
+    : undefined;
 
   const loans = perMember(
-    (idd) => ask(reportsMonthly.view_loan_distribute_monthwise, { idd, OrgID, onlyyear: month.year, onlymonth: month.month }),
+    (idd) =>
+      ask(reportsMonthly.view_loan_distribute_monthwise, {
+        idd,
+        OrgID,
+        onlyyear: month.year,
+        onlymonth: month.month,
+        ...selection,
+      }),
     (answer) => {
       if (answer === undefined || isFailed(answer)) return;
       for (const row of rowsOf(answer)) r.loans.push({ name: row.name, amount: row.finalLoanAmt });

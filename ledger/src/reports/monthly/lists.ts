@@ -1,10 +1,10 @@
-// The month's lists: its top-ups and its expenses, newest first.
+// The month's lists: its top-ups and its expenses (or a member-wise selection's days' expenses), newest first.
 import { reportsMonthly } from '../../../../contract';
 import { defineRoute } from '../../http/route';
 import { formatMicros } from '../../money';
 import '../../inout/tables';
 import '../../loans/distribution/tables';
-import { periodOfKey } from './month';
+import { periodOfKey, periodOfRequest } from './month';
 
 export const monthTopups = defineRoute(reportsMonthly.view_topuploan_monthwise, async (ctx) => {
   const { from, to } = periodOfKey(ctx.groupId, ctx.body.installed_month ?? '');
@@ -26,7 +26,7 @@ export const monthTopups = defineRoute(reportsMonthly.view_topuploan_monthwise, 
 });
 
 export const monthExpenses = defineRoute(reportsMonthly.view_expense_monthwise, async (ctx) => {
-  const { from, to } = periodOfKey(ctx.groupId, ctx.body.installed_month ?? '');
+  const { from, to } = periodOfRequest(ctx.groupId, ctx.body);
   const rows = await ctx.db
     .selectFrom('expense')
     .where('OrgID', '=', ctx.groupId)

@@ -1,20 +1,30 @@
 // The per-member answers of the month-wise register: the loans a member was given in a month, and
-// the member's loans with instalments unpaid at a cut-off day, both as the books stood on that day.
+// the member's loans with instalments unpaid at a cut-off day, both as the books stood on that day. A
+// member-wise selection takes its days and its To as the cut-off, for its member only.
 import { reportsMonthly } from '../../../../contract';
 import { monthOfDayText, monthsBetween } from '../../../../shared/calendar';
-import { defineRoute } from '../../http/route';
+import { defineRoute, Refused } from '../../http/route';
 import { formatMicros, microsFrom } from '../../money';
 import { exactSum } from '../../db/money';
 import '../../loans/distribution/tables';
 import '../../loans/repayment/tables';
+import { daysOfMember, memberRangeOf, type RangeFields } from '../members/range';
 import { monthDays, monthOf } from './month';
 
 const FAILED = { STATUS: 'Failed' as const };
 
+/** The days a loans-given request selects: the selection's for its member, else its year and month's. */
+function loanDaysOf(groupId: number, body: RangeFields & { idd: number; onlyyear?: string; onlymonth?: string }) {
+  const range = memberRangeOf(groupId, body);
+  if (range) return daysOfMember(range, body.idd);
+  const month = monthOf(body.onlyyear ?? '', body.onlymonth ?? '');
+  return month && monthDays(groupId, month);
+}
+
 export const loansGiven = defineRoute(reportsMonthly.view_loan_distribute_monthwise, async (ctx) => {
-  const month = monthOf(ctx.body.onlyyear, ctx.body.onlymonth);
-  if (!month) return FAILED;
-  const { from, to } = monthDays(ctx.groupId, month);
+  const days = loanDaysOf(ctx.groupId, ctx.body);
+  if (!days) return FAILED;
+  const { from, to } = days;
   // the amount paid out on the loan's day, as booked; the loan's own amount has grown by its top-ups since
   const rows = await ctx.db
     .selectFrom('loandistribution as l')
@@ -50,8 +60,17 @@ function latest(events: Event[]): Event | undefined {
   return events.reduce<Event | undefined>((a, e) => (!a || e.day > a.day || (e.day === a.day && e.id > a.id) ? e : a), undefined);
 }
 
+/** The cut-off day of an unpaid-instalments request: the selection's To, undefined for a member it did not pick. */
+function cutoffOf(groupId: number, body: RangeFields & { idd: number; instaled_date?: string }): string | undefined {
+  const range = memberRangeOf(groupId, body);
+  if (range) return body.idd === range.memberId ? range.to : undefined;
+  if (body.instaled_date === undefined) throw new Refused('no cut-off day');
+  return body.instaled_date;
+}
+
 export const unpaidInstalments = defineRoute(reportsMonthly.view_loan_install_monthwise, async (ctx) => {
-  const cutoff = ctx.body.instaled_date;
+  const cutoff = cutoffOf(ctx.groupId, ctx.body);
+  if (cutoff === undefined) return FAILED;
   const loans = await ctx.db
     .selectFrom('loandistribution')
     .where('OrgID', '=', ctx.groupId)
