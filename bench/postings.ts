@@ -3,8 +3,9 @@
 // against ledger processes started as `npm start` starts the ledger, on a fresh database. Beside
 // them, in the same run: a bare Fastify route in a process of its own, and the durable-commit rate
 // of the same database on the same disk; the last column gives every rate as a multiple of the
-// latter. Several processes share one PostgreSQL, each request going to the next process in turn as
-// a reverse proxy would send it. Prints figures; it never fails a build.
+// latter. Several processes share the database (one PostgreSQL, or one SQLite file), each request
+// going to the next process in turn as a reverse proxy would send it. Prints figures; it never fails
+// a build.
 //   npm run bench:saving    (BENCH_CHAINS, BENCH_CLIENTS, BENCH_GROUPS, BENCH_PROCESSES, BENCH_SECONDS,
 //                            BENCH_REQUESTS, DATABASE_URL change the run)
 import { randomBytes } from 'node:crypto';
@@ -108,9 +109,6 @@ async function seedGroups(db: ReturnType<typeof openDatabase>['db']): Promise<Gr
 }
 
 async function main(): Promise<void> {
-  if (PROCESSES > 1 && !process.env.DATABASE_URL) {
-    throw new Error('several ledger processes share one PostgreSQL: set DATABASE_URL, or BENCH_PROCESSES=1');
-  }
   const place = await freshDatabase();
   const config = loadConfig({ ...process.env, ...place.env });
   const database = openDatabase(config);

@@ -5,9 +5,9 @@ import { join } from 'node:path';
 import { sql, type Kysely } from 'kysely';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { migrate } from '../src/db/migrations';
-import { SQLITE_FILE } from '../src/db/connection';
+import { SQLITE_FILE, SQLITE_LOCK_WAIT_MS } from '../src/db/connection';
 import type { Database } from '../src/db/schema';
-import { GroupNotFound, inGroupTransaction, inTransaction } from '../src/db/transaction';
+import { GroupNotFound, inGroupTransaction, inTransaction, unsynced } from '../src/db/transaction';
 import { forEachDatabase } from './harness';
 
 forEachDatabase((f) => {
@@ -123,6 +123,34 @@ forEachDatabase((f) => {
           });
           other.exec('begin immediate; rollback');
         } finally {
+          other.close();
+        }
+      });
+
+      it('waits for a write lock another process holds without holding up the other requests', async () => {
+        const { db } = f.database;
+        const group = await f.seedAdmin();
+        await sql`insert into tally (group_id, n) values (${group.id}, 0)`.execute(db);
+        const other = new Sqlite(join(f.config().dataDir, SQLITE_FILE), { timeout: 0 });
+        try {
+          other.exec('begin immediate');
+          let done = 0;
+          const bump = (trx: Kysely<Database>) => sql`update tally set n = n + 1 where group_id = ${group.id}`.execute(trx);
+          const writes = [inGroupTransaction(db, group.id, bump).then(() => done++), unsynced(db, bump).then(() => done++)];
+          // the process still answers reads, on the same connection, while its writes wait
+          for (let i = 0; i < 20; i++) {
+            expect((await db.selectFrom('shg').select('id').where('id', '=', group.id).executeTakeFirst())?.id).toBe(group.id);
+            await new Promise((resolve) => setImmediate(resolve));
+          }
+          expect(done).toBe(0);
+          other.exec('commit');
+          await Promise.all(writes);
+          const { rows } = await sql<{ n: number }>`select n from tally where group_id = ${group.id}`.execute(db);
+          expect(rows[0]?.n).toBe(2);
+          // and the connection's own wait is as it was for the statements that let SQLite wait
+          expect((await sql<{ timeout: number }>`pragma busy_timeout`.execute(db)).rows[0]?.timeout).toBe(SQLITE_LOCK_WAIT_MS);
+        } finally {
+          if (other.inTransaction) other.exec('rollback');
           other.close();
         }
       });

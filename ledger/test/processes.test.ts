@@ -1,5 +1,6 @@
-// Two ledger processes over one PostgreSQL, as behind a reverse proxy: they share nothing but the
-// database (sessions, postings, locks), so a posting chain may send each request to either.
+// Two ledger processes over one database (PostgreSQL, or one SQLite file on this machine), as behind
+// a reverse proxy: they share nothing but the database (sessions, postings, locks), so a posting
+// chain may send each request to either.
 import { Agent } from 'node:http';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -7,13 +8,13 @@ import { access } from '../../contract';
 import { groupDifferences } from '../src/db/journal/check';
 import { journalOf } from '../src/db/journal/rebuild';
 import { runTransfer } from './bank-fixture';
-import { useDatabase } from './harness';
+import { databaseKinds, useDatabase } from './harness';
 import { httpSender, sendTo } from './http-sender';
 import { startLedger, type LedgerProcess } from './ledger-process';
 import { runSavingChain, seedSavingMember } from './savings-fixture';
 
-describe.runIf(process.env.DATABASE_URL)('two ledger processes over one PostgreSQL', () => {
-  const f = useDatabase('postgres');
+describe.each(databaseKinds())('two ledger processes over one %s database', (kind) => {
+  const f = useDatabase(kind);
   const agent = new Agent({ keepAlive: true });
   let a: LedgerProcess;
   let b: LedgerProcess;
@@ -21,6 +22,7 @@ describe.runIf(process.env.DATABASE_URL)('two ledger processes over one PostgreS
   beforeAll(async () => {
     const env = {
       ...f.cliEnv(),
+      DATABASE_URL: f.cliEnv().DATABASE_URL ?? '',
       PORT: '0',
       HOST: '127.0.0.1',
       STATIC_DIR: join(f.config().dataDir, 'no-static'),
@@ -36,8 +38,8 @@ describe.runIf(process.env.DATABASE_URL)('two ledger processes over one PostgreS
   });
 
   /** A group logged in on process A, and a member due for a saving. */
-  async function group() {
-    const admin = await f.seedAdmin();
+  async function group(name?: string) {
+    const admin = await f.seedAdmin(name ? { name } : {});
     const login = await sendTo(agent, a.url, access.login, {
       username: admin.phone,
       password: admin.password,
@@ -91,5 +93,23 @@ describe.runIf(process.env.DATABASE_URL)('two ledger processes over one PostgreS
     // the answers the first process gave are the second's too
     expect(again.answers.slice(0, cut.answers.length)).toEqual(cut.answers);
     expect(await booked(g.id, g.saving.member.phone_1)).toEqual({ savings: 1, journal: ['saving'], sms: 1, differences: [] });
+  });
+
+  it('books every posting of many chains at once over both processes, each once', async () => {
+    // groups of their own, so that their chains meet only at the database's locks (SQLite's one
+    // write lock, which the two processes take in turn)
+    const groups = await Promise.all(Array.from({ length: 6 }, (_, i) => group(`Gat ${i}`)));
+    // in each group a saving, then a deposit of part of its cash; the groups all at once
+    const chains = groups.map(async (g, i) => {
+      const send = httpSender(agent, i % 2 ? [a.url, b.url] : [b.url, a.url], g.cookie);
+      const saving = await runSavingChain(send, g.saving, `burst-saving-${i}`);
+      const deposit = await runTransfer('deposit', send, { OrgID: g.id, day: '2025-05-06', amount: '100' }, `burst-deposit-${i}`);
+      return [saving.ended, deposit.ended];
+    });
+    expect(await Promise.all(chains)).toEqual(groups.map(() => ['done', 'posted']));
+    for (const g of groups) {
+      expect(await booked(g.id, g.saving.member.phone_1)).toMatchObject({ savings: 1, sms: 1, differences: [] });
+      expect((await booked(g.id, g.saving.member.phone_1)).journal.sort()).toEqual(['deposit', 'saving']);
+    }
   });
 });

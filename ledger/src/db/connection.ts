@@ -18,6 +18,12 @@ export interface OpenDatabase {
 
 export const SQLITE_FILE = 'ledger.sqlite';
 
+/**
+ * How long a write waits for SQLite's write lock, which another ledger process on the same file may
+ * hold, before it fails.
+ */
+export const SQLITE_LOCK_WAIT_MS = 5_000;
+
 const INT8 = 20;
 const NUMERIC = 1700;
 const DATE = 1082;
@@ -45,7 +51,7 @@ function openSqlite(dataDir: string): OpenDatabase {
   file.pragma('journal_mode = WAL');
   file.pragma('synchronous = FULL');
   file.pragma('foreign_keys = ON');
-  file.pragma('busy_timeout = 5000');
+  file.pragma(`busy_timeout = ${SQLITE_LOCK_WAIT_MS}`);
   const db = new Kysely<Database>({ dialect: new SqliteDialect({ database: keepingStatements(file) }) });
   return { db, dialect: 'sqlite', close: () => db.destroy() };
 }

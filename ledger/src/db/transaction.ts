@@ -1,6 +1,6 @@
 // One group's writes, serialised: every commit takes the group's lock before it reads.
 import { sql, type Kysely } from 'kysely';
-import { dialectOf } from './connection';
+import { dialectOf, SQLITE_LOCK_WAIT_MS } from './connection';
 import type { Database } from './schema';
 
 export class GroupNotFound extends Error {
@@ -19,6 +19,51 @@ export interface TransactionOptions {
    * posting's own commit is durable. True by default.
    */
   durable?: boolean;
+}
+
+/** A write that found SQLite's write lock taken and has not run. */
+const LOCKED = Symbol('locked');
+
+/** SQLITE_BUSY, or one of its kinds (such as another connection recovering the log). */
+function isLockedError(error: unknown): boolean {
+  const code = (error as { code?: unknown } | null)?.code;
+  return typeof code === 'string' && code.startsWith('SQLITE_BUSY');
+}
+
+/**
+ * Runs `attempt` on the SQLite connection until it gets past the write lock. SQLite's own wait for
+ * a lock held by another process sleeps in the thread and would stop every other request of this
+ * process, so the lock is asked for without waiting (busy timeout 0) and, when taken, asked for
+ * again after the other requests have had their turn, the connection free in between. The busy
+ * timeout is back at the connection's setting before the connection is let go, since the other
+ * writes on it (single statements) still let SQLite wait.
+ */
+async function pastTheLock<T>(
+  db: Kysely<Database>,
+  attempt: (conn: Kysely<Database>, noWait: () => Promise<void>) => Promise<T | typeof LOCKED>,
+): Promise<T> {
+  const deadline = performance.now() + SQLITE_LOCK_WAIT_MS;
+  for (let tries = 1; ; tries++) {
+    const outcome = await db.connection().execute(async (conn) => {
+      let waiting = false;
+      const restore = async () => {
+        if (waiting) await sql`pragma busy_timeout = ${sql.lit(SQLITE_LOCK_WAIT_MS)}`.execute(conn);
+        waiting = false;
+      };
+      try {
+        return await attempt(conn, async () => {
+          await sql`pragma busy_timeout = 0`.execute(conn);
+          waiting = true;
+        });
+      } finally {
+        await restore();
+      }
+    });
+    if (outcome !== LOCKED) return outcome;
+    if (performance.now() > deadline) throw new Error(`the database stayed locked for ${SQLITE_LOCK_WAIT_MS} ms`);
+    // the holder is another process, in the middle of a transaction of a few statements
+    await new Promise((resolve) => (tries < 4 ? setImmediate(resolve) : setTimeout(resolve, Math.min(tries - 3, 5))));
+  }
 }
 
 /**
@@ -40,11 +85,17 @@ export async function inTransaction<T>(
       return fn(trx);
     });
   }
-  return db.connection().execute(async (conn) => {
+  return pastTheLock(db, async (conn, noWait) => {
     // the connection's setting is FULL (connection.ts); it is lowered for this transaction only
     if (!durable) await sql`pragma synchronous = NORMAL`.execute(conn);
     try {
-      await sql`begin immediate`.execute(conn);
+      await noWait();
+      try {
+        await sql`begin immediate`.execute(conn);
+      } catch (error) {
+        if (isLockedError(error)) return LOCKED;
+        throw error;
+      }
       try {
         const result = await fn(conn);
         await sql`commit`.execute(conn);
@@ -61,12 +112,25 @@ export async function inTransaction<T>(
 }
 
 /**
- * Runs a single write whose loss in a crash only makes a posting chain fail, at the least cost: on
- * SQLite in a transaction that does not wait for the disk; on PostgreSQL as one statement of its
- * own, since the three round trips that would spare its wait cost more than the wait.
+ * Runs a single write statement whose loss in a crash only makes a posting chain fail, at the least
+ * cost: on SQLite as a statement of its own that does not wait for the disk and holds the write
+ * lock only while it runs; on PostgreSQL as one statement of its own, since the round trips that
+ * would spare its wait cost more than the wait.
  */
 export async function unsynced<T>(db: Kysely<Database>, write: (db: Kysely<Database>) => Promise<T>): Promise<T> {
-  return dialectOf(db) === 'postgres' ? write(db) : inTransaction(db, write, { durable: false });
+  if (dialectOf(db) === 'postgres') return write(db);
+  return pastTheLock(db, async (conn, noWait) => {
+    await sql`pragma synchronous = NORMAL`.execute(conn);
+    try {
+      await noWait();
+      return await write(conn);
+    } catch (error) {
+      if (isLockedError(error)) return LOCKED;
+      throw error;
+    } finally {
+      await sql`pragma synchronous = FULL`.execute(conn);
+    }
+  });
 }
 
 /** A group's transaction: the group, and whether its commit waits for the disk (see TransactionOptions). */

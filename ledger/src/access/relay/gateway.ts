@@ -5,6 +5,7 @@
 import type { Kysely } from 'kysely';
 import type { Config } from '../../config';
 import type { Database } from '../../db/schema';
+import { inTransaction } from '../../db/transaction';
 import { FORM_CONTENT_TYPE_UTF8 } from '../../../../contract';
 
 /** How long the http gateway may take to answer before the text counts as not sent. */
@@ -37,8 +38,15 @@ export function gatewayForm(key: string, number: string, text: string): URLSearc
   ]);
 }
 
-async function toOutbox(db: Kysely<Database>, number: string, text: string): Promise<boolean> {
-  await db.insertInto('sms_outbox').values({ number, message: text, created_at: Date.now() }).execute();
+/** A write that goes with a text the gateway took: in the outbox's own transaction, or after an http send. */
+export type WithSend = (db: Kysely<Database>) => Promise<void>;
+
+async function toOutbox(db: Kysely<Database>, number: string, text: string, withSend?: WithSend): Promise<boolean> {
+  // one commit, waiting for the disk once, keeps the text and what goes with it
+  await inTransaction(db, async (trx) => {
+    await trx.insertInto('sms_outbox').values({ number, message: text, created_at: Date.now() }).execute();
+    if (withSend) await withSend(trx);
+  });
   return true;
 }
 
@@ -80,6 +88,10 @@ export async function sendThroughGateway(
   number: string,
   text: string,
   log: GatewayLog = silent,
+  withSend?: WithSend,
 ): Promise<boolean> {
-  return config.smsGateway === 'http' ? overHttp(config, number, text, log) : toOutbox(db, number, text);
+  if (config.smsGateway !== 'http') return toOutbox(db, number, text, withSend);
+  const sent = await overHttp(config, number, text, log);
+  if (sent && withSend) await withSend(db);
+  return sent;
 }

@@ -4,7 +4,7 @@
 import { relay } from '../../../../contract';
 import { defineRoute, Refused } from '../../http/route';
 import { activationMessage } from '../registration/activation';
-import { sendThroughGateway } from './gateway';
+import { sendThroughGateway, type WithSend } from './gateway';
 import { claimActivationSms, recipientKind, releaseActivationSms } from './recipients';
 import { recordDone, wasDone } from './replay';
 
@@ -22,11 +22,12 @@ export const api = defineRoute(relay.api, async (ctx) => {
   if (kind === 'activation' && !(await claimActivationSms(ctx.db, number, ctx.now))) {
     throw new Refused('the activation SMS of this number was sent already');
   }
-  const sent = await sendThroughGateway(ctx.db, ctx.config, number, message, ctx.log);
+  // a posting chain's send is recorded with it, so that the chain sent again is answered unsent
+  const done: WithSend | undefined = request && ((db) => recordDone(db, request, ctx.now, ctx.config.postingTtlHours));
+  const sent = await sendThroughGateway(ctx.db, ctx.config, number, message, ctx.log, done);
   if (!sent) {
     if (kind === 'activation') await releaseActivationSms(ctx.db, number);
     throw new Refused('the gateway did not accept the text');
   }
-  if (request) await recordDone(ctx.db, request, ctx.now, ctx.config.postingTtlHours);
   return DONE;
 });
