@@ -6,6 +6,7 @@ import assert from 'node:assert/strict';
 import type { Page, Route } from 'playwright-core';
 import { group, test } from './harness';
 import { adminLogins, languages, type Language } from './posting-screens';
+import { assertNoPrintService, printedSoFar } from './report-tables';
 import { withDatabase } from './seed';
 import { YEAR_FIGURES as Y, YEAR_GROUP, seedStatementYear } from './statement-year';
 import * as ui from './ui';
@@ -72,8 +73,6 @@ const figures = {
 };
 
 const loggedIn = adminLogins();
-const calls = (page: Page) =>
-  page.evaluate('window.__TEST_DEVICE__.calls.filter((c) => c.kind === "print")') as Promise<{ html: string }[]>;
 const cells = (html: string) => [...html.matchAll(/<t[dh][^>]*>(?:<b>)?(.*?)(?:<\/b>)?<\/t[dh]>/g)].map((m) => m[1]);
 
 async function openSheet(page: Page, year: number): Promise<void> {
@@ -122,7 +121,7 @@ group('balance sheet', () => {
         await ui.waitForText(page, '.balancesheet-screen .bank-balance', figures['bank-balance']);
         assert.equal(await page.locator('.balancesheet-screen .cash-in-hand').textContent(), '');
         await page.locator('.balancesheet-screen ion-button.download-button').click();
-        assert.deepEqual(await calls(page), []);
+        assert.deepEqual(await printedSoFar(page), []);
         assert.equal(await page.locator('ion-alert').count(), 0);
         dividend.release();
 
@@ -145,9 +144,9 @@ group('balance sheet', () => {
         // the printed sheet: the screen's lines and Interest From Bank, in the language shown
         await screen.locator('ion-button.download-button').click();
         await page.waitForFunction('window.__TEST_DEVICE__.calls.some((c) => c.kind === "print")');
-        const [printed] = await calls(page);
+        const [printed] = await printedSoFar(page);
         const f = figures;
-        assert.deepEqual(cells(printed!.html), [
+        assert.deepEqual(cells(printed!), [
           ...t.heads,
           ...[t.labels[0], f.capital, t.labels[1], f['loan-remain']],
           ...[t.labels[2], f['member-saving'], t.labels[3], f['net-loss']],
@@ -157,15 +156,12 @@ group('balance sheet', () => {
           ...[t.labels[7], f['net-profit'], t.printed[1], f['cash-in-hand']],
           ...[t.labels[9], f['liability-total'], t.labels[10], f['assets-total']],
         ]);
-        assert.match(printed!.html, new RegExp(`<h3[^>]*>${t.title}</h3>`));
-        assert.match(printed!.html, new RegExp(`01-01-${year} ${t.to} 31-12-${year}`));
-        assert.match(printed!.html, new RegExp(`${YEAR_GROUP.name}[\\s\\S]*${YEAR_GROUP.village}`));
+        assert.match(printed!, new RegExp(`<h3[^>]*>${t.title}</h3>`));
+        assert.match(printed!, new RegExp(`01-01-${year} ${t.to} 31-12-${year}`));
+        assert.match(printed!, new RegExp(`${YEAR_GROUP.name}[\\s\\S]*${YEAR_GROUP.village}`));
 
-        await page.evaluate('window.__TEST_DEVICE__.printAvailable = false');
-        await screen.locator('ion-button.download-button').click();
-        assert.equal((await ui.alertShown(page)).message.trim(), 'print is not available');
-        await ui.tapAlertButton(page, 'OK');
-        assert.equal((await calls(page)).length, 1);
+        assert.equal((await printedSoFar(page)).length, 1);
+        await assertNoPrintService(page, screen.locator('ion-button.download-button'));
 
         // a fresh entry runs the chain again; one that stops says so once and prints nothing
         await page.evaluate('window.__TEST_DEVICE__.printAvailable = true');
@@ -181,7 +177,7 @@ group('balance sheet', () => {
         assert.equal((await again.locator('.bank-balance').textContent())?.trim(), '');
         assert.equal((await again.locator('.cash-in-hand').textContent())?.trim(), '');
         await again.locator('ion-button.download-button').click();
-        assert.equal((await calls(page)).length, 1);
+        assert.equal((await printedSoFar(page)).length, 1);
         assert.equal(await page.locator('ion-alert').count(), 0);
       } finally {
         await close();

@@ -10,6 +10,7 @@ import { postMovement } from '../ledger/src/db/journal/post';
 import { MICROS_PER_RUPEE } from '../ledger/src/money';
 import { group, test } from './harness';
 import { adminLogins, go, languages, type Language } from './posting-screens';
+import { assertNoPrintService, printedSoFar } from './report-tables';
 import { withDatabase } from './seed';
 import { seedStatementYear, YEAR_GROUP } from './statement-year';
 import * as ui from './ui';
@@ -188,9 +189,6 @@ const screenCells = (page: Page) =>
       trs.map((tr) => [...tr.querySelectorAll('td')].map((td) => (td as unknown as { innerText: string }).innerText.trim())),
     );
 
-const printed = (page: Page) =>
-  page.evaluate("(window.__TEST_DEVICE__.calls ?? []).filter((c) => c.kind === 'print').map((c) => c.html)") as Promise<string[]>;
-
 /** The printed document's parts, read back by the browser's own HTML parser. */
 const readDocument = (page: Page, html: string) =>
   page.evaluate(`(() => {
@@ -258,7 +256,7 @@ group('profit and loss', () => {
         // the tap before the last answer handed nothing over; this one hands the screen's language
         await page.locator(DOWNLOAD).click();
         await page.waitForFunction("(window.__TEST_DEVICE__.calls ?? []).some((c) => c.kind === 'print')");
-        const [html, ...more] = await printed(page);
+        const [html, ...more] = await printedSoFar(page);
         assert.equal(more.length, 0);
         const doc = await readDocument(page, html!);
         assert.deepEqual(doc.headings, [t.title, `${shown(from)} ${t.to} ${shown(to)}`, YEAR_GROUP.name, YEAR_GROUP.village]);
@@ -270,12 +268,8 @@ group('profit and loss', () => {
         assert.equal(doc.breaks, 6);
         assert.ok(doc.signatures.startsWith(t.signature));
 
-        // no print service: one message box, and nothing more handed over
-        await page.evaluate('window.__TEST_DEVICE__.printAvailable = false');
-        await page.locator(DOWNLOAD).click();
-        assert.equal((await ui.alertShown(page)).message, 'print is not available');
-        await ui.tapAlertButton(page, 'OK');
-        assert.equal((await printed(page)).length, 1);
+        assert.equal((await printedSoFar(page)).length, 1);
+        await assertNoPrintService(page, page.locator(DOWNLOAD));
       } finally {
         await close();
       }

@@ -1,9 +1,11 @@
 // Reading a report's table in the browser tests, once it has filled: the cell texts of each body
 // row, and the documents the application handed to the print double.
-import type { Page } from 'playwright-core';
+import assert from 'node:assert/strict';
+import type { Locator, Page } from 'playwright-core';
 import type { Ledger } from './session';
 import { withDatabase } from './seed';
 import { seedStatementYear } from './statement-year';
+import * as ui from './ui';
 
 /** Waits until the table under `screen` has `rows` body rows and its last row's last cell reads `last`; gives every row's cells. */
 export async function tableRows(page: Page, screen: string, rows: number, last: string): Promise<string[][]> {
@@ -22,12 +24,27 @@ export async function tableRows(page: Page, screen: string, rows: number, last: 
   );
 }
 
-/** The documents printed so far, waiting for the `count`th. */
-export async function printed(page: Page, count: number): Promise<string[]> {
-  await page.waitForFunction(`(window.__TEST_DEVICE__.calls ?? []).filter((c) => c.kind === 'print').length >= ${count}`);
+/** The documents handed to the print double so far. */
+export function printedSoFar(page: Page): Promise<string[]> {
   return page.evaluate("(window.__TEST_DEVICE__.calls ?? []).filter((c) => c.kind === 'print').map((c) => c.html)") as Promise<
     string[]
   >;
+}
+
+/** The documents printed so far, waiting for the `count`th. */
+export async function printed(page: Page, count: number): Promise<string[]> {
+  await page.waitForFunction(`(window.__TEST_DEVICE__.calls ?? []).filter((c) => c.kind === 'print').length >= ${count}`);
+  return printedSoFar(page);
+}
+
+/** With no print service, Download says so in one message box and hands over no further document. */
+export async function assertNoPrintService(page: Page, download: Locator): Promise<void> {
+  const before = (await printedSoFar(page)).length;
+  await page.evaluate('window.__TEST_DEVICE__.printAvailable = false');
+  await download.click();
+  assert.equal((await ui.alertShown(page)).message.trim(), 'print is not available');
+  await ui.tapAlertButton(page, 'OK');
+  assert.equal((await printedSoFar(page)).length, before);
 }
 
 /** The statements' year of books in the group `OrgID`, whose account opened on the year's first day so its months are offered. */

@@ -8,6 +8,7 @@ import { postMovement } from '../ledger/src/db/journal/post';
 import { MICROS_PER_RUPEE } from '../ledger/src/money';
 import { group, test } from './harness';
 import { adminLogins, languages, type Language } from './posting-screens';
+import { printedSoFar } from './report-tables';
 import { withDatabase } from './seed';
 import type { Ledger } from './session';
 import { seedStatementYear, YEAR_GROUP } from './statement-year';
@@ -112,12 +113,6 @@ async function openMonth(page: Page, label: string, year: number): Promise<void>
   }
 }
 
-async function printed(page: Page): Promise<string[]> {
-  return (await page.evaluate(
-    "(window.__TEST_DEVICE__.calls ?? []).filter((c) => c.kind === 'print').map((c) => c.html)",
-  )) as string[];
-}
-
 group('month-wise register', () => {
   for (const language of languages as Language[]) {
     test(`${language}: the register of a month, from the Report tile to its printed document`, async () => {
@@ -154,7 +149,7 @@ group('month-wise register', () => {
 
       await page.locator('.month-register ion-button.download-button').click();
       await page.waitForFunction("(window.__TEST_DEVICE__.calls ?? []).some((c) => c.kind === 'print')");
-      const [html] = await printed(page);
+      const [html] = await printedSoFar(page);
       assert.ok(html!.includes(`${t.documentTitle}${year}`), 'the title of the document');
       assert.ok(html!.includes('Tea &amp; &lt;snacks&gt;'), 'the reason as typed, escaped');
       assert.match(html!, new RegExp(`${t.documentTotal}</b></td><td[^>]*><b>252.5</b>`));

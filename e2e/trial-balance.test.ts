@@ -6,6 +6,7 @@ import assert from 'node:assert/strict';
 import type { Page, Route } from 'playwright-core';
 import { group, test } from './harness';
 import { adminLogins, go, languages, type Language } from './posting-screens';
+import { assertNoPrintService, printedSoFar } from './report-tables';
 import { withDatabase } from './seed';
 import { seedStatementYear, YEAR_GROUP } from './statement-year';
 import * as ui from './ui';
@@ -171,9 +172,6 @@ const screenCells = (page: Page) =>
       trs.map((tr) => [...tr.querySelectorAll('td')].map((td) => (td as unknown as { innerText: string }).innerText.trim())),
     );
 
-const printedDocuments = async (page: Page): Promise<string[]> =>
-  page.evaluate("(window.__TEST_DEVICE__.calls ?? []).filter((c) => c.kind === 'print').map((c) => c.html)") as Promise<string[]>;
-
 /** The printed document's parts, read back by the browser's own HTML parser. */
 const readDocument = (page: Page, html: string) =>
   page.evaluate(`(() => {
@@ -224,7 +222,7 @@ group('trial balance', () => {
         // Download hands over the document of the screen's language; the second half is on screen
         await page.locator('.trialbalance-screen ion-button.download-button').click();
         await page.waitForFunction("(window.__TEST_DEVICE__.calls ?? []).some((c) => c.kind === 'print')");
-        const [html, ...more] = await printedDocuments(page);
+        const [html, ...more] = await printedSoFar(page);
         assert.equal(more.length, 0);
         const printed = await readDocument(page, html!);
         const from = shown(day(year, FIGURES.secondHalf.from));
@@ -241,12 +239,8 @@ group('trial balance', () => {
         assert.equal(printed.breaks, 6);
         assert.ok(printed.signatures.startsWith(t.signatures));
 
-        // no print service: one message box, and nothing more handed over
-        await page.evaluate('window.__TEST_DEVICE__.printAvailable = false');
-        await page.locator('.trialbalance-screen ion-button.download-button').click();
-        assert.equal((await ui.alertShown(page)).message, 'print is not available');
-        await ui.tapAlertButton(page, 'OK');
-        assert.equal((await printedDocuments(page)).length, 1);
+        assert.equal((await printedSoFar(page)).length, 1);
+        await assertNoPrintService(page, page.locator('.trialbalance-screen ion-button.download-button'));
       } finally {
         await close();
       }
