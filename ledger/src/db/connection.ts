@@ -3,7 +3,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import SQLite from 'better-sqlite3';
 import pg from 'pg';
-import { Kysely, PostgresAdapter, PostgresDialect, SqliteDialect } from 'kysely';
+import { Kysely, PostgresAdapter, PostgresDialect, SqliteDialect, type SqliteDatabase } from 'kysely';
 import type { Config } from '../config';
 import type { Database } from './schema';
 import { keepingStatements, PreparingClient } from './statements';
@@ -44,7 +44,8 @@ const sameValuesAsSqlite: pg.CustomTypesConfig = {
   }) as pg.CustomTypesConfig['getTypeParser'],
 };
 
-function openSqlite(dataDir: string): OpenDatabase {
+/** The SQLite file under `dataDir`, made if absent, on the ledger's connection settings. */
+export function openSqliteFile(dataDir: string): SQLite.Database {
   mkdirSync(dataDir, { recursive: true });
   const file = new SQLite(join(dataDir, SQLITE_FILE));
   // WAL with full synchronisation: an acknowledged write survives a crash of the machine.
@@ -52,8 +53,17 @@ function openSqlite(dataDir: string): OpenDatabase {
   file.pragma('synchronous = FULL');
   file.pragma('foreign_keys = ON');
   file.pragma(`busy_timeout = ${SQLITE_LOCK_WAIT_MS}`);
-  const db = new Kysely<Database>({ dialect: new SqliteDialect({ database: keepingStatements(file) }) });
+  return file;
+}
+
+/** The ledger's database over an open SQLite file as Kysely's dialect sees it. */
+export function sqliteDatabase(database: SqliteDatabase): OpenDatabase {
+  const db = new Kysely<Database>({ dialect: new SqliteDialect({ database }) });
   return { db, dialect: 'sqlite', close: () => db.destroy() };
+}
+
+function openSqlite(dataDir: string): OpenDatabase {
+  return sqliteDatabase(keepingStatements(openSqliteFile(dataDir)));
 }
 
 function openPostgres(url: string): OpenDatabase {
