@@ -27,6 +27,7 @@ import { runTransfer, type TransferKind } from '../ledger/test/bank-fixture';
 import { httpRequest, httpSender, sendTo } from '../ledger/test/http-sender';
 import { startLedger, startServer, type ServerProcess } from '../ledger/test/ledger-process';
 import { durableCommits } from './commit-rate';
+import { cpuOf } from './cpu';
 import { drive, HEADER, line, rateOf, type Figures } from './figures';
 
 const CHAINS = Number(process.env.BENCH_CHAINS ?? 2_000);
@@ -148,6 +149,7 @@ async function main(): Promise<void> {
     );
     servers.push(...ledgers);
     const bases = ledgers.map((l) => l.url);
+    const pids = ledgers.map((l) => l.pid);
 
     // one admin session per client; the client's requests go to the processes in turn
     const sessions: { group: Group; send: Send }[] = [];
@@ -175,7 +177,8 @@ async function main(): Promise<void> {
       counted(result.answers);
       return result.ended === 'done';
     };
-    // the transfers in the month after the savings: deposits of part of the cash, then withdrawals of part of them
+    // the transfers in the month after the savings: deposits of part of the cash, then withdrawals of a
+    // tenth of a deposit each, so that no group's bank runs short however unevenly its client's chains ran
     const transfer = (kind: TransferKind, amount: string) => async (c: number, n: number) => {
       const { group, send } = sessions[c]!;
       const day = dayTextOf({ year: 2025, month: 7, day: 1 + (n % 28) });
@@ -186,17 +189,23 @@ async function main(): Promise<void> {
     const kinds: [string, (c: number, n: number) => Promise<boolean>][] = [
       ['saving chain (per posting)', saving],
       ['deposit chain (per posting)', transfer('deposit', '10')],
-      ['withdrawal chain (per posting)', transfer('withdraw', '5')],
+      ['withdrawal chain (per posting)', transfer('withdraw', '1')],
     ];
     const booked: Figures[] = [];
     for (const [name, chain] of kinds) {
       requests.length = 0;
       deadline = performance.now() + SECONDS * 1000;
+      const cpuBefore = cpuOf(pids);
       const figures = await drive(CLIENTS, CHAINS, deadline, chain);
+      const cpuAfter = cpuOf(pids);
       booked.push(figures);
       console.log(line(name, 'postings/s', figures, commitRate));
       const mean = requests.reduce((s, k) => s + k, 0) / Math.max(1, requests.length);
-      console.log(`  ${mean.toFixed(1)} requests per chain on average (${(rateOf(figures) * mean).toFixed(0)} req/s)`);
+      const cpu =
+        cpuBefore === undefined || cpuAfter === undefined
+          ? ''
+          : `; the ledger's processor time ${((1000 * (cpuAfter - cpuBefore)) / figures.done).toFixed(1)} ms per chain, ${((100 * (cpuAfter - cpuBefore)) / figures.seconds / PROCESSES).toFixed(0)} % of a core per process`;
+      console.log(`  ${mean.toFixed(1)} requests per chain on average (${(rateOf(figures) * mean).toFixed(0)} req/s)${cpu}`);
     }
 
     // the books after the run: every posting once, month records equal to the journal
