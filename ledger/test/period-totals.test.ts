@@ -11,7 +11,7 @@ import { forEachDatabase } from './harness';
 import { generator } from './random';
 import { memberCookie } from './group-record-fixture';
 import { adminSession, injectSender, runSavingChain, seedSavingMember } from './savings-fixture';
-import { booksOf, FIRST_MONTH, postYear, randomDay, type Books } from './random-year';
+import { booksOf, groupWithYear, FIRST_MONTH, randomDay, type Books } from './random-year';
 
 const padded = (text: string) => dayTextOf(readDayText(text)!);
 
@@ -114,11 +114,8 @@ const micros = (text: unknown) => BigInt(toMicros(String(text)));
 forEachDatabase((f) => {
   describe('period totals', () => {
     it('equal the sums of the journal and its entries over random periods, and the balance sheet balances', async () => {
-      const app = await f.makeApp();
-      const admin = await f.seedAdmin();
-      const send = injectSender(app, await adminSession(app, admin));
-      const interests = await postYear(f, send, admin.id, 23);
-      const books = await booksOf(f, admin.id);
+      const { OrgID, send, interests } = await groupWithYear(f, 23);
+      const books = await booksOf(f, OrgID);
       const rnd = generator(99);
 
       const entryDays = [...new Set(books.journal.map((e) => String(e.day)))];
@@ -147,7 +144,7 @@ forEachDatabase((f) => {
       for (const [from, to] of periods) {
         const answers = new Map<string, unknown>();
         for (const [endpoint, expected] of expectedTotals(books, from, to)) {
-          const { answer } = await send(endpoint, { OrgID: admin.id, year1: from, year2: to });
+          const { answer } = await send(endpoint, { OrgID: OrgID, year1: from, year2: to });
           expect(answer, `${endpoint.file} ${from} ${to}`).toEqual(expected);
           answers.set(endpoint.file, (answer as Record<string, string>[])[0] ?? {});
         }
@@ -157,7 +154,7 @@ forEachDatabase((f) => {
           [statements.previou_month_remain_balance, 'cash_effect', 'BankOmbrelBalancingAmt'],
           [statements.previou_month_remain_bank_balance, 'bank_effect', 'bank_balance'],
         ] as const) {
-          const { answer } = await send(endpoint, { OrgID: admin.id, prev_month_year });
+          const { answer } = await send(endpoint, { OrgID: OrgID, prev_month_year });
           const expected = expectedOpening(books, side, from);
           if (expected === 'fail') {
             expect(answer, `${endpoint.file} ${prev_month_year}`).toBe('fail');
@@ -203,7 +200,7 @@ forEachDatabase((f) => {
       // the in-out totals sum the whole history
       const all = (kind: string) =>
         formatMicros(books.journal.filter((e) => e.kind === kind).reduce((s, e) => s + BigInt(e.amount), 0n));
-      expect((await send(statements.overview_in_out_saving_amount, { OrgID: admin.id })).answer).toEqual([
+      expect((await send(statements.overview_in_out_saving_amount, { OrgID: OrgID })).answer).toEqual([
         {
           total_business_gain_amt: all('business_income'),
           total_other_credited_amt: all('other_income'),
@@ -212,7 +209,7 @@ forEachDatabase((f) => {
       ]);
 
       // the loan interest is the interest received, not the service charge the premium keeps
-      const year = { OrgID: admin.id, year1: '2024-07-01', year2: '2025-06-30' };
+      const year = { OrgID: OrgID, year1: '2024-07-01', year2: '2025-06-30' };
       const sevashulk = (await send(statements.viewsevashulk, year)).answer as Record<string, string>[];
       expect(sevashulk[0]!.total_sevashulk).toBe(formatMicros(interests.reduce((s, v) => s + v, 0n)));
     });

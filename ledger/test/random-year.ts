@@ -11,7 +11,7 @@ import type { Fixture } from './harness';
 import { runDistribution, seedPassedRequest } from './loan-fixture';
 import { runRepayment } from './premium-fixture';
 import { generator } from './random';
-import { runSavingChain, seedSavingMember, type Send } from './savings-fixture';
+import { adminSession, injectSender, runSavingChain, seedSavingMember, type Send } from './savings-fixture';
 
 /** Postings fall from July 2024 to June 2025, none in February 2025. */
 export const FIRST_MONTH = { year: 2024, month: 7 };
@@ -27,6 +27,18 @@ export function randomDay(rnd: Rnd, after = ''): string | undefined {
     if (day > after) return day;
   }
   return undefined;
+}
+
+/**
+ * A new admin's group with a year of random postings (postYear) booked through the admin's session;
+ * gives the app, the group's id, the sender and the interests postYear gives.
+ */
+export async function groupWithYear(f: Fixture, seed: number) {
+  const app = await f.makeApp();
+  const admin = await f.seedAdmin();
+  const send = injectSender(app, await adminSession(app, admin));
+  const interests = await postYear(f, send, admin.id, seed);
+  return { app, OrgID: admin.id, send, interests };
 }
 
 /** A year of random postings of every kind; gives the interest typed on each premium booked. */

@@ -8,8 +8,7 @@ import { KINDS, SIDES, type Kind } from '../src/db/journal/sides';
 import { formatMicros } from '../src/money';
 import { forEachDatabase } from './harness';
 import { generator } from './random';
-import { booksOf, FIRST_MONTH, postYear, randomDay, type Books } from './random-year';
-import { adminSession, injectSender } from './savings-fixture';
+import { booksOf, groupWithYear, FIRST_MONTH, randomDay, type Books } from './random-year';
 
 function expectedStatement(books: Books, from: string, to: string) {
   const bank = books.journal.filter((e) => (KINDS[e.kind as Kind] as { bank?: unknown }).bank !== undefined);
@@ -37,11 +36,7 @@ function expectedStatement(books: Books, from: string, to: string) {
 forEachDatabase((f) => {
   describe('bank statement', () => {
     it('lists the month records of random periods with the sums of the journal; a burst is answered in full', async () => {
-      const app = await f.makeApp();
-      const admin = await f.seedAdmin();
-      const OrgID = admin.id;
-      const send = injectSender(app, await adminSession(app, admin));
-      await postYear(f, send, OrgID, 57);
+      const { OrgID, send } = await groupWithYear(f, 57);
       const books = await booksOf(f, OrgID);
 
       const rnd = generator(3);

@@ -7,7 +7,7 @@ import { formatMicros } from '../src/money';
 import { forEachDatabase } from './harness';
 import { runRepayment } from './premium-fixture';
 import { adminSession, injectSender } from './savings-fixture';
-import { booksOf, postYear } from './random-year';
+import { booksOf, groupWithYear } from './random-year';
 
 const newestFirst = <T extends { day: string; id: number }>(list: T[]) =>
   [...list].sort((a, b) => (a.day === b.day ? b.id - a.id : a.day < b.day ? 1 : -1));
@@ -15,11 +15,7 @@ const newestFirst = <T extends { day: string; id: number }>(list: T[]) =>
 forEachDatabase((f) => {
   describe('loan reports', () => {
     it('list the bank loans and the running and complete member loans the journal books, also in a burst', async () => {
-      const app = await f.makeApp();
-      const admin = await f.seedAdmin();
-      const send = injectSender(app, await adminSession(app, admin));
-      const OrgID = admin.id;
-      await postYear(f, send, OrgID, 11);
+      const { OrgID, send } = await groupWithYear(f, 11);
       // settle the first running loan in full, so both lists hold loans
       const first = await f.database.db
         .selectFrom('loandistribution')

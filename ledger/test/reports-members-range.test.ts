@@ -9,8 +9,7 @@ import { premiumParts, savingParts } from '../src/statements/sums';
 import { bankOfDays, daysOfMember, memberRangeOf } from '../src/reports/members/range';
 import { forEachDatabase } from './harness';
 import { generator } from './random';
-import { adminSession, injectSender } from './savings-fixture';
-import { booksOf, FIRST_MONTH, postYear, randomDay } from './random-year';
+import { booksOf, groupWithYear, FIRST_MONTH, randomDay } from './random-year';
 
 describe('the member-wise selection', () => {
   it.each([
@@ -39,11 +38,8 @@ describe('the member-wise selection', () => {
 forEachDatabase((f) => {
   describe('member-wise sums', () => {
     it("equal each member's entries of the days, and the bank side of a month its month record", async () => {
-      const app = await f.makeApp();
-      const admin = await f.seedAdmin();
-      const send = injectSender(app, await adminSession(app, admin));
-      await postYear(f, send, admin.id, 31);
-      const books = await booksOf(f, admin.id);
+      const { OrgID } = await groupWithYear(f, 31);
+      const books = await booksOf(f, OrgID);
       const db = f.database.db;
       const rnd = generator(7);
       const savers = [...new Set([...books.savings.values()].map((s) => s.acc_no))];
@@ -60,7 +56,7 @@ forEachDatabase((f) => {
         const booked = <T>(table: string, map: Map<number, T>) =>
           inRange.filter((e) => e.record_table === table).map((e) => map.get(Number(e.record_id))!);
         for (const member of savers) {
-          const range = memberRangeOf(admin.id, { acc_no: member, fdate, sdate })!;
+          const range = memberRangeOf(OrgID, { acc_no: member, fdate, sdate })!;
           const own = booked('saving', books.savings).filter((s) => s.acc_no === member);
           const sum = (pick: (s: (typeof own)[number]) => number) => own.reduce((t, s) => t + BigInt(Number(pick(s))), 0n);
           expect(await savingParts(db, range, member), `saving ${member} ${fdate} ${sdate}`).toEqual({
@@ -70,7 +66,7 @@ forEachDatabase((f) => {
           });
         }
         for (const member of borrowers) {
-          const range = memberRangeOf(admin.id, { acc_no: member, fdate, sdate })!;
+          const range = memberRangeOf(OrgID, { acc_no: member, fdate, sdate })!;
           const own = booked('loaninstallment', books.premiums).filter((p) => p.accountNumber === member);
           expect(await premiumParts(db, range, member), `premium ${member} ${fdate} ${sdate}`).toEqual({
             principal: own.reduce((t, p) => t + BigInt(Number(p.installed_amt)), 0n),
@@ -82,11 +78,11 @@ forEachDatabase((f) => {
       for (let i = 0; i < 12; i++) {
         const month = addMonthsTo(FIRST_MONTH, i);
         const days = {
-          groupId: admin.id,
+          groupId: OrgID,
           from: dayTextOf({ ...month, day: 1 }),
           to: dayTextOf({ ...month, day: daysInMonth(month) }),
         };
-        const record = await monthRecord(db, 'bank', admin.id, monthKeyOf(month));
+        const record = await monthRecord(db, 'bank', OrgID, monthKeyOf(month));
         const expected =
           record &&
           Object.fromEntries([

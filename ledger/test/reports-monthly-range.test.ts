@@ -6,17 +6,12 @@ import { reportsMonthly } from '../../contract';
 import { formatMicros } from '../src/money';
 import { forEachDatabase } from './harness';
 import { generator } from './random';
-import { booksOf, postYear, randomDay } from './random-year';
-import { adminSession, injectSender } from './savings-fixture';
+import { booksOf, groupWithYear, randomDay } from './random-year';
 
 forEachDatabase((f) => {
   describe('month-wise endpoints with a member-wise selection', () => {
     it("answer the picked member's entries and the group's entries of the days", async () => {
-      const app = await f.makeApp();
-      const admin = await f.seedAdmin();
-      const OrgID = admin.id;
-      const send = injectSender(app, await adminSession(app, admin));
-      await postYear(f, send, OrgID, 41);
+      const { OrgID, send } = await groupWithYear(f, 41);
       const db = f.database.db;
       const books = await booksOf(f, OrgID);
       const loans = await db.selectFrom('loandistribution').selectAll().where('OrgID', '=', OrgID).execute();

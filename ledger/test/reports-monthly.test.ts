@@ -9,7 +9,7 @@ import { formatMicros } from '../src/money';
 import { forEachDatabase } from './harness';
 import { runDistribution, runTopup, seedPassedRequest } from './loan-fixture';
 import { runRepayment } from './premium-fixture';
-import { booksOf, FIRST_MONTH, postYear } from './random-year';
+import { booksOf, groupWithYear, FIRST_MONTH } from './random-year';
 import { adminSession, injectSender } from './savings-fixture';
 
 const amountText = (micros: bigint) => formatMicros(micros);
@@ -17,11 +17,7 @@ const amountText = (micros: bigint) => formatMicros(micros);
 forEachDatabase((f) => {
   describe('month-wise register', () => {
     it('answers each month of a random year as the journal sums it, by kind, by member and by month', async () => {
-      const app = await f.makeApp();
-      const admin = await f.seedAdmin();
-      const OrgID = admin.id;
-      const send = injectSender(app, await adminSession(app, admin));
-      await postYear(f, send, OrgID, 41);
+      const { OrgID, send } = await groupWithYear(f, 41);
       const db = f.database.db;
       await db
         .insertInto('bank_account')

@@ -9,7 +9,7 @@ import { formatMicros } from '../src/money';
 import { forEachDatabase } from './harness';
 import { generator } from './random';
 import { adminSession, injectSender } from './savings-fixture';
-import { booksOf, FIRST_MONTH, postYear, randomDay, type Books } from './random-year';
+import { booksOf, groupWithYear, FIRST_MONTH, randomDay, type Books } from './random-year';
 
 const TYPES = ['Member', 'Non Member', 'Other Member'] as const;
 
@@ -55,11 +55,8 @@ const sum = (list: Booked[], pick: (p: Booked) => bigint) => formatMicros(list.r
 forEachDatabase((f) => {
   describe('premium reports', () => {
     it('answer the sums of the booked premiums per month and type, per member and range, also in a burst', async () => {
-      const app = await f.makeApp();
-      const admin = await f.seedAdmin();
-      const send = injectSender(app, await adminSession(app, admin));
-      await postYear(f, send, admin.id, 41);
-      const books = await booksOf(f, admin.id);
+      const { OrgID, send } = await groupWithYear(f, 41);
+      const books = await booksOf(f, OrgID);
       const rnd = generator(7);
       const premiums = bookedPremiums(books);
       const borrowers = [...new Set(premiums.map((p) => p.member))];
@@ -78,7 +75,6 @@ forEachDatabase((f) => {
           .execute();
       }
 
-      const OrgID = admin.id;
       const checks: {
         fields: Record<string, unknown>;
         endpoint: Endpoint;

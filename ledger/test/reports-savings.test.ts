@@ -7,7 +7,7 @@ import { reportsSavings } from '../../contract';
 import { formatMicros } from '../src/money';
 import { forEachDatabase } from './harness';
 import { generator } from './random';
-import { booksOf, postYear, randomDay, type Books } from './random-year';
+import { booksOf, groupWithYear, randomDay, type Books } from './random-year';
 import { adminSession, injectSender, runSavingChain, seedSavingMember, type ChainMember, type Send } from './savings-fixture';
 
 type Entry = Books['savings'] extends Map<number, infer E> ? E : never;
@@ -52,11 +52,7 @@ async function saveMonthly(send: Send, OrgID: number, member: ChainMember, days:
 forEachDatabase((f) => {
   describe('saving reports', () => {
     it('list the entries of a month or of a member and range, and total them; a burst is answered in full', async () => {
-      const app = await f.makeApp();
-      const admin = await f.seedAdmin();
-      const OrgID = admin.id;
-      const send = injectSender(app, await adminSession(app, admin));
-      await postYear(f, send, OrgID, 41);
+      const { OrgID, send } = await groupWithYear(f, 41);
       const asha = await seedSavingMember(f, OrgID, 'Asha Jadhav', '2024-06-01');
       const namesake = await seedSavingMember(f, OrgID, 'Asha Jadhav', '2024-06-01');
       await saveMonthly(send, OrgID, asha, ['2024-07-03', '2024-08-31', '2024-09-01', '2024-11-15', '2025-03-10'], 'asha');
