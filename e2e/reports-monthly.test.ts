@@ -124,7 +124,7 @@ group('month-wise register', () => {
       // the books, dated before the account opened, are offered from their first month on
       const choices = page.locator('.month-picker select[name="monthwise"] option');
       await choices.nth(1).waitFor({ state: 'attached' });
-      assert.deepEqual((await choices.evaluateAll((os) => os.map((o) => (o as HTMLOptionElement).value))).slice(0, 3), [
+      assert.deepEqual((await choices.evaluateAll((os) => os.map((o) => o.getAttribute('value')))).slice(0, 3), [
         '',
         `January-${year}`,
         `February-${year}`,
