@@ -5,8 +5,9 @@ import { memberRangeFields } from './reportsMembers';
 // The month-wise register: the month's totals by kind, the bank side's month record, the month's top-ups and
 // expenses, and per member the loans given in the month and the instalments unpaid at a cut-off day. A month is
 // named by its key ("May-2025"); a key that names no month selects nothing. The member-wise register asks the
-// same endpoints with its selection added (`memberRangeFields`): the picked member's entries of its days, and
-// the group's entries of them for the group's figures.
+// same endpoints with its selection added (`memberRangeFields`): its credit heads are the picked member's own
+// savings and premiums of its days (the bank loan, bank interest and other income "0"), its loans given and
+// instalments unpaid the member's, and its bank side and expenses the group's entries of those days.
 
 const byMonth = { OrgID: 'ownGroup', installed_month: 'text?' } as const;
 const byMonthOrRange = { ...byMonth, ...memberRangeFields } as const;

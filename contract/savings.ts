@@ -244,13 +244,14 @@ export const monthwise_fine_and_extra = endpoint({
 
 /**
  * The month list: one row `{ month }` per month key from the month of `startdate` to the current month in the
- * groups' time zone, in calendar order (empty when the start lies after the current month).
+ * groups' time zone, in calendar order (empty when the start lies after the current month). With the group
+ * (`OrgID`) it starts at the month of the group's first movement when that is earlier than `startdate`'s.
  */
 export const getdiffdate = endpoint({
   file: 'getdiffdate.php',
   kind: 'form',
   shape: 'rows',
   access: 'adminOrMember',
-  fields: { startdate: 'date' },
+  fields: { startdate: 'date', OrgID: 'ownGroup?' },
   row: { month: 'text' },
 });

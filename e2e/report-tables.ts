@@ -47,19 +47,14 @@ export async function assertNoPrintService(page: Page, download: Locator): Promi
   assert.equal((await printedSoFar(page)).length, before);
 }
 
-/** The statements' year of books in the group `OrgID`, whose account opened on the year's first day so its months are offered. */
+/**
+ * The statements' year of books in the group `OrgID`: last year's, booked before the account opened today, so the
+ * month lists offer its months from its first movement's on.
+ */
 export async function seedReportYear(l: Ledger, OrgID: number): Promise<number> {
   const mobile = await withDatabase(l, async (db) => {
     const row = await db.selectFrom('shg').select('phone').where('id', '=', OrgID).executeTakeFirstOrThrow();
     return String(row.phone);
   });
-  const { year } = await seedStatementYear(l, mobile);
-  await withDatabase(l, (db) =>
-    db
-      .updateTable('shg')
-      .set({ activation_date: `${year}-01-01` })
-      .where('id', '=', OrgID)
-      .execute(),
-  );
-  return year;
+  return (await seedStatementYear(l, mobile)).year;
 }

@@ -154,7 +154,8 @@ group('member reports', () => {
       await ui.waitForText(page, '.datewise-register .register-line', `${t.report} : 01-01-${year} ${t.to} 31-12-${year}`);
       await ui.waitForText(page, '.datewise-register .name-line', `${t.name} : ${YEAR_GROUP.name}`);
 
-      // Asha's year: her savings and premiums, the group's bank interest, bank loan and incomes
+      // Asha's year: her own savings and premiums as the credit, none of the group's bank interest, bank loan or incomes;
+      // the bank part is the group's
       await page.locator('.datewise-register .bank-table .entry td:nth-child(2):not(:empty)').waitFor();
       await page.locator('.datewise-register .unpaid-table .entry').waitFor();
       await page.locator('.datewise-register .loan-table .entry').waitFor();
@@ -164,8 +165,8 @@ group('member reports', () => {
         );
       }
       assert.deepEqual((await cells(page, 'credit-table')).slice(1), [
-        ...t.credit.map((head, i) => [String(i + 1), head, ['1500', '100', '0', '400', '80', '12.5', '500', '360'][i]]),
-        ['', `${t.totalCredit}`, '2952.5'],
+        ...t.credit.map((head, i) => [String(i + 1), head, ['1500', '100', '0', '400', '80', '0', '0', '0'][i]]),
+        ['', `${t.totalCredit}`, '2080'],
       ]);
       assert.deepEqual((await cells(page, 'loan-table')).slice(1), [
         ['1', 'Asha Jadhav', '2000'],
@@ -193,7 +194,7 @@ group('member reports', () => {
         "(window.__TEST_DEVICE__.calls ?? []).filter((c) => c.kind === 'print').map((c) => c.html)",
       )) as string[];
       assert.ok(html!.includes(`${t.documentTitle}01-01-${year} ${t.to} 31-12-${year}`), 'the title of the document');
-      assert.match(html!, new RegExp(`${t.documentTotal}</b></td><td[^>]*><b>2952.5</b>`));
+      assert.match(html!, new RegExp(`${t.documentTotal}</b></td><td[^>]*><b>2080</b>`));
       assert.ok(html!.includes('Janata Sahakari Bank'), 'the bank part');
       assert.ok(html!.includes('>1000<'), 'the unpaid instalments');
       assert.doesNotMatch(html!, /Top ?Up|वाढीव/i);

@@ -50,18 +50,16 @@ const texts = {
 
 const loggedIn = adminLogins();
 
-/** The group's account opened on 1 January of the year, and an expense of its own in June with a reason to escape. */
+/**
+ * The year of books, last year's, booked before the group's account opened today (the picker offers its months from
+ * its first movement's on), and an expense of its own in June with a reason to escape.
+ */
 async function seedYear(l: Ledger, groupId: number, adminMobile: string): Promise<number> {
   const { year, OrgID } = await seedStatementYear(l, adminMobile);
   assert.equal(OrgID, groupId);
   const day = `${year}-06-15`;
   await withDatabase(l, (db) =>
     db.transaction().execute(async (trx) => {
-      await trx
-        .updateTable('shg')
-        .set({ activation_date: `${year}-01-01` })
-        .where('id', '=', OrgID)
-        .execute();
       const monthKey = monthKeyOf(readDayText(day)!);
       const row = await trx
         .insertInto('expense')
@@ -123,6 +121,14 @@ group('month-wise register', () => {
       await page.locator('.admin-home .tile-Report').click();
       await page.locator('ion-modal.section-Report .entry-monthlyincomeexpensereport').click();
       await ui.waitForHash(page, '#/monthlyincomeexpensereport');
+      // the books, dated before the account opened, are offered from their first month on
+      const choices = page.locator('.month-picker select[name="monthwise"] option');
+      await choices.nth(1).waitFor({ state: 'attached' });
+      assert.deepEqual((await choices.evaluateAll((os) => os.map((o) => o.getAttribute('value')))).slice(0, 3), [
+        '',
+        `January-${year}`,
+        `February-${year}`,
+      ]);
 
       // June: two premiums' worth of one, the bank's interest and charge, and the expense
       await openMonth(page, t.june, year);

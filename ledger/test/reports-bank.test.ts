@@ -1,5 +1,5 @@
-// The bank statement over a year of random postings: the month records whose latest bank movement
-// lies in the period, latest month first, each column the month's sum of its kind worked out here
+// The bank statement over a year of random postings: the month records with a bank movement in the
+// period, latest month first, each column the month's sum of its kind worked out here
 // from the journal, the balance every bank movement up to the month's end.
 import { describe, expect, it } from 'vitest';
 import { reportsBank } from '../../contract';
@@ -19,7 +19,7 @@ function expectedStatement(books: Books, from: string, to: string) {
       .map((e) => String(e.day))
       .sort()
       .at(-1)!;
-    if (day < from || day > to) return [];
+    if (!mine.some((e) => String(e.day) >= from && String(e.day) <= to)) return [];
     const row: Record<string, unknown> = {
       installment_marathi_month: mine[0]!.month_key,
       installment_date: day,
@@ -52,6 +52,14 @@ forEachDatabase((f) => {
         periods.push([dayTextOf({ ...month, day: 1 }), dayTextOf({ ...month, day: daysInMonth(month) })]);
         periods.push([randomDay(rnd)!, randomDay(rnd)!].sort() as [string, string]);
       }
+      // a month with bank movements on several days, asked up to its first one (as 1 to 10 September for a loan
+      // paid out of the bank on the 7th, with later movements in the month)
+      const bankDays = books.journal
+        .filter((e) => (KINDS[e.kind as Kind] as { bank?: unknown }).bank !== undefined)
+        .map((e) => String(e.day))
+        .sort();
+      const early = bankDays.find((day) => bankDays.some((d) => d > day && d.slice(0, 7) === day.slice(0, 7)))!;
+      periods.push([`${early.slice(0, 8)}01`, early]);
       const padded = (day: string) => day.replace(/-(\d)(?=-|$)/g, '-0$1');
       const asked: [Record<string, unknown>, unknown][] = [];
       for (const [year1, year2] of periods) {
@@ -63,6 +71,11 @@ forEachDatabase((f) => {
       }
       expect((asked[0]![1] as unknown[]).length).toBe(11);
       expect(asked[2]![1]).toEqual([]);
+      // a month whose latest movement comes after the period's end is still listed for its earlier ones
+      const cut = asked.filter(([body, answer]) =>
+        (answer as { installment_date: string }[]).some((r) => r.installment_date > padded(String(body.year2))),
+      );
+      expect(cut.length).toBeGreaterThan(0);
 
       const burst = Array.from({ length: 300 }, (_, i) => asked[i % asked.length]!);
       const answers = await Promise.all(burst.map(([body]) => send(reportsBank.bank_statement_data, body)));

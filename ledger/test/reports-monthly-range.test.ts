@@ -1,6 +1,7 @@
 // The month-wise endpoints asked with the member-wise selection, as the member-wise register sends them (its
-// month fields empty), over a year of random postings: the member's savings and premiums, the group's other
-// figures, bank side and expenses of the days, and the per-member answers for the picked member only.
+// month fields empty), over a year of random postings: the member's savings and premiums as the credit heads,
+// with none of the group's bank loan, bank interest or other income, the group's bank side and expenses of the
+// days, and the per-member answers for the picked member only.
 import { describe, expect, it } from 'vitest';
 import { reportsMonthly } from '../../contract';
 import { formatMicros } from '../src/money';
@@ -25,6 +26,13 @@ forEachDatabase((f) => {
       const picked = [...new Set([...borrowers.slice(0, 2), ...savers.slice(0, 2)])];
       const other = savers.find((m) => m !== picked[0]) ?? borrowers.find((m) => m !== picked[0])!;
       expect(borrowers.length).toBeGreaterThan(0);
+      // the year holds the group's own credits, which no member's register counts
+      for (const credit of [['bank_loan'], ['bank_interest'], ['business_income', 'other_income']]) {
+        expect(
+          books.journal.some((e) => credit.includes(e.kind)),
+          credit.join(),
+        ).toBe(true);
+      }
 
       const rnd = generator(11);
       const ranges: [string, string][] = [
@@ -66,14 +74,8 @@ forEachDatabase((f) => {
               reportsMonthly.view_loaninstallment_monthwise,
               { total_premium_amt: premium((p) => p.installed_amt), total_seva_shulk: premium((p) => p.monthlyPayment) },
             ],
-            [
-              reportsMonthly.view_bank_loan_monthwise,
-              { total_loan_from_bank: kinds('bank_loan'), bank_deposited_amt_intrst: kinds('bank_interest') },
-            ],
-            [
-              reportsMonthly.view_other_amt_monthwise,
-              { velunda_business_amt: kinds('business_income'), other_credited_amt: kinds('other_income') },
-            ],
+            [reportsMonthly.view_bank_loan_monthwise, { total_loan_from_bank: 0n, bank_deposited_amt_intrst: 0n }],
+            [reportsMonthly.view_other_amt_monthwise, { velunda_business_amt: 0n, other_credited_amt: 0n }],
           ];
           for (const [endpoint, sums] of expected) {
             expect(await ask(endpoint, selection), `${endpoint.file} ${label}`).toEqual([text(sums)]);

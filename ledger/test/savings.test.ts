@@ -1,8 +1,9 @@
 // The saving's reads and values: the cash side's month reads, a back-dated saving carried into
-// later months, the member's latest entry and last paid date, the lists, totals and the month list.
+// later months, the member's latest entry and last paid date, the lists, totals and the month list,
+// which reaches back to a group's entries dated before its account was opened.
 import { describe, expect, it } from 'vitest';
-import { savings } from '../../contract';
-import { forEachDatabase, type Fixture } from './harness';
+import { access, reportsMonthly, reportsSavings, savings } from '../../contract';
+import { call, cookieOf, forEachDatabase, type Fixture } from './harness';
 import { adminSession, injectSender, runSavingChain, seedSavingMember, type ChainMember, type Send } from './savings-fixture';
 
 async function setUp(f: Fixture, now?: Date) {
@@ -238,6 +239,39 @@ forEachDatabase((f) => {
     ])('from %s at %s', async (startdate, now, months) => {
       const { send } = await setUp(f, new Date(now));
       expect(await answer(send, savings.getdiffdate, { startdate })).toEqual(months.map((month) => ({ month })));
+    });
+
+    it("starts at the group's first movement when it was booked before the account was opened", async () => {
+      // the account opened on 1 April 2025
+      const { app, admin, send } = await setUp(f, new Date('2025-05-20T10:00:00Z'));
+      const asha = await seedSavingMember(f, admin.id, 'Asha Jadhav', '2025-01-01');
+      const months = (...keys: string[]) => keys.map((month) => ({ month }));
+      const ofGroup = (s: Send, OrgID: number, startdate = '2025-04-01') => answer(s, savings.getdiffdate, { startdate, OrgID });
+      const opened = months('April-2025', 'May-2025');
+      expect(await ofGroup(send, admin.id)).toEqual(opened);
+
+      await save(send, admin.id, asha, '2025-02-05', 500);
+      const booked = months('February-2025', 'March-2025', ...opened.map((m) => m.month));
+      expect(await ofGroup(send, admin.id)).toEqual(booked);
+      // an earlier start is kept; a request that names no group starts where it says
+      expect(await ofGroup(send, admin.id, '2025-01-15')).toEqual(months('January-2025', ...booked.map((m) => m.month)));
+      expect(await answer(send, savings.getdiffdate, { startdate: '2025-04-01' })).toEqual(opened);
+      // the month offered reports the entry
+      const february = { OrgID: admin.id, installed_month: 'February-2025' };
+      expect(await answer(send, reportsSavings.view_member_saving_emi, february)).toMatchObject([
+        { acc_no: asha.ID, installment_date: '2025-02-05', installment_amt: '500' },
+      ]);
+      expect(await answer(send, reportsMonthly.view_member_saving_install_total, february)).toMatchObject([
+        { total_installed_amt: '500' },
+      ]);
+
+      // the group's member is offered the same months; another group's months are no one else's
+      const login = await call(app, access.login_user, { username: asha.phone_1, password: 'member-1', logintype: 'MEMBER' });
+      const member = injectSender(app, cookieOf(login)!);
+      expect(await ofGroup(member, admin.id)).toEqual(booked);
+      const other = await f.seedAdmin();
+      expect(await ofGroup(member, other.id)).toEqual([]);
+      expect(await ofGroup(send, other.id)).toEqual([]);
     });
   });
 });

@@ -1,6 +1,7 @@
-// The month list: the group's months from the month its account was opened, as month keys, which
-// every month filter and month picker offers. The ledger answers the keys from a start day; each
-// answered key is one choice whose value is the key itself in every language.
+// The month list: the group's months from the month its account was opened, or from its first
+// movement when that is earlier, as month keys, which every month filter and month picker offers.
+// The ledger answers the keys from a start day and the group's first movement; each answered key is
+// one choice whose value is the key itself in every language.
 import { group, savings } from '@contract';
 import { MissingAnswer, rowOf } from '../answers';
 import { callLedger } from '../ledger';
@@ -42,9 +43,9 @@ export function monthChoices(answer: unknown): MonthChoice[] {
 
 export type Send = (e: (typeof savings)['getdiffdate'] | (typeof group)['view_member_as_shg'], body: object) => Promise<unknown>;
 
-/** Reads the group record's opening date, then the month keys from its month on. */
+/** Reads the group record's opening date, then the group's month keys from its month, or its first movement's, on. */
 export async function loadMonthList(orgId: unknown, send: Send = callLedger): Promise<MonthChoice[]> {
   const groupRecord = rowOf(await send(group.view_member_as_shg, { OrgID: orgId }));
   const startdate = monthListStart(groupRecord.activation_date);
-  return monthChoices(await send(savings.getdiffdate, { startdate }));
+  return monthChoices(await send(savings.getdiffdate, { startdate, OrgID: orgId }));
 }

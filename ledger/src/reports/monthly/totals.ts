@@ -1,7 +1,10 @@
 // The month's credit heads, summed over the journal entries of the month's days and the savings and
-// premiums they book, and the bank side's month record; for a member-wise selection, the member's
-// savings and premiums and the group's entries of the selection's days.
+// premiums they book, and the bank side's month record. For a member-wise selection the credit heads
+// are the member's own money: the member's savings and premiums of the selection's days, and no bank
+// loan, bank interest or other income, which are the group's; the bank side stays the group's.
+import type { Kysely } from 'kysely';
 import { reportsMonthly, type RowOf } from '../../../../contract';
+import type { Database } from '../../db/schema';
 import { defineRoute, type RouteContext } from '../../http/route';
 import { formatMicros } from '../../money';
 import { monthRecord } from '../../db/journal/records';
@@ -25,8 +28,13 @@ export const premiumTotals = defineRoute(reportsMonthly.view_loaninstallment_mon
   return [{ total_premium_amt: formatMicros(principal), total_seva_shulk: formatMicros(interest) }];
 });
 
+/** The group's sums by kind over the month's days; none under a member-wise selection. */
+async function groupCredits(db: Kysely<Database>, p: ReturnType<typeof periodOfRequest>) {
+  return p.memberId === undefined ? kindSums(db, p) : {};
+}
+
 export const bankLoanTotals = defineRoute(reportsMonthly.view_bank_loan_monthwise, async (ctx) => {
-  const sums = await kindSums(ctx.db, periodOfRequest(ctx.groupId, ctx.body));
+  const sums = await groupCredits(ctx.db, periodOfRequest(ctx.groupId, ctx.body));
   return [
     {
       total_loan_from_bank: formatMicros(sumOf(sums, 'bank_loan')),
@@ -36,7 +44,7 @@ export const bankLoanTotals = defineRoute(reportsMonthly.view_bank_loan_monthwis
 });
 
 export const otherIncomeTotals = defineRoute(reportsMonthly.view_other_amt_monthwise, async (ctx) => {
-  const sums = await kindSums(ctx.db, periodOfRequest(ctx.groupId, ctx.body));
+  const sums = await groupCredits(ctx.db, periodOfRequest(ctx.groupId, ctx.body));
   return [
     {
       velunda_business_amt: formatMicros(sumOf(sums, 'business_income')),
