@@ -5,15 +5,15 @@
 import { describe, expect, it } from 'vitest';
 import { postDividend } from '../../client/src/statements/dividend/posting';
 import { expenseCashSide } from '../../client/src/inout/expense/posting';
-import { postMovement } from '../src/db/journal/post';
 import { journalOf, storedMonths } from '../src/db/journal/rebuild';
 import type { Kind, Side } from '../src/db/journal/sides';
-import { formatMicros, toMicros } from '../src/money';
+import { formatMicros } from '../src/money';
 import { forEachDatabase, type Fixture } from './harness';
 import { booksEqualJournal } from './bank-books';
 import { runAnyChain, runBankEntry, runInstalment, runSideChain, runTransfer } from './bank-fixture';
 import { runDistribution, runTopup, seedPassedRequest, type Borrower, type Mode } from './loan-fixture';
-import { adminSession, injectSender, monthKeyOfDay, type Send } from './savings-fixture';
+import { adminSession, injectSender, type Send } from './savings-fixture';
+import { movementSeeder } from './seed-movements';
 
 /** The ledger's clock and the phone's: noon of 25 January 2025 in the groups' time zone. */
 const NOW = new Date('2025-01-25T06:30:00.000Z');
@@ -24,21 +24,6 @@ const IN: Readonly<Record<Side, Kind>> = { cash: 'other_income', bank: 'bank_int
 const OUT: Readonly<Record<Side, Kind>> = { cash: 'expense', bank: 'bank_charge' };
 
 let seq = 0;
-
-function seeder(f: Fixture, groupId: number) {
-  return async (kind: Kind, day: string, rupees: string) =>
-    f.database.db.transaction().execute((trx) =>
-      postMovement(trx, {
-        groupId,
-        day,
-        monthKey: monthKeyOfDay(day),
-        kind,
-        amount: toMicros(rupees),
-        record: { table: 'seed', id: ++seq },
-        at: NOW.getTime(),
-      }),
-    );
-}
 
 interface Books {
   f: Fixture;
@@ -57,7 +42,7 @@ async function setUp(f: Fixture): Promise<Books> {
   const admin = await f.seedAdmin();
   await f.database.db.updateTable('shg').set({ date: '2025-01-01' }).where('id', '=', admin.id).execute();
   const send = injectSender(app, await adminSession(app, admin));
-  const book = seeder(f, admin.id);
+  const book = movementSeeder(f, admin.id, NOW);
   for (const side of ['cash', 'bank'] as const) {
     await book(IN[side], '2025-01-02', '1000.50');
     await book(OUT[side], '2025-02-10', '400');
@@ -86,31 +71,20 @@ interface Outflow {
 
 const ERROR = { ended: 'error' };
 
-const payout = (mode: Mode): Outflow => ({
+/** A loan payout or a top-up on the side of `mode`, to a member with a passed request. */
+const payout = (mode: Mode, what: 'loan' | 'top-up'): Outflow => ({
   side: mode === '1' ? 'cash' : 'bank',
   refused: ERROR,
   prepare: async (b) => {
     const member = await borrower(b);
     await seedPassedRequest(b.f, b.groupId, member);
-    return (b, day, amount, id) => runDistribution(b.send, { OrgID: b.groupId, member, day, amount, mode }, id);
-  },
-});
-
-const topup = (mode: Mode): Outflow => ({
-  side: mode === '1' ? 'cash' : 'bank',
-  refused: ERROR,
-  prepare: async (b) => {
+    if (what === 'loan') {
+      return (b, day, amount, id) => runDistribution(b.send, { OrgID: b.groupId, member, day, amount, mode }, id);
+    }
     // a running loan of 100, paid out of 100 brought in the same day
-    const member = await borrower(b);
-    await seedPassedRequest(b.f, b.groupId, member);
-    const side = mode === '1' ? 'cash' : 'bank';
-    await b.book(IN[side], '2025-01-03', '100');
-    const loan = await runDistribution(
-      b.send,
-      { OrgID: b.groupId, member, day: '2025-01-03', amount: '100', mode },
-      `loan-${++seq}`,
-    );
-    expect(loan.ended).toBe('posted');
+    await b.book(IN[mode === '1' ? 'cash' : 'bank'], '2025-01-03', '100');
+    const loan = { OrgID: b.groupId, member, day: '2025-01-03', amount: '100', mode };
+    expect((await runDistribution(b.send, loan, `loan-${++seq}`)).ended).toBe('posted');
     const { id: loanId } = await b.f.database.db
       .selectFrom('loandistribution')
       .select('id')
@@ -148,10 +122,10 @@ const OUTFLOWS: Readonly<Record<string, Outflow>> = {
       runInstalment(b.send, { OrgID: b.groupId, day, principal: String(Number(amount) - 100), interest: '100' }, id),
   },
   expense: { side: 'cash', refused: ERROR, run: expense },
-  'loan payout from cash': payout('1'),
-  'loan payout from the bank': payout('2'),
-  'top-up from cash': topup('1'),
-  'top-up from the bank': topup('2'),
+  'loan payout from cash': payout('1', 'loan'),
+  'loan payout from the bank': payout('2', 'loan'),
+  'top-up from cash': payout('1', 'top-up'),
+  'top-up from the bank': payout('2', 'top-up'),
   dividend: {
     side: 'cash',
     refused: { ended: 'refused', message: 'Error in adding dividend' },
@@ -230,7 +204,7 @@ forEachDatabase((f) => {
       const app = await f.makeApp();
       const admin = await f.seedAdmin();
       const send = injectSender(app, await adminSession(app, admin));
-      const b: Books = { f, groupId: admin.id, send, book: seeder(f, admin.id) };
+      const b: Books = { f, groupId: admin.id, send, book: movementSeeder(f, admin.id, NOW) };
       await b.book('bank_interest', '2025-01-02', '39450.54');
       await b.book('bank_charge', '2025-02-10', '10');
       expect((await withdrawal(b, '2025-01-25', '39441', `report-${++seq}`)).ended).toBe('error');
