@@ -46,7 +46,7 @@ export function toMicros(value: string | number): number {
   return m[1] === '-' && n !== 0 ? -n : n;
 }
 
-/** The whole-number rupees of an amount in micro-rupees, as the digits before the point read (the fraction dropped towards 0). */
+/** The whole-number rupees of an amount in micro-rupees, as the digits before the point read. */
 export function wholeRupees(micros: number | bigint): bigint {
   return BigInt(micros) / BigInt(MICROS_PER_RUPEE);
 }

@@ -32,7 +32,7 @@ export interface OutflowTest {
 }
 
 /** Whether a balance lets the amount out; both in micro-rupees. */
-export function lets(c: Comparison, balance: bigint, amount: bigint): boolean {
+function lets(c: Comparison, balance: bigint, amount: bigint): boolean {
   const [have, need] = c.parts === 'whole' ? [wholeRupees(balance), wholeRupees(amount)] : [balance, amount];
   return c.strict ? have > need : have >= need;
 }
@@ -42,7 +42,7 @@ export function lets(c: Comparison, balance: bigint, amount: bigint): boolean {
  * out; null when every month does. A month without a record of its own opens at the latest earlier
  * month's balance, or at 0.
  */
-export async function shortMonth(
+async function shortMonth(
   trx: Kysely<Database>,
   test: OutflowTest,
   groupId: number,
