@@ -46,6 +46,11 @@ export function toMicros(value: string | number): number {
   return m[1] === '-' && n !== 0 ? -n : n;
 }
 
+/** The whole-number rupees of an amount in micro-rupees, as the digits before the point read. */
+export function wholeRupees(micros: number | bigint): bigint {
+  return BigInt(micros) / BigInt(MICROS_PER_RUPEE);
+}
+
 /**
  * The shortest decimal text of an amount: 5000000000 → "5000", 250750000 → "250.75". Totals past
  * 2^53 micro-rupees come as bigint and are written exactly.

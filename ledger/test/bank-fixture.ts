@@ -2,7 +2,7 @@
 // record the screens hold after a bank pick, the bank charge and the saving interest with theirs.
 import type { Endpoint } from '../../contract';
 import type { SideSpec } from '../../client/src/app/posting/side';
-import type { WorkingRecord } from '../../client/src/app/posting/protocol';
+import type { Send as ClientSend, WorkingRecord } from '../../client/src/app/posting/protocol';
 import { MissingAnswer } from '../../client/src/app/answers';
 import { postDeposit } from '../../client/src/bank/bankdeposit/posting';
 import { postWithdraw } from '../../client/src/bank/bankwithdraw/posting';
@@ -112,8 +112,13 @@ export async function runBankLoan(send: Send, form: TransferForm, postingId: str
 
 /** Runs any one-side chain of the application on `record` (a cash book entry, say). */
 export async function runSideChain(send: Send, spec: SideSpec, record: WorkingRecord, postingId: string) {
+  return runAnyChain(send, postingId, (step) => postCashBook(spec, { ...record }, step));
+}
+
+/** Runs any chain of the application, given the sender it posts with, under `postingId`. */
+export async function runAnyChain(send: Send, postingId: string, run: (step: ClientSend) => Promise<Outcome>) {
   const { answers, step } = stepper(send, postingId);
-  return ending(answers, () => postCashBook(spec, { ...record }, step));
+  return ending(answers, () => run(step));
 }
 
 /** The chain's requests sent under `postingId`, each answer as the client reads it. */

@@ -5,12 +5,11 @@ import { describe, expect, it } from 'vitest';
 import { dividend, savings, statements, type Endpoint } from '../../contract';
 import { MissingAnswer } from '../../client/src/app/answers';
 import { postDividend } from '../../client/src/statements/dividend/posting';
-import { postMovement } from '../src/db/journal/post';
 import { groupDifferences } from '../src/db/journal/check';
 import type { Kind } from '../src/db/journal/sides';
-import { toMicros } from '../src/money';
 import { forEachDatabase, type Fixture } from './harness';
-import { adminSession, asTheClientReads, injectSender, monthKeyOfDay, type Send } from './savings-fixture';
+import { adminSession, asTheClientReads, injectSender, type Send } from './savings-fixture';
+import { movementSeeder } from './seed-movements';
 
 class Cut extends Error {}
 
@@ -56,18 +55,7 @@ async function setUp(f: Fixture) {
   await f.database.db.updateTable('shg').set({ date: '2025-01-01' }).where('id', '=', admin.id).execute();
   const send = injectSender(app, await adminSession(app, admin));
   /** Books one movement of `kind` as a committed posting would, to give the group its cash and its profit. */
-  const book = async (kind: Kind, day: string, rupees: string) =>
-    f.database.db.transaction().execute((trx) =>
-      postMovement(trx, {
-        groupId: admin.id,
-        day,
-        monthKey: monthKeyOfDay(day),
-        kind,
-        amount: toMicros(rupees),
-        record: { table: 'seed', id: ++seq },
-        at: NOW.getTime(),
-      }),
-    );
+  const book = movementSeeder(f, admin.id, NOW);
   return { app, admin, send, book };
 }
 

@@ -6,24 +6,23 @@
 //                                   stages the withdrawal (the update's answer is not examined: a
 //                                   refusal is HTTP 409)
 //   2. add_bank_withdraw_update.php | update_all_ombrel_withdraw.php
-//                                   commits: re-tests that the bank balance of the case the stored
-//                                   state gives covers the amount (whole-number parts, no balance
-//                                   counting as 0), then books it on both sides
+//                                   commits: re-tests that the bank balance covers the amount
+//                                   (whole-number parts, no balance counting as 0), then books it
+//                                   on both sides
 //
 // The deposit (cash to bank):
 //   1. add_bank_deposit.php | update_all_deposit.php
 //                                   stages the deposit
 //   2. update_shg_balance_bank_deposit.php | update_shg_balance_through_bank_entry.php
 //                                   commits (answers not examined: a refusal is HTTP 409): re-tests
-//                                   that the cash in hand of the case the stored state gives covers
-//                                   the amount (decimal values, so cash never goes below zero), then
-//                                   books it on both sides
+//                                   that the cash in hand covers the amount (decimal values, so
+//                                   cash never goes below zero), then books it on both sides
 //
 // The bank charge (money out of the bank, its one write commits):
 //   1. add_bank_charge.php | update_all_bank_charge.php
-//                                   commits: re-tests that the stored bank balance of the case is
-//                                   more than the charge (decimal values; a group without any bank
-//                                   record has no balance and takes no charge), then books it
+//                                   commits: re-tests that the bank balance is more than the
+//                                   charge (decimal values; a group without any bank record has no
+//                                   balance and takes no charge), then books it
 //
 // The saving interest (money into the bank, its one write commits, never tested against a balance):
 //   1. add_bank_interest.php | update_all_saving_int.php
@@ -32,9 +31,9 @@
 //
 // The bank loan instalment (money out of the bank, its one write commits):
 //   1. add_bank_loan_intr.php | update_all_loan_int.php
-//                                   commits: re-tests that the stored bank balance of the case covers
-//                                   principal plus interest (decimal values; no bank record at all
-//                                   counts as 0), then books both parts
+//                                   commits: re-tests that the bank balance covers principal plus
+//                                   interest (decimal values; no bank record at all counts as 0),
+//                                   then books both parts
 //
 // The bank loan taken (money into the bank, never tested against a balance):
 //   1. add_loan_pass.php            stages the loan record
@@ -42,14 +41,22 @@
 //                                   commits (answers not examined: a refusal is HTTP 409): books the
 //                                   loan record and its movement
 //
-// The journal refuses a month key that is not the month of the posting's day.
+// Each test of money going out is made on the stored state with the balance of the movement's own
+// month and of every later month of its side (postings/outflow.ts). The journal refuses a month key
+// that is not the month of the posting's day.
 import { bank } from '../../../contract';
 import type { BodyOf } from '../http/fields';
 import { Refused } from '../http/route';
 import { defineOperation, stage } from '../postings/operation';
+import { atLeast, moreThan, testOutflow, type OutflowTest } from '../postings/outflow';
 import { bookBankEntry } from './entries';
 import { bookLoan, bookRepayment, prepareLoan, stagedLoan } from './loans';
-import { bookTransfer, caseBalance, prepareTransfer, stagedTransfer, wholeRupees } from './transfer';
+import { bookTransfer, prepareTransfer, stagedTransfer } from './transfer';
+
+const WITHDRAWAL_TEST: OutflowTest = { side: 'bank', comparison: atLeast('whole'), firstRecord: atLeast('whole') };
+const DEPOSIT_TEST: OutflowTest = { side: 'cash', comparison: atLeast('decimal'), firstRecord: atLeast('decimal') };
+const CHARGE_TEST: OutflowTest = { side: 'bank', comparison: moreThan('decimal'), firstRecord: null };
+const INSTALMENT_TEST: OutflowTest = { side: 'bank', comparison: atLeast('decimal'), firstRecord: atLeast('decimal') };
 
 const WITHDRAW_STAGES = [bank.add_bank_withdraw.file, bank.update_all_withdraw.file];
 const DEPOSIT_STAGES = [bank.add_bank_deposit.file, bank.update_all_deposit.file];
@@ -64,10 +71,7 @@ export const withdrawalOperation = defineOperation({
   untested: [bank.update_all_withdraw],
   async commit(trx, input) {
     const transfer = stagedTransfer(input, WITHDRAW_STAGES);
-    const balance = (await caseBalance(trx, 'bank', input.groupId, transfer.monthKey)) ?? 0n;
-    if (wholeRupees(balance) < wholeRupees(BigInt(transfer.amount))) {
-      throw new Refused('the bank balance does not cover the withdrawal');
-    }
+    await testOutflow(trx, WITHDRAWAL_TEST, input.groupId, transfer.monthKey, transfer.amount, 'the withdrawal');
     await bookTransfer(trx, 'withdrawal', transfer, input);
   },
 });
@@ -82,8 +86,7 @@ export const depositOperation = defineOperation({
   untested: [bank.update_shg_balance_bank_deposit, bank.update_shg_balance_through_bank_entry],
   async commit(trx, input) {
     const transfer = stagedTransfer(input, DEPOSIT_STAGES);
-    const cash = (await caseBalance(trx, 'cash', input.groupId, transfer.monthKey)) ?? 0n;
-    if (cash < BigInt(transfer.amount)) throw new Refused('the cash in hand does not cover the deposit');
+    await testOutflow(trx, DEPOSIT_TEST, input.groupId, transfer.monthKey, transfer.amount, 'the deposit');
     await bookTransfer(trx, 'deposit', transfer, input);
   },
 });
@@ -93,10 +96,7 @@ export const bankChargeOperation = defineOperation({
   steps: [{ commit: [bank.add_bank_charge, bank.update_all_bank_charge] }],
   async commit(trx, input) {
     const body = input.body as BodyOf<typeof bank.add_bank_charge>;
-    const balance = await caseBalance(trx, 'bank', input.groupId, body.installment_marathi_month);
-    if (balance === null || balance <= BigInt(body.amount)) {
-      throw new Refused('the bank balance does not cover the charge');
-    }
+    await testOutflow(trx, CHARGE_TEST, input.groupId, body.installment_marathi_month, body.amount, 'the charge');
     const remark = body.remark ?? null;
     await bookBankEntry(
       trx,
@@ -128,10 +128,8 @@ export const bankLoanRepaymentOperation = defineOperation({
   steps: [{ commit: [bank.add_bank_loan_intr, bank.update_all_loan_int] }],
   async commit(trx, input) {
     const body = input.body as BodyOf<typeof bank.add_bank_loan_intr>;
-    const balance = (await caseBalance(trx, 'bank', input.groupId, body.installment_marathi_month)) ?? 0n;
-    if (balance < BigInt(body.install) + BigInt(body.ammt)) {
-      throw new Refused('the bank balance does not cover the instalment');
-    }
+    const payment = BigInt(body.install) + BigInt(body.ammt);
+    await testOutflow(trx, INSTALMENT_TEST, input.groupId, body.installment_marathi_month, payment, 'the instalment');
     await bookRepayment(trx, body, input);
   },
 });

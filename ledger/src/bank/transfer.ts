@@ -5,12 +5,9 @@ import type { Kysely } from 'kysely';
 import type { bank } from '../../../contract';
 import type { Database } from '../db/schema';
 import { postMovement } from '../db/journal/post';
-import { latestMonthRecord, monthRecord } from '../db/journal/records';
-import type { Side } from '../db/journal/sides';
 import { readMonthKey } from '../../../shared/calendar';
 import type { BodyOf } from '../http/fields';
 import { Refused } from '../http/route';
-import { MICROS_PER_RUPEE } from '../money';
 import type { CommitInput, PostingContext } from '../postings/operation';
 
 export type TransferKind = 'withdrawal' | 'deposit';
@@ -38,21 +35,6 @@ export async function prepareTransfer(_trx: Kysely<Database>, body: TransferBody
     accNo: body.acc_no ?? null,
     remark: body.remark ?? null,
   };
-}
-
-/**
- * The balance of a side that a screen reads for the case the stored state gives: the month's own
- * running balance when the month has a record, else the latest record's; null when the group has
- * no record of the side at all.
- */
-export async function caseBalance(trx: Kysely<Database>, side: Side, groupId: number, monthKey: string): Promise<bigint | null> {
-  const record = (await monthRecord(trx, side, groupId, monthKey)) ?? (await latestMonthRecord(trx, side, groupId));
-  return record ? record.balance : null;
-}
-
-/** The whole-number rupees of an amount in micro-rupees, as the digits before the point read. */
-export function wholeRupees(micros: bigint): bigint {
-  return micros / BigInt(MICROS_PER_RUPEE);
 }
 
 /**

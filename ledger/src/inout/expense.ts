@@ -1,14 +1,14 @@
 // The expense entry of a posting: checked when staged, booked by the commit with its movement out
-// of cash once the cash in hand on the stored state covers it.
+// of cash once the cash in hand on the stored state covers it, in its month and every later one.
 import type { Kysely } from 'kysely';
 import type { inout } from '../../../contract';
 import type { Database } from '../db/schema';
 import { postMovement } from '../db/journal/post';
-import { latestMonthRecord, monthRecord } from '../db/journal/records';
 import { readMonthKey } from '../../../shared/calendar';
 import type { BodyOf } from '../http/fields';
 import { Refused } from '../http/route';
 import type { PostingContext } from '../postings/operation';
+import { atLeast, moreThan, testOutflow, type OutflowTest } from '../postings/outflow';
 
 /** What a staged expense keeps until the commit; the amount in micro-rupees. */
 export interface StagedExpense {
@@ -34,22 +34,14 @@ export async function prepareExpense(
 }
 
 /**
- * Whether the cash in hand covers an expense, as the expense screen tests it: with no month record
- * at all the cash in hand (none, so 0) must be more than the amount; otherwise the month's own
- * record, or else the latest one, must hold at least the amount.
+ * The expense screen's cash test: with no month record at all the cash in hand (none, so 0) must
+ * be more than the amount; otherwise the month's cash in hand at least the amount, decimal values.
  */
-export async function cashCovers(trx: Kysely<Database>, groupId: number, monthKey: string, amount: number): Promise<boolean> {
-  const latest = await latestMonthRecord(trx, 'cash', groupId);
-  if (!latest) return 0n > BigInt(amount);
-  const month = await monthRecord(trx, 'cash', groupId, monthKey);
-  return (month ?? latest).balance >= BigInt(amount);
-}
+const EXPENSE_TEST: OutflowTest = { side: 'cash', comparison: atLeast('decimal'), firstRecord: moreThan('decimal') };
 
 /** Books a staged expense, refused unless the cash in hand covers it on the stored state. */
 export async function bookExpense(trx: Kysely<Database>, entry: StagedExpense, at: PostingContext): Promise<void> {
-  if (!(await cashCovers(trx, at.groupId, entry.monthKey, entry.amount))) {
-    throw new Refused(`the cash in hand does not cover an expense of ${entry.amount} micro-rupees`);
-  }
+  await testOutflow(trx, EXPENSE_TEST, at.groupId, entry.monthKey, entry.amount, `an expense of ${entry.amount} micro-rupees`);
   const row = await trx
     .insertInto('expense')
     .values({

@@ -93,6 +93,50 @@ export async function latestMonthRecord(db: Kysely<Database>, side: Side, groupI
   return row ? recordOf(side, row as Record<string, unknown>) : undefined;
 }
 
+/** A month's running balance, as its record holds it. */
+export interface MonthBalance {
+  monthKey: string;
+  monthIndex: number;
+  balance: bigint;
+}
+
+/**
+ * The balances a movement dated in month `monthIndex` meets, in month order: the latest earlier
+ * month's that has a record (the one that month opens at when it has no record of its own), then
+ * the month's own and every later month's.
+ */
+export async function balancesFrom(
+  db: Kysely<Database>,
+  side: Side,
+  groupId: number,
+  monthIndex: number,
+): Promise<MonthBalance[]> {
+  const t = tableOf(db, side);
+  const balance = SIDES[side].balance;
+  const rows = await t.db
+    .selectFrom(t.table)
+    .select([MONTH_KEY_COLUMN, 'month_index', exactColumn(balance).as(balance)])
+    .where('OrgID', '=', groupId)
+    .where((eb) =>
+      eb(
+        'month_index',
+        '>=',
+        eb
+          .selectFrom(t.table)
+          .select(eb.fn.coalesce(eb.fn.max('month_index'), eb.val(monthIndex)).as('opening_index'))
+          .where('OrgID', '=', groupId)
+          .where('month_index', '<', monthIndex),
+      ),
+    )
+    .orderBy('month_index')
+    .execute();
+  return rows.map((row: Record<string, unknown>) => ({
+    monthKey: String(row[MONTH_KEY_COLUMN]),
+    monthIndex: Number(row.month_index),
+    balance: microsFrom(row[balance]),
+  }));
+}
+
 /** The closing balance of the latest month before `monthIndex` that has a record; 0 when none has. */
 async function openingBalance(trx: Kysely<Database>, side: Side, groupId: number, monthIndex: number): Promise<bigint> {
   const t = tableOf(trx, side);

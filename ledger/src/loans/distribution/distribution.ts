@@ -100,7 +100,7 @@ export async function bookDistribution(
   checkSide(side, loan.mode);
   const request = await waitingRequestOf(trx, at.groupId, loan.memberId);
   if (!request) throw new Refused('the request was given already, or is not passed');
-  await testPayout(trx, side, at.groupId, loan.amount);
+  await testPayout(trx, side, at.groupId, loan.monthKey, loan.amount);
   const member = await trx
     .selectFrom('member')
     .select('mem_name')

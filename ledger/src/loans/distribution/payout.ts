@@ -1,12 +1,11 @@
 // What every payout to a member shares, a distribution or a top-up: the side its month posting
 // commits on, which must be the side its record chose, and the balance test of that side on the
-// stored state, with the screen's comparison on the balance the screen reads (the latest record's).
+// stored state, with the screen's comparison, in the payout's month and every later month.
 import type { Kysely } from 'kysely';
 import type { Database } from '../../db/schema';
-import { latestMonthRecord } from '../../db/journal/records';
 import type { Kind, Side } from '../../db/journal/sides';
-import { wholeRupees } from '../../bank/transfer';
 import { Refused } from '../../http/route';
+import { atLeast, moreThan, testOutflow, type OutflowTest } from '../../postings/outflow';
 
 /** The side a payout's record names: "1" cash, any other mode the bank. */
 export function sideOfMode(mode: string): Side {
@@ -22,13 +21,18 @@ export function checkSide(committing: Side, mode: string): void {
 }
 
 /**
- * Whether the side's balance covers a payout, on whole-number parts: a group without any record of
- * the side (its balance 0) must have more than the amount, which it never has; otherwise the latest
- * record's balance must be at least the amount.
+ * Refuses a payout unless the side's balance covers it, on whole-number parts: a group without any
+ * record of the side (its balance 0) must have more than the amount, which it never has; otherwise
+ * the balance must be at least the amount in the payout's month and every later one, the latest
+ * (the one the screen reads) among them.
  */
-export async function testPayout(trx: Kysely<Database>, side: Side, groupId: number, amount: number): Promise<void> {
-  const latest = await latestMonthRecord(trx, side, groupId);
-  const have = wholeRupees(latest?.balance ?? 0n);
-  const need = wholeRupees(BigInt(amount));
-  if (latest ? have < need : have <= need) throw new Refused(`the ${side} balance does not cover the payout`);
+export async function testPayout(
+  trx: Kysely<Database>,
+  side: Side,
+  groupId: number,
+  monthKey: string,
+  amount: number,
+): Promise<void> {
+  const test: OutflowTest = { side, comparison: atLeast('whole'), firstRecord: moreThan('whole') };
+  await testOutflow(trx, test, groupId, monthKey, amount, 'the payout');
 }

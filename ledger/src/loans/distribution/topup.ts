@@ -60,7 +60,7 @@ export async function bookTopup(trx: Kysely<Database>, side: Side, topup: Staged
   checkSide(side, topup.mode);
   const loan = await runningLoan(trx, at.groupId, topup.loanId);
   if (!loan) throw new Refused('the loan is no longer running');
-  await testPayout(trx, side, at.groupId, topup.extra);
+  await testPayout(trx, side, at.groupId, topup.monthKey, topup.extra);
   // each instalment more or fewer than were left lengthens or shortens the loan by one
   const duration = Number(loan.duration) + topup.remaining - Number(loan.loanDesc);
   const row = await trx

@@ -8,7 +8,7 @@ import type { premiums } from '../../../../contract';
 import { readMonthKey } from '../../../../shared/calendar';
 import type { Database } from '../../db/schema';
 import { postMovement } from '../../db/journal/post';
-import { wholeRupees } from '../../bank/transfer';
+import { wholeRupees } from '../../money';
 import type { BodyOf } from '../../http/fields';
 import { Refused } from '../../http/route';
 import type { PostingContext } from '../../postings/operation';

@@ -10,7 +10,8 @@ import { monthIndexOf, monthOfDayText, readMonthKey } from '../../../../shared/c
 import type { BodyOf } from '../../http/fields';
 import { Refused } from '../../http/route';
 import type { PostingContext } from '../../postings/operation';
-import { cashAllows, profitAllows } from './limits';
+import { testOutflow } from '../../postings/outflow';
+import { DIVIDEND_CASH, profitAllows } from './limits';
 import './tables';
 
 /** What a staged dividend keeps until the commit; the amount in micro-rupees. */
@@ -69,9 +70,7 @@ export async function bookDividend(trx: Kysely<Database>, entry: StagedDividend,
   if (!(await profitAllows(trx, at.groupId, [entry.day, today], entry.amount))) {
     throw new Refused(`the profit remaining till ${entry.day} does not cover a dividend of ${entry.amount} micro-rupees`);
   }
-  if (!(await cashAllows(trx, at.groupId, entry.monthKey, entry.amount))) {
-    throw new Refused(`the cash in hand does not cover a dividend of ${entry.amount} micro-rupees`);
-  }
+  await testOutflow(trx, DIVIDEND_CASH, at.groupId, entry.monthKey, entry.amount, `a dividend of ${entry.amount} micro-rupees`);
   const row = await trx
     .insertInto('dividend')
     .values({

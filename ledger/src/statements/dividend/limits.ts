@@ -1,18 +1,11 @@
 // The two bounds of a dividend, tested by the commit on the stored state under the group's lock,
 // with the screen's comparisons on whole rupees (the fraction dropped): the profit remaining till
-// the dividend's day, and the cash in hand of the case the ledger finds.
+// the dividend's day, and the cash in hand of its month and every later month.
 import type { Kysely } from 'kysely';
 import type { Database } from '../../db/schema';
-import { latestMonthRecord, monthRecord } from '../../db/journal/records';
-import { MICROS_PER_RUPEE } from '../../money';
+import { wholeRupees } from '../../money';
+import { atLeast, moreThan, type OutflowTest } from '../../postings/outflow';
 import { remainingProfit } from '../profit';
-
-const PER_RUPEE = BigInt(MICROS_PER_RUPEE);
-
-/** The whole rupees of an amount in micro-rupees, the fraction dropped towards 0. */
-function wholeRupees(micros: number | bigint): bigint {
-  return BigInt(micros) / PER_RUPEE;
-}
 
 /** The group's start date; the whole history counts when the group has none. */
 async function startOf(db: Kysely<Database>, groupId: number): Promise<string> {
@@ -40,13 +33,8 @@ export async function profitAllows(
 }
 
 /**
- * Whether the cash in hand covers the amount, as the dividend screen tests it: with no month
- * record at all the cash in hand (none, so 0) must be more than the amount; otherwise the month's
- * own record, or else the latest one, must hold at least the amount.
+ * The dividend screen's cash test, on whole rupees: with no month record at all the cash in hand
+ * (none, so 0) must be more than the amount; otherwise at least the amount, in the dividend's
+ * month and every later one.
  */
-export async function cashAllows(db: Kysely<Database>, groupId: number, monthKey: string, amount: number): Promise<boolean> {
-  const latest = await latestMonthRecord(db, 'cash', groupId);
-  if (!latest) return 0n > wholeRupees(amount);
-  const month = await monthRecord(db, 'cash', groupId, monthKey);
-  return wholeRupees((month ?? latest).balance) >= wholeRupees(amount);
-}
+export const DIVIDEND_CASH: OutflowTest = { side: 'cash', comparison: atLeast('whole'), firstRecord: moreThan('whole') };
