@@ -3,6 +3,7 @@ import { loadConfig } from './config';
 import { openDatabase } from './db/connection';
 import { migrate } from './db/migrations';
 import { buildApp } from './server';
+import { startWarning } from './http/proxy-warnings';
 import { setPasswordHashCost } from './access/passwords';
 
 function openableAddress(host: string, port: number): string {
@@ -20,6 +21,8 @@ async function main(): Promise<void> {
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : config.port;
   console.log(`Ledger service listening on ${openableAddress(config.host, port)}`);
+  const warning = startWarning(config);
+  if (warning !== undefined) app.log.warn(warning);
 
   let stopping = false;
   const stop = async () => {
