@@ -20,9 +20,9 @@ async function main(): Promise<void> {
   await app.listen({ port: config.port, host: config.host });
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : config.port;
-  console.log(`Ledger service listening on ${openableAddress(config.host, port)}`);
   const warning = startWarning(config);
   if (warning !== undefined) app.log.warn(warning);
+  console.log(`Ledger service listening on ${openableAddress(config.host, port)}`);
 
   let stopping = false;
   const stop = async () => {

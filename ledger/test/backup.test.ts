@@ -142,8 +142,12 @@ describe.each(databaseKinds())('a backup of the %s database while postings run',
     const before = new Map(acknowledged);
     const dir = join(f.config().dataDir, `backup-${kind}`);
     mkdirSync(dir);
-    const restored = await takeAndRestore(f, dir);
-    stop = true;
+    let restored: Restored;
+    try {
+      restored = await takeAndRestore(f, dir);
+    } finally {
+      stop = true;
+    }
     await postings;
     try {
       for (const g of groups) {
