@@ -3,6 +3,7 @@ import { loadConfig } from './config';
 import { openDatabase } from './db/connection';
 import { migrate } from './db/migrations';
 import { buildApp } from './server';
+import { startWarning } from './http/proxy-warnings';
 import { setPasswordHashCost } from './access/passwords';
 
 function openableAddress(host: string, port: number): string {
@@ -19,6 +20,8 @@ async function main(): Promise<void> {
   await app.listen({ port: config.port, host: config.host });
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : config.port;
+  const warning = startWarning(config);
+  if (warning !== undefined) app.log.warn(warning);
   console.log(`Ledger service listening on ${openableAddress(config.host, port)}`);
 
   let stopping = false;

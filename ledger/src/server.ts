@@ -7,6 +7,7 @@ import fastifyStatic from '@fastify/static';
 import { failureAnswer } from '../../contract';
 import type { Config } from './config';
 import type { OpenDatabase } from './db/connection';
+import { warnOfForwardedForUntrusted } from './http/proxy-warnings';
 import { loggerOptions, OneLinePerRequest, type LogOptions } from './http/logging';
 import type { RouteDefinition } from './http/route';
 import { registerRoutes, sendAnswer, WEBSERVICES } from './http/serve';
@@ -73,6 +74,9 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   // Node takes the smaller of the headers and request timeouts for the headers and the larger for
   // the whole request: the headers' must not exceed the request's, or the latter would be 60 s.
   app.server.headersTimeout = Math.min(app.server.headersTimeout, config.requestTimeoutSeconds * 1000);
+
+  // A proxy in front that is not trusted makes all its clients one address to the rate limits.
+  if (config.trustProxy === false) warnOfForwardedForUntrusted(app);
 
   // Errors before a handler runs (a body over the limit, an unreadable body): an endpoint
   // answers its failure answer, anything else a bare status text; never a stack trace. Set

@@ -1,8 +1,9 @@
-// The operator's create-admin command, on the same database as the service.
-import { expect, it } from 'vitest';
+// The operator's create-admin and migrate commands, on the same database as the service.
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
 import { access } from '../../contract';
 import { runCli } from '../src/cli/run';
-import { call, forEachDatabase, nextMobile } from './harness';
+import { call, forEachDatabase, nextMobile, useDatabase } from './harness';
 
 forEachDatabase((f) => {
   const run = async (...argv: string[]) => {
@@ -89,5 +90,20 @@ forEachDatabase((f) => {
     expect(result.code).toBe(2);
     expect(result.err).toMatch(message);
     expect(result.err).toContain('usage: npm run ledger --');
+  });
+});
+
+describe('migrate', () => {
+  const f = useDatabase('sqlite');
+
+  it('applies every migration to a new database once, and then finds nothing to do', async () => {
+    const env = { DATA_DIR: join(f.config().dataDir, 'new'), DATABASE_URL: undefined };
+    const say = async () => {
+      const out: string[] = [];
+      const code = await runCli(['migrate'], { out: (l) => out.push(l), err: (l) => out.push(l) }, env);
+      return [code, out.join('\n')];
+    };
+    expect(await say()).toEqual([0, expect.stringMatching(/^Applied 0001_access(, \d{4}_\w+)+\.$/)]);
+    expect(await say()).toEqual([0, 'The schema is up to date.']);
   });
 });

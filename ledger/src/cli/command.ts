@@ -3,23 +3,39 @@ import { parseArgs } from 'node:util';
 import type { Config } from '../config';
 import type { OpenDatabase } from '../db/connection';
 
-export interface CommandEnv {
+export interface SettingsEnv {
   config: Config;
-  /** the ledger's database, migrated */
-  database: OpenDatabase;
   now: Date;
   out(line: string): void;
 }
 
-export interface Command {
+export interface CommandEnv extends SettingsEnv {
+  /** the ledger's database, migrated */
+  database: OpenDatabase;
+}
+
+interface CommandInfo {
   name: string;
   /** its options as the help shows them, such as "--mobile <ten digits>" */
   usage: string;
   summary: string;
   /** the options it takes; each takes one value */
   options: readonly string[];
+}
+
+/** A command on the ledger's database, brought to the latest schema before it runs. */
+export interface DatabaseCommand extends CommandInfo {
+  opens?: 'migrated';
   run(options: Readonly<Record<string, string>>, env: CommandEnv): Promise<void>;
 }
+
+/** A command that opens the database itself and takes it as it is (to migrate it, to copy it). */
+export interface OwnDatabaseCommand extends CommandInfo {
+  opens: 'itself';
+  run(options: Readonly<Record<string, string>>, env: SettingsEnv): Promise<void>;
+}
+
+export type Command = DatabaseCommand | OwnDatabaseCommand;
 
 /** Bad arguments: the message is shown with the command's usage. */
 export class UsageError extends Error {

@@ -1,6 +1,6 @@
 // Runs one operator command against the ledger's database; answers the process's exit code.
-import { ConfigError, loadConfig } from '../config';
-import { openDatabase } from '../db/connection';
+import { ConfigError, loadConfig, type Config } from '../config';
+import { openDatabase, type OpenDatabase } from '../db/connection';
 import { migrate } from '../db/migrations';
 import { CommandRefused, parseOptions, UsageError, type Command } from './command';
 import { commands as allCommands } from './commands';
@@ -54,10 +54,10 @@ export async function runCli(
     throw error;
   }
   setPasswordHashCost(config.passwordHashCost);
-  const database = openDatabase(config);
+  const settings = { config, now: new Date(), out: io.out };
   try {
-    await migrate(database.db);
-    await command.run(options, { config, database, now: new Date(), out: io.out });
+    if (command.opens === 'itself') await command.run(options, settings);
+    else await onMigratedDatabase(config, (database) => command.run(options, { ...settings, database }));
     return 0;
   } catch (error) {
     if (error instanceof UsageError) {
@@ -70,6 +70,14 @@ export async function runCli(
     }
     io.err(`${name} failed: ${error instanceof Error ? error.message : String(error)}`);
     return 1;
+  }
+}
+
+async function onMigratedDatabase(config: Config, run: (database: OpenDatabase) => Promise<void>): Promise<void> {
+  const database = openDatabase(config);
+  try {
+    await migrate(database.db);
+    await run(database);
   } finally {
     await database.close();
   }

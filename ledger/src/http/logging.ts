@@ -1,6 +1,7 @@
 // Structured request logs that never hold a password, an OTP, a token, a cookie or a key:
 // bodies are never logged, a request is logged by its method, path and client address,
 // and the headers that carry secrets are redacted should anything log them.
+import { clientAddress } from './client-address';
 import { LogController, type FastifyReply, type FastifyRequest, type FastifyServerOptions } from 'fastify';
 
 export interface LogOptions {
@@ -31,7 +32,11 @@ export function loggerOptions(options: LogOptions | false): FastifyServerOptions
     ...(options.stream ? { stream: options.stream } : {}),
     redact: { paths: REDACTED_PATHS, censor: '[redacted]' },
     serializers: {
-      req: (request: FastifyRequest) => ({ method: request.method, url: pathOnly(request.url), remoteAddress: request.ip }),
+      req: (request: FastifyRequest) => ({
+        method: request.method,
+        url: pathOnly(request.url),
+        remoteAddress: clientAddress(request),
+      }),
     },
   };
 }

@@ -5,6 +5,7 @@ import type { Config } from '../config';
 import type { OpenDatabase } from '../db/connection';
 import type { SessionIdentity } from '../access/sessions';
 import { parseBody } from './body';
+import { clientAddress } from './client-address';
 import { readFields } from './fields';
 import { idOutOfReach } from './reach';
 import { HttpRefusal, Refused, type RouteContext, type RouteDefinition } from './route';
@@ -96,7 +97,7 @@ async function serve(route: RouteDefinition, deps: ServeDeps, request: FastifyRe
         return endpoint.access === 'admin' ? session.identity.adminId : undefined;
       },
       postingId: postingIdOf(request),
-      clientIp: request.ip,
+      clientIp: clientAddress(request),
       now,
       log,
       setAdmin: (id) => session.setAdmin(id),

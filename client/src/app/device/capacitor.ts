@@ -3,16 +3,9 @@ import { App } from '@capacitor/app';
 import { Browser } from '@capacitor/browser';
 import { Dialog } from '@capacitor/dialog';
 import { Network } from '@capacitor/network';
-import { registerPlugin } from '@capacitor/core';
+import { Capacitor } from '@capacitor/core';
+import { Printer } from '@capgo/capacitor-printer';
 import type { Device } from './types';
-
-/** The phone build's print service: a native plugin of the build that hands HTML to the system's printing. */
-interface PrinterPlugin {
-  isAvailable(): Promise<{ available: boolean }>;
-  print(options: { content: string }): Promise<void>;
-}
-
-const Printer = registerPlugin<PrinterPlugin>('Printer');
 
 export function createCapacitorDevice(win: Window = window): Device {
   // With a listener on the back button, Capacitor no longer goes back in the web view's history
@@ -39,16 +32,11 @@ export function createCapacitorDevice(win: Window = window): Device {
       const { value } = await Dialog.confirm({ title, message: text, okButtonTitle, cancelButtonTitle });
       return value === true;
     },
-    // a build without the plugin rejects: printing is then not available
-    canPrint: async () => {
-      try {
-        return (await Printer.isAvailable()).available === true;
-      } catch {
-        return false;
-      }
-    },
+    // the HTML printer plugin renders the document in a web view of its own and hands it to the
+    // system's printing; a build without it has no printing
+    canPrint: async () => Capacitor.isPluginAvailable('Printer'),
     print: async (html) => {
-      await Printer.print({ content: html }).catch(() => undefined);
+      await Printer.printHtml({ html }).catch(() => undefined);
     },
   };
 }

@@ -7,15 +7,16 @@ const plugins = vi.hoisted(() => ({
   browserOpen: vi.fn(async () => undefined),
   confirm: vi.fn(async () => ({ value: true })),
   getStatus: vi.fn(async () => ({ connected: false, connectionType: 'none' })),
-  printer: {
-    isAvailable: vi.fn(async () => ({ available: true })),
-    print: vi.fn(async (_options: { content: string }) => undefined),
-  },
+  printerInBuild: true,
+  printHtml: vi.fn(async (_options: { html: string }) => undefined),
 }));
 vi.mock('@capacitor/core', () => ({
-  Capacitor: { isNativePlatform: () => plugins.native },
-  registerPlugin: () => plugins.printer,
+  Capacitor: {
+    isNativePlatform: () => plugins.native,
+    isPluginAvailable: (name: string) => name === 'Printer' && plugins.printerInBuild,
+  },
 }));
+vi.mock('@capgo/capacitor-printer', () => ({ Printer: { printHtml: plugins.printHtml } }));
 vi.mock('@capacitor/app', () => ({ App: { addListener: plugins.addListener, exitApp: plugins.exitApp } }));
 vi.mock('@capacitor/browser', () => ({ Browser: { open: plugins.browserOpen } }));
 vi.mock('@capacitor/dialog', () => ({ Dialog: { confirm: plugins.confirm } }));
@@ -168,9 +169,13 @@ describe('Capacitor device', () => {
 
     expect(await device.canPrint()).toBe(true);
     await device.print('<h3>Trial Balance</h3>');
-    expect(plugins.printer.print).toHaveBeenCalledWith({ content: '<h3>Trial Balance</h3>' });
-    // a build without the print plugin rejects its calls
-    plugins.printer.isAvailable.mockRejectedValueOnce(new Error('not implemented'));
+    expect(plugins.printHtml).toHaveBeenCalledWith({ html: '<h3>Trial Balance</h3>' });
+    // a failed or cancelled print leaves the screen as it was
+    plugins.printHtml.mockRejectedValueOnce(new Error('cancelled'));
+    await expect(device.print('<h3>Trial Balance</h3>')).resolves.toBeUndefined();
+    // a build without the print plugin has no printing
+    plugins.printerInBuild = false;
     expect(await device.canPrint()).toBe(false);
+    plugins.printerInBuild = true;
   });
 });

@@ -40,9 +40,9 @@ const migrations: Readonly<Record<string, Migration>> = {
   '0018_dividends': m0018,
 };
 
-/** Brings the schema to the latest migration; throws when one fails. */
+/** Brings the schema to the latest migration and answers the migrations it applied; throws when one fails. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- migrations see the schema as it is at their step
-export async function migrate(db: Kysely<any>): Promise<void> {
+export async function migrate(db: Kysely<any>): Promise<string[]> {
   // On PostgreSQL the migrator's own tables live in the schema the connection works in:
   // without naming it, it would take another schema's tables for its own.
   let migrationTableSchema: string | undefined;
@@ -62,4 +62,5 @@ export async function migrate(db: Kysely<any>): Promise<void> {
       cause: error,
     });
   }
+  return (results ?? []).filter((r) => r.status === 'Success').map((r) => r.migrationName);
 }

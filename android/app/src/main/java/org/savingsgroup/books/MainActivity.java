@@ -1,0 +1,5 @@
+package org.savingsgroup.books;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
