@@ -17,7 +17,10 @@ let server: Server;
 let gatewayUrl = '';
 const received: Received[] = [];
 /** what the fake gateway answers next: status and body */
-let reply: { status: number; body: string } = { status: 200, body: '{"ErrorMessage":"Done","JobId":"1"}' };
+let reply: { status: number; body: string; location?: string } = {
+  status: 200,
+  body: '{"ErrorMessage":"Done","JobId":"1"}',
+};
 
 beforeAll(async () => {
   server = createServer((req, res) => {
@@ -26,7 +29,8 @@ beforeAll(async () => {
     req.on('data', (chunk: string) => (body += chunk));
     req.on('end', () => {
       received.push({ contentType: String(req.headers['content-type']), body });
-      res.writeHead(reply.status, { 'content-type': 'application/json' }).end(reply.body);
+      const location = reply.location ? { location: reply.location } : {};
+      res.writeHead(reply.status, { 'content-type': 'application/json', ...location }).end(reply.body);
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
@@ -102,6 +106,13 @@ forEachDatabase((f) => {
     ['"Done" with an error status', 502, '{"ErrorMessage":"Done"}'],
   ])('counts %s as not sent', async (_case, status, body) => {
     reply = { status, body };
+    const config = { ...loadConfig({}), ...httpGateway, smsGatewayUrl: gatewayUrl };
+    expect(await sendThroughGateway(f.database.db, config, '9876543210', 'hello')).toBe(false);
+    expect(received).toHaveLength(1);
+  });
+
+  it.each([307, 308])('follows no redirect (%s), so the key never goes to another address', async (status) => {
+    reply = { status, body: '{"ErrorMessage":"Done"}', location: `${gatewayUrl}/elsewhere` };
     const config = { ...loadConfig({}), ...httpGateway, smsGatewayUrl: gatewayUrl };
     expect(await sendThroughGateway(f.database.db, config, '9876543210', 'hello')).toBe(false);
     expect(received).toHaveLength(1);

@@ -61,6 +61,8 @@ async function overHttp(config: GatewayConfig, number: string, text: string, log
       method: 'POST',
       headers: { 'content-type': FORM_CONTENT_TYPE_UTF8 },
       body: gatewayForm(config.smsGatewayKey, number, text).toString(),
+      // the body carries the account key: a redirect would hand it to whatever address it names
+      redirect: 'manual',
       signal: AbortSignal.timeout(GATEWAY_TIMEOUT_MS),
     });
     status = response.status;
