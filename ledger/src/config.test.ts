@@ -29,6 +29,8 @@ describe('loadConfig', () => {
       registrationLimitPerDay: 30,
       loginSlowdownAfter: 5,
       loginSlowdownMaxSeconds: 60,
+      smsRelayLimitPerHour: 300,
+      smsRelayLimitPerDay: 1000,
       passwordHashCost: 14,
     });
     expect(config.staticDir).toMatch(/client\/dist$/);

@@ -68,6 +68,9 @@ export interface Config {
   loginSlowdownAfter: number;
   /** the longest wait the slowdown asks between two tries */
   loginSlowdownMaxSeconds: number;
+  /** texts a group's admin may relay to its members in any hour, and in any 24 hours */
+  smsRelayLimitPerHour: number;
+  smsRelayLimitPerDay: number;
   /** the web panel and the support number the activation SMS names */
   webPanelUrl: string;
   supportPhone: string;
@@ -190,6 +193,9 @@ export function loadConfig(env: Env = process.env): Config {
     registrationLimitPerDay: whole(env, 'REGISTRATION_LIMIT_PER_DAY', 30, 1),
     loginSlowdownAfter: whole(env, 'LOGIN_SLOWDOWN_AFTER', 5, 1),
     loginSlowdownMaxSeconds: whole(env, 'LOGIN_SLOWDOWN_MAX_SECONDS', 60, 1, 86_400),
+    // a meeting of a large group: a notice or two for each of a hundred members in an hour
+    smsRelayLimitPerHour: whole(env, 'SMS_RELAY_LIMIT_PER_HOUR', 300, 1),
+    smsRelayLimitPerDay: whole(env, 'SMS_RELAY_LIMIT_PER_DAY', 1000, 1),
     webPanelUrl: text(env, 'WEB_PANEL_URL', 'https://www.example.org/panel/'),
     supportPhone: text(env, 'SUPPORT_PHONE', '+91 90000 00000'),
     passwordHashCost: whole(env, 'PASSWORD_HASH_COST', DEFAULT_HASH_COST, 1, MAX_HASH_COST),

@@ -127,6 +127,8 @@ export function useDatabase(kind: DatabaseKind): Fixture {
         otpSmsAddressLimitPerHour: 100_000,
         otpSmsAddressLimitPerDay: 100_000,
         registrationLimitPerDay: 100_000,
+        smsRelayLimitPerHour: 100_000,
+        smsRelayLimitPerDay: 100_000,
         passwordHashCost: TEST_HASH_COST,
         ...overrides,
       };
