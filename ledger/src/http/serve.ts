@@ -5,6 +5,7 @@ import type { Config } from '../config';
 import type { OpenDatabase } from '../db/connection';
 import type { SessionIdentity } from '../access/sessions';
 import { parseBody } from './body';
+import { parseCookies, serializeCookie } from './cookies';
 import { readFields } from './fields';
 import { idOutOfReach } from './reach';
 import { HttpRefusal, Refused, type RouteContext, type RouteDefinition } from './route';
@@ -97,6 +98,10 @@ async function serve(route: RouteDefinition, deps: ServeDeps, request: FastifyRe
       },
       postingId: postingIdOf(request),
       clientIp: request.ip,
+      cookies: parseCookies(request.headers.cookie),
+      setCookie: (name, value, maxAgeSeconds) => {
+        reply.header('set-cookie', serializeCookie(name, value, { maxAgeSeconds, secure: request.protocol === 'https' }));
+      },
       now,
       log,
       setAdmin: (id) => session.setAdmin(id),
