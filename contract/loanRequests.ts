@@ -95,7 +95,7 @@ const requestFields = {
   witness2: 'name?',
   witness2_acc_no: 'integer',
   total_loan: 'amount',
-  duration: 'integer',
+  duration: 'count',
   installed_amt: 'amount',
 } as const;
 
@@ -266,7 +266,7 @@ export const update_loan_confirm = endpoint({
     loanDate: 'date',
     finalLoanAmt: 'amount',
     monthlyInstallment: 'amount',
-    duration: 'integer',
+    duration: 'count',
   },
 });
 

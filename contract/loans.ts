@@ -188,7 +188,7 @@ const loanFields = {
   witness2: 'name',
   finalLoanAmt: 'amount',
   monthlyInstallment: 'amount',
-  duration: 'integer',
+  duration: 'count',
   /** "1" cash, any other value the bank */
   payment_mode: 'text',
   remark: 'note?',
@@ -277,7 +277,7 @@ const topupFields = {
   total_extra_loan: 'amount',
   /** the monthly instalment and the instalments remaining from now on */
   installed_amt: 'amount',
-  installed: 'integer',
+  installed: 'count',
   payment_mode: 'text',
 } as const;
 

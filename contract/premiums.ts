@@ -86,8 +86,8 @@ const premiumFields = {
   raw_month: 'text?',
   installed_amt: 'amount',
   monthlyPayment: 'amount',
-  /** the instalments remaining after this payment: a whole number, at least 0 */
-  installed: 'integer',
+  /** the instalments remaining after this payment: a whole number from 0 to 600 */
+  installed: 'count',
   seva_shulk: 'amount?',
   cal: 'amount?',
   acc_type: 'text?',
@@ -108,7 +108,7 @@ export const check_pending_amt = endpoint({
 
 /**
  * Stages a premium's loan update: refused unless the loan runs, its pending covers the principal
- * and the instalments remaining are a whole number of at least 0. The month write applies it.
+ * and the instalments remaining are a whole number from 0 to 600. The month write applies it.
  */
 export const update_loan_details = endpoint({
   file: 'update_loan_details.php',

@@ -50,6 +50,7 @@ export const FAILURE_ANSWER: Readonly<Record<AnswerShape, unknown>> = Object.fre
  * - note: a remark or a message, which may span lines
  * - number: a JSON number or numeric text
  * - integer: a whole number, as a JSON number or digits
+ * - count: a number of instalments or months, a whole number from 0 to 600 (fifty years monthly)
  * - amount: a non-negative decimal, as number or text, rounded half up at six places, up to the
  *   ledger's ceiling
  * - date: ISO 8601 text of an instant, or a 'yyyy-M-d' day, in the years 1900 to 2100
@@ -61,7 +62,7 @@ export const FAILURE_ANSWER: Readonly<Record<AnswerShape, unknown>> = Object.fre
  * - any: not checked
  * Another group's or member's id gets the endpoint's failure answer before any handler runs.
  */
-export type FieldForm = TextForm | 'number' | 'integer' | 'amount' | 'date' | 'mobile' | IdForm | 'any';
+export type FieldForm = TextForm | 'number' | 'integer' | 'count' | 'amount' | 'date' | 'mobile' | IdForm | 'any';
 
 /** The forms of the ids checked against the session. */
 export type IdForm = 'ownGroup' | 'ownMember';
@@ -78,6 +79,9 @@ export const TEXT_FORMS: Readonly<Record<TextForm, { readonly maxLength: number;
   address: { maxLength: 500, multiLine: true },
   note: { maxLength: 1000, multiLine: true },
 });
+
+/** The values a count field may take. */
+export const COUNT_RANGE = Object.freeze({ min: 0, max: 600 });
 
 /** The years a date field may name. */
 export const DATE_YEARS = Object.freeze({ first: 1900, last: 2100 });

@@ -29,6 +29,10 @@ describe('loadConfig', () => {
       registrationLimitPerDay: 30,
       loginSlowdownAfter: 5,
       loginSlowdownMaxSeconds: 60,
+      smsRelayLimitPerHour: 300,
+      smsRelayLimitPerDay: 1000,
+      deviceCookieSecret: undefined,
+      deviceCookieDays: 365,
       passwordHashCost: 14,
     });
     expect(config.staticDir).toMatch(/client\/dist$/);
@@ -69,6 +73,8 @@ describe('loadConfig', () => {
     { SESSION_MAX_HOURS: '0' },
     { PASSWORD_HASH_COST: '0' },
     { PASSWORD_HASH_COST: '21' },
+    { DEVICE_COOKIE_SECRET: 'too short to sign with' },
+    { DEVICE_COOKIE_DAYS: '0' },
   ])('refuses %j with a clear message', (env) => {
     expect(() => loadConfig(env)).toThrow(ConfigError);
   });

@@ -68,6 +68,13 @@ export interface Config {
   loginSlowdownAfter: number;
   /** the longest wait the slowdown asks between two tries */
   loginSlowdownMaxSeconds: number;
+  /** the secret that signs device cookies; one kept in the database when unset */
+  deviceCookieSecret: string | undefined;
+  /** how long a device cookie stands after the login that issued it */
+  deviceCookieDays: number;
+  /** texts a group's admin may relay to its members in any hour, and in any 24 hours */
+  smsRelayLimitPerHour: number;
+  smsRelayLimitPerDay: number;
   /** the web panel and the support number the activation SMS names */
   webPanelUrl: string;
   supportPhone: string;
@@ -107,6 +114,17 @@ function whole(env: Env, name: string, fallback: number, min: number, max = Numb
   const n = Number(value.trim());
   if (n < min || n > max) throw new ConfigError(`${name} must be between ${min} and ${max}, not ${n}`);
   return n;
+}
+
+const SECRET_MIN_LENGTH = 32;
+
+/** A secret setting: unset, or long enough not to be guessed. Its value never goes into a message. */
+function secret(env: Env, name: string): string | undefined {
+  const value = optionalText(env, name);
+  if (value !== undefined && value.length < SECRET_MIN_LENGTH) {
+    throw new ConfigError(`${name} must be at least ${SECRET_MIN_LENGTH} characters long`);
+  }
+  return value;
 }
 
 const PROXY_NAMES = ['loopback', 'linklocal', 'uniquelocal'];
@@ -190,6 +208,11 @@ export function loadConfig(env: Env = process.env): Config {
     registrationLimitPerDay: whole(env, 'REGISTRATION_LIMIT_PER_DAY', 30, 1),
     loginSlowdownAfter: whole(env, 'LOGIN_SLOWDOWN_AFTER', 5, 1),
     loginSlowdownMaxSeconds: whole(env, 'LOGIN_SLOWDOWN_MAX_SECONDS', 60, 1, 86_400),
+    deviceCookieSecret: secret(env, 'DEVICE_COOKIE_SECRET'),
+    deviceCookieDays: whole(env, 'DEVICE_COOKIE_DAYS', 365, 1, 3650),
+    // a meeting of a large group: a notice or two for each of a hundred members in an hour
+    smsRelayLimitPerHour: whole(env, 'SMS_RELAY_LIMIT_PER_HOUR', 300, 1),
+    smsRelayLimitPerDay: whole(env, 'SMS_RELAY_LIMIT_PER_DAY', 1000, 1),
     webPanelUrl: text(env, 'WEB_PANEL_URL', 'https://www.example.org/panel/'),
     supportPhone: text(env, 'SUPPORT_PHONE', '+91 90000 00000'),
     passwordHashCost: whole(env, 'PASSWORD_HASH_COST', DEFAULT_HASH_COST, 1, MAX_HASH_COST),

@@ -15,7 +15,7 @@ import { openDatabase, type OpenDatabase } from '../src/db/connection';
 import { journalOf, monthsFromJournal, storedMonths } from '../src/db/journal/rebuild';
 import { nextMobile } from './harness';
 import { runSavingChain, type ChainMember, type Send } from './application-chain';
-import { encodeFields, parseAnswer } from './http-sender';
+import { encodeFields, parseAnswer, sessionCookieOf } from './http-sender';
 
 const repo = fileURLToPath(new URL('../../', import.meta.url));
 const CLIENTS = 6;
@@ -163,7 +163,7 @@ describe.skipIf(!process.env.DATABASE_URL)('a PostgreSQL restart under load', ()
       headers: { 'content-type': contentTypeOf(access.login) },
       body: JSON.stringify({ username: phone, password: 'secret-1', logintype: 'ADMIN' }),
     });
-    const cookie = (login.headers.get('set-cookie') ?? '').split(';')[0] ?? '';
+    const cookie = sessionCookieOf(login.headers.getSetCookie()) ?? '';
     const send = httpSender(base, cookie);
 
     // The load: each client posts savings one chain after another. The outage waits for BEFORE

@@ -127,6 +127,8 @@ export function useDatabase(kind: DatabaseKind): Fixture {
         otpSmsAddressLimitPerHour: 100_000,
         otpSmsAddressLimitPerDay: 100_000,
         registrationLimitPerDay: 100_000,
+        smsRelayLimitPerHour: 100_000,
+        smsRelayLimitPerDay: 100_000,
         passwordHashCost: TEST_HASH_COST,
         ...overrides,
       };
@@ -175,13 +177,20 @@ export function forEachDatabase(suite: (fixture: Fixture) => void): void {
   for (const kind of databaseKinds()) describe(kind, () => suite(useDatabase(kind)));
 }
 
-/** The session cookie a response sets, as a Cookie header value; undefined when it sets none or clears it. */
-export function cookieOf(res: LightMyRequestResponse): string | undefined {
+/** The Set-Cookie headers of a response. */
+export function setCookies(res: LightMyRequestResponse): string[] {
   const header = res.headers['set-cookie'];
-  const values = header === undefined ? [] : Array.isArray(header) ? header : [String(header)];
-  for (const value of values) {
+  return header === undefined ? [] : Array.isArray(header) ? header : [String(header)];
+}
+
+/**
+ * A cookie a response sets (the session's unless named), as a Cookie header value; undefined when
+ * it sets none or clears it.
+ */
+export function cookieOf(res: LightMyRequestResponse, name = SESSION_COOKIE): string | undefined {
+  for (const value of setCookies(res)) {
     const pair = value.split(';')[0] ?? '';
-    if (pair.startsWith(`${SESSION_COOKIE}=`) && pair.length > SESSION_COOKIE.length + 1) return pair;
+    if (pair.startsWith(`${name}=`) && pair.length > name.length + 1) return pair;
   }
   return undefined;
 }

@@ -2,6 +2,7 @@
 // request to the next of the ledger addresses in turn, one session cookie, keep-alive connections.
 import { Agent, request } from 'node:http';
 import { contentTypeOf, POSTING_ID_HEADER, type Endpoint } from '../../contract';
+import { SESSION_COOKIE } from '../src/http/session';
 import type { Send } from './application-chain';
 
 export interface Reply {
@@ -9,6 +10,11 @@ export interface Reply {
   body: string;
   /** the session cookie the answer sets, as a Cookie header value */
   cookie?: string;
+}
+
+/** The session cookie among an answer's Set-Cookie headers, as a Cookie header value. */
+export function sessionCookieOf(setCookies: readonly string[] | undefined): string | undefined {
+  return setCookies?.map((c) => c.split(';')[0] ?? '').find((pair) => pair.startsWith(`${SESSION_COOKIE}=`));
 }
 
 export function httpRequest(
@@ -23,7 +29,7 @@ export function httpRequest(
       const chunks: Buffer[] = [];
       res.on('data', (c: Buffer) => chunks.push(c));
       res.on('end', () => {
-        const setCookie = res.headers['set-cookie']?.[0]?.split(';')[0];
+        const setCookie = sessionCookieOf(res.headers['set-cookie']);
         resolve({
           status: res.statusCode ?? 0,
           body: Buffer.concat(chunks).toString('utf8'),

@@ -231,6 +231,8 @@ forEachDatabase((f) => {
 
     it('the edit changes the day, amounts and duration; a delete with a witness waiting removes the request and its notifications', async () => {
       const s = await setup(f);
+      // a duration beyond fifty years of months is refused, asked or edited
+      expect(await ask(s, requestBody(s.m.asker, s.m.asha1, s.m.lata, { duration: '100000001' }))).toEqual(['Failed']);
       expect(await ask(s, requestBody(s.m.asker, s.m.asha1, s.m.lata))).toEqual(['Success']);
       const { requests, notices } = await stored(f, s.admin.id);
       const id = requests[0]!.id;
@@ -241,6 +243,10 @@ forEachDatabase((f) => {
         monthlyInstallment: '1500',
         duration: '10',
       };
+      const tooLong = { ...edit, duration: 601 };
+      expect(answerOf(await call(s.app, lr.update_loan_confirm, tooLong, { cookie: s.adminCookie }))).toEqual({
+        STATUS: 'Failed',
+      });
       expect(answerOf(await call(s.app, lr.update_loan_confirm, edit, { cookie: s.adminCookie }))).toEqual({ STATUS: 'SUCCESS' });
       const [row] = await rowsOf(s, lr.view_laon_request_edit, { id }, s.adminCookie);
       expect(row).toMatchObject({ date: '2025-06-12', total_loan: '15000', installment: '1500', duration: 10 });

@@ -158,6 +158,8 @@ forEachDatabase((f) => {
       // no passed request: the record is refused
       expect((await send(loans.add_loan, record, 'none')).answer).toEqual(['Failed']);
       await seedPassedRequest(f, admin.id, sunita);
+      // a duration beyond fifty years of months
+      expect((await send(loans.add_loan, { ...record, duration: 100000001 }, 'long')).answer).toEqual(['Failed']);
       // a record above the cash in hand (whole rupees), its month write sent without the screen's test
       expect((await send(loans.add_loan, { ...record, finalLoanAmt: '1001' }, 'big')).answer).toEqual(['Success']);
       expect((await send(loans.update_all_loan_shg, record, 'big')).status).toBe(409);
@@ -243,6 +245,13 @@ forEachDatabase((f) => {
       ).toEqual([]);
       expect(await rows(send, loans.view_topuploanlist, { OrgID: admin.id })).toEqual([{ id: loanId, name: 'Sunita Patil' }]);
 
+      // instalments beyond fifty years of months are refused
+      const long = await runTopup(
+        send,
+        { OrgID: admin.id, loanId, day: '2025-04-05', extra: '6000', mode: '2', remaining: '601' },
+        'long',
+      );
+      expect([long.ended, files(long).at(-1)]).toEqual(['error', 'add_topup_loan.php']);
       // the extra alone is tested: 6000 in the bank covers it while the pending 5000 + 6000 would not
       const top = await runTopup(
         send,

@@ -170,7 +170,7 @@ forEachDatabase((f) => {
       await booksEqualRebuild(f, admin.id);
     });
 
-    it('refuses a principal above the pending and instalments that are not a whole number of at least 0', async () => {
+    it('refuses a principal above the pending and instalments that are not a whole number from 0 to 600', async () => {
       const { admin, send, form } = await withLoan(f);
       const over = await runRepayment(send, form('2025-05-10', { principal: '5001' }), 'over');
       expect(over).toMatchObject({
@@ -182,6 +182,8 @@ forEachDatabase((f) => {
         ['abc', 'letters'],
         ['-1', 'negative'],
         ['2.5', 'fraction'],
+        ['601', 'over fifty years'],
+        ['100000001', 'a hundred million'],
       ] as const) {
         const bad = await runRepayment(send, form('2025-05-10', { installed }), id);
         expect(bad).toMatchObject({ ended: 'failed', message: 'Error in updating' });

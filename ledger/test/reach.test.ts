@@ -14,6 +14,7 @@ const SAMPLE: Record<Exclude<FieldForm, 'ownGroup' | 'ownMember'>, unknown> = {
   note: 'a note',
   number: 1,
   integer: 1,
+  count: 1,
   amount: '100',
   date: '2025-05-05',
   mobile: '9876543210',

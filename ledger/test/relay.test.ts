@@ -148,6 +148,46 @@ forEachDatabase((f) => {
     });
   });
 
+  describe("a group's limits an hour and a day", () => {
+    it('answers a failed send over either limit and sends nothing; other groups and the activation SMS go on', async () => {
+      const clock = { now: Date.parse('2025-06-01T10:00:00Z') };
+      const limits = { smsRelayLimitPerHour: 2, smsRelayLimitPerDay: 3, sessionIdleMinutes: 2 * 24 * 60 };
+      const a = await f.makeApp(limits, { clock: () => new Date(clock.now) });
+      const session = async () => {
+        const admin = await f.seedAdmin();
+        const cookie = cookieOf(await call(a, access.login, { username: admin.phone, password: admin.password }));
+        return { member: await f.seedMember(admin.id), cookie };
+      };
+      const ours = await session();
+      const theirs = await session();
+      const send = (s: typeof ours, text: string, postingId?: string) =>
+        call(
+          a,
+          relay.api,
+          {},
+          { cookie: s.cookie, raw: relayBody(s.member.phone, text), headers: postingId ? { 'x-posting-id': postingId } : {} },
+        ).then((res) => res.json());
+      const sent = async (s: typeof ours) => (await outbox(f, s.member.phone)).map((m) => m.message);
+
+      expect([await send(ours, 'one', 'p1'), await send(ours, 'two'), await send(ours, 'three')]).toEqual([DONE, DONE, FAILED]);
+      // a posting's request answered before is answered again, unsent and uncounted
+      expect(await send(ours, 'one', 'p1')).toEqual(DONE);
+      expect(await send(theirs, 'theirs')).toEqual(DONE);
+      const activated = nextMobile();
+      justActivated.add(activated);
+      expect((await call(a, relay.api, {}, { raw: relayBody(activated, 'active') })).json()).toEqual(DONE);
+
+      // an hour on, the hour's limit lets one more through, and then the day's is reached
+      clock.now += 3_600_000;
+      expect([await send(ours, 'four'), await send(ours, 'five')]).toEqual([DONE, FAILED]);
+      expect(await sent(ours)).toEqual(['one', 'two', 'four']);
+      // a day after the first text the day's window has moved past it
+      clock.now += 23 * 3_600_000;
+      expect(await send(ours, 'six')).toEqual(DONE);
+      expect(await sent(theirs)).toEqual(['theirs']);
+    });
+  });
+
   describe('sms-outbox', () => {
     it('lists the outbox newest last, for one number when asked, texts shown exactly', async () => {
       const { a, admin, member, cookie } = await adminSession(f);

@@ -13,6 +13,7 @@ const fields = {
   t: 'text',
   n: 'number',
   i: 'integer',
+  c: 'count',
   a: 'amount',
   d: 'date',
   m: 'mobile',
@@ -52,11 +53,12 @@ const testRoutes = [
   defineRoute(posting, async (ctx) => ctx.postingId ?? 'none'),
 ];
 
-const good = { t: 'Sunita', n: '12.5', i: 7, a: '250.75', d: '2025-01-31T18:30:00.000Z', m: 9876543210 };
+const good = { t: 'Sunita', n: '12.5', i: 7, c: '12', a: '250.75', d: '2025-01-31T18:30:00.000Z', m: 9876543210 };
 const normalised = {
   t: 'Sunita',
   n: 12.5,
   i: 7,
+  c: 12,
   a: 250_750_000,
   d: '2025-02-01',
   m: '9876543210',
@@ -94,6 +96,10 @@ describe('routes', () => {
     ['a null required field', { fields: { ...good, i: null } }],
     ['a number with letters', { fields: { ...good, n: '12a' } }],
     ['a fraction for an integer', { fields: { ...good, i: '1.5' } }],
+    ['a count below 0', { fields: { ...good, c: -1 } }],
+    ['a count above 600', { fields: { ...good, c: '601' } }],
+    ['a count of a hundred million', { fields: { ...good, c: 100000001 } }],
+    ['a fraction for a count', { fields: { ...good, c: 2.5 } }],
     ['a negative amount', { fields: { ...good, a: '-1' } }],
     ['an amount with two points', { fields: { ...good, a: '1.2.3' } }],
     ['a day that is no day', { fields: { ...good, d: '2025-13-01' } }],
@@ -108,7 +114,7 @@ describe('routes', () => {
     ['a NUL in a note', { fields: { ...good, nt: 'a\u0000' } }],
     ['an escape character in a name', { fields: { ...good, nm: 'Sunita\u001b[2J' } }],
     ['a line break in a one-line text', { fields: { ...good, t: 'Sunita\nPatil' } }],
-    ['a NUL in form pairs', { raw: `t=a%00b&n=1&i=1&a=1&d=2025-01-01&m=9876543210` }],
+    ['a NUL in form pairs', { raw: `t=a%00b&n=1&i=1&c=1&a=1&d=2025-01-01&m=9876543210` }],
     ['an amount above the ceiling', { fields: { ...good, a: '100000000.000001' } }],
     ['an optional amount above the ceiling', { fields: { ...good, o: 1e9 } }],
     ['a date after 2100', { fields: { ...good, d: '9999-12-31T23:59:59Z' } }],
@@ -127,6 +133,7 @@ describe('routes', () => {
     const a = await app();
     const edge = {
       t: 'x'.repeat(255),
+      c: 600,
       a: '100000000',
       d: '2100-12-31',
       nm: 'स'.repeat(100),
@@ -134,7 +141,7 @@ describe('routes', () => {
     };
     const res = await call(a, echoJson, { ...good, ...edge });
     expect(res.json()).toEqual([{ ...JSON.parse(JSON.stringify(normalised)), ...edge, a: 100_000_000_000_000 }]);
-    expect((await call(a, echoJson, { ...good, d: '1900-01-01' })).json()).toMatchObject([{ d: '1900-01-01' }]);
+    expect((await call(a, echoJson, { ...good, d: '1900-01-01', c: '0' })).json()).toMatchObject([{ d: '1900-01-01', c: 0 }]);
     // the ceiling is a setting
     const lower = await f.makeApp({ amountCeilingRupees: 500 }, { routes: testRoutes });
     expect((await call(lower, echoJson, { ...good, a: '500' })).json()).toMatchObject([{ a: 500_000_000 }]);

@@ -4,7 +4,7 @@ import { expect, it } from 'vitest';
 import { access, endpoint } from '../../contract';
 import { defineRoute } from '../src/http/route';
 import { routes } from '../src/routes';
-import { call, cookieOf, forEachDatabase } from './harness';
+import { call, cookieOf, forEachDatabase, setCookies } from './harness';
 
 const whoAdmin = endpoint({ file: 'test_who.php', kind: 'form', shape: 'text', access: 'admin', fields: {} });
 const testRoutes = [...routes, defineRoute(whoAdmin, async (ctx) => String(ctx.groupId))];
@@ -15,7 +15,7 @@ forEachDatabase((f) => {
     const a = await f.makeApp({ sessionIdleMinutes: 30 });
     const admin = await f.seedAdmin();
     const res = await call(a, access.login, { username: admin.phone, password: admin.password });
-    const header = String(res.headers['set-cookie']);
+    const header = setCookies(res).find((c) => c.startsWith('ledger_session='));
     expect(header).toMatch(/^ledger_session=[A-Za-z0-9_-]{43}; Path=\/; HttpOnly; SameSite=Strict; Max-Age=1800$/);
     const token = (cookieOf(res) ?? '').split('=')[1] ?? '';
     const rows = await f.database.db.selectFrom('session').select('token_hash').where('admin_id', '=', admin.id).execute();

@@ -1,15 +1,16 @@
 // The two logins. A right password answers the account's row; only an activated admin
 // account, or a member, gets the identity in the session. Every other case is "Failed".
-// Logins are limited per client address, and each account's after wrong passwords in a row.
+// Logins are limited per client address, and each account's after wrong passwords in a row (a
+// device that logged in to the account before, by its own wrong passwords only).
 import { access } from '../../../contract';
 import { defineRoute, Refused } from '../http/route';
-import { checkPassword } from './login-slowdown';
+import { checkAccountPassword } from './password-check';
 import { spendPasswordCheck } from './passwords';
 import { loginOverLimit } from './rate-limit';
 
 const REFUSED = {
   wrong: 'wrong password',
-  'too soon': 'a try too soon after wrong passwords for this account',
+  'too soon': 'a try too soon after wrong passwords for this account or device',
 } as const;
 
 export const login = defineRoute(access.login, async (ctx) => {
@@ -24,7 +25,7 @@ export const login = defineRoute(access.login, async (ctx) => {
     await spendPasswordCheck(password);
     throw new Refused('unknown mobile number');
   }
-  const check = await checkPassword(ctx.db, `shg:${account.id}`, password, account.password_hash, ctx.now.getTime(), ctx.config);
+  const check = await checkAccountPassword(ctx, 'shg', account.id, password, account.password_hash);
   if (check !== 'right') throw new Refused(REFUSED[check]);
   const activated = account.otp_check === 1;
   // An account not yet activated answers its row for the OTP screen but gets no identity.
@@ -47,7 +48,7 @@ export const loginUser = defineRoute(access.login_user, async (ctx) => {
     await spendPasswordCheck(password);
     throw new Refused('unknown mobile number');
   }
-  const check = await checkPassword(ctx.db, `member:${member.ID}`, password, member.password_hash, ctx.now.getTime(), ctx.config);
+  const check = await checkAccountPassword(ctx, 'member', member.ID, password, member.password_hash);
   if (check !== 'right') throw new Refused(REFUSED[check]);
   await ctx.setMember(member.ID);
   return { STATUS: 'Success', 0: { ID: member.ID, mem_name: member.mem_name, OrgID: member.OrgID } };

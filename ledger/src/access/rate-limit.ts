@@ -43,6 +43,23 @@ export async function overLimit(
 }
 
 const MINUTE = 60_000;
+const HOUR = 60 * MINUTE;
+const DAY = 24 * HOUR;
+
+/**
+ * One request of `id` over `perHour` within any hour or over `perDay` within any 24 hours? The two
+ * windows count under "<kind>-hour:<id>" and "<kind>-day:<id>".
+ */
+export async function overHourOrDayLimit(
+  db: Kysely<Database>,
+  kind: string,
+  id: string,
+  limits: { perHour: number; perDay: number },
+  now: number,
+): Promise<boolean> {
+  if (await overLimit(db, `${kind}-hour:${id}`, limits.perHour, HOUR, now)) return true;
+  return overLimit(db, `${kind}-day:${id}`, limits.perDay, DAY, now);
+}
 
 /** Logins and registrations: a number of requests per client address a minute (a setting). */
 export function loginOverLimit(ctx: {

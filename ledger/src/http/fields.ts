@@ -4,6 +4,7 @@
 //              tabs of the forms that may span lines
 //   number   → number (a JSON number or numeric text)
 //   integer  → number (a safe whole number, as a JSON number or digits)
+//   count    → number (a whole number from 0 to 600, as integer)
 //   ownGroup, ownMember → number, as integer; checked against the session in reach.ts
 //   amount   → number of micro-rupees (a non-negative decimal, rounded half up at six places,
 //              not above the amount ceiling)
@@ -12,6 +13,7 @@
 //   any      → the value as it came
 // A required field that is absent, null or empty is missing; an optional one is then undefined.
 import {
+  COUNT_RANGE,
   DATE_YEARS,
   TEXT_FORMS,
   type Endpoint,
@@ -27,7 +29,7 @@ import type { RawFields } from './body';
 
 type FormValue<F extends FieldForm> = F extends TextForm | 'date' | 'mobile'
   ? string
-  : F extends 'number' | 'integer' | 'amount' | IdForm
+  : F extends 'number' | 'integer' | 'count' | 'amount' | IdForm
     ? number
     : unknown;
 
@@ -68,6 +70,12 @@ function inYears(day: string): boolean {
   return year >= DATE_YEARS.first && year <= DATE_YEARS.last;
 }
 
+function wholeNumber(value: unknown): number | undefined {
+  const n =
+    typeof value === 'number' ? value : typeof value === 'string' && WHOLE.test(value.trim()) ? Number(value.trim()) : NaN;
+  return Number.isSafeInteger(n) ? n : undefined;
+}
+
 /** The normalised value, or undefined when it does not have the form. */
 function normalise(form: Exclude<FieldForm, 'any'>, value: unknown, settings: FieldSettings): unknown {
   if (isTextForm(form)) {
@@ -82,10 +90,11 @@ function normalise(form: Exclude<FieldForm, 'any'>, value: unknown, settings: Fi
     }
     case 'integer':
     case 'ownGroup':
-    case 'ownMember': {
-      const n =
-        typeof value === 'number' ? value : typeof value === 'string' && WHOLE.test(value.trim()) ? Number(value.trim()) : NaN;
-      return Number.isSafeInteger(n) ? n : undefined;
+    case 'ownMember':
+      return wholeNumber(value);
+    case 'count': {
+      const n = wholeNumber(value);
+      return n !== undefined && n >= COUNT_RANGE.min && n <= COUNT_RANGE.max ? n : undefined;
     }
     case 'amount': {
       if (typeof value !== 'number' && typeof value !== 'string') return undefined;

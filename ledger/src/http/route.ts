@@ -30,6 +30,10 @@ export interface RouteContext<E extends Endpoint = Endpoint> {
   /** the X-Posting-Id header of a posting chain, when well-formed */
   postingId: string | undefined;
   clientIp: string;
+  /** the request's cookies by name */
+  cookies: ReadonlyMap<string, string>;
+  /** sets a cookie of the ledger's own: HttpOnly, SameSite=Strict, Secure over HTTPS */
+  setCookie(name: string, value: string, maxAgeSeconds: number): void;
   /** the time the request arrived */
   now: Date;
   log: FastifyBaseLogger;

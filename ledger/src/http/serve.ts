@@ -6,6 +6,7 @@ import type { OpenDatabase } from '../db/connection';
 import type { SessionIdentity } from '../access/sessions';
 import { parseBody } from './body';
 import { clientAddress } from './client-address';
+import { parseCookies, serializeCookie } from './cookies';
 import { readFields } from './fields';
 import { idOutOfReach } from './reach';
 import { HttpRefusal, Refused, type RouteContext, type RouteDefinition } from './route';
@@ -98,6 +99,10 @@ async function serve(route: RouteDefinition, deps: ServeDeps, request: FastifyRe
       },
       postingId: postingIdOf(request),
       clientIp: clientAddress(request),
+      cookies: parseCookies(request.headers.cookie),
+      setCookie: (name, value, maxAgeSeconds) => {
+        reply.header('set-cookie', serializeCookie(name, value, { maxAgeSeconds, secure: request.protocol === 'https' }));
+      },
       now,
       log,
       setAdmin: (id) => session.setAdmin(id),

@@ -7,7 +7,7 @@ import type { Kysely } from 'kysely';
 import { password } from '../../../../contract';
 import type { Database } from '../../db/schema';
 import { defineRoute, Refused, type RouteContext } from '../../http/route';
-import { checkPassword } from '../login-slowdown';
+import { checkAccountPassword, type PasswordCheckContext } from '../password-check';
 import { hashPassword } from '../passwords';
 import { loginOverLimit } from '../rate-limit';
 
@@ -50,7 +50,7 @@ async function replaceHash(db: Kysely<Database>, account: Account, checked: stri
 }
 
 async function change(
-  ctx: Pick<RouteContext, 'db' | 'clientIp' | 'now' | 'config' | 'endRoleElsewhere'>,
+  ctx: PasswordCheckContext & Pick<RouteContext, 'clientIp' | 'config' | 'endRoleElsewhere'>,
   account: Account,
   current: string,
   next: string,
@@ -60,7 +60,7 @@ async function change(
   if (next.length < MIN_PASSWORD_LENGTH) throw new Refused('the new password is too short');
   const hash = await storedHash(ctx.db, account);
   if (hash === undefined) throw new Refused('no such account');
-  const check = await checkPassword(ctx.db, `${account.table}:${account.id}`, current, hash, ctx.now.getTime(), ctx.config);
+  const check = await checkAccountPassword(ctx, account.table, account.id, current, hash);
   if (check !== 'right') throw new Refused(`current password ${check}`);
   if (!(await replaceHash(ctx.db, account, hash, await hashPassword(next)))) {
     throw new Refused('the password was changed meanwhile');

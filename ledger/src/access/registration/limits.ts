@@ -5,7 +5,7 @@
 import type { Kysely } from 'kysely';
 import type { Database } from '../../db/schema';
 import type { Config } from '../../config';
-import { overLimit } from '../rate-limit';
+import { overHourOrDayLimit, overLimit } from '../rate-limit';
 
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
@@ -36,9 +36,8 @@ export async function registrationOverLimit(ctx: LimitContext, kind: 'check' | '
 /** One OTP SMS request from the client's address, over the address's hourly or daily limit? */
 export async function otpSmsAddressOverLimit(ctx: LimitContext): Promise<boolean> {
   const now = ctx.now.getTime();
-  const { otpSmsAddressLimitPerHour, otpSmsAddressLimitPerDay } = ctx.config;
-  if (await overLimit(ctx.db, `otp-sms-hour:${ctx.clientIp}`, otpSmsAddressLimitPerHour, HOUR, now)) return true;
-  return overLimit(ctx.db, `otp-sms-day:${ctx.clientIp}`, otpSmsAddressLimitPerDay, DAY, now);
+  const { otpSmsAddressLimitPerHour: perHour, otpSmsAddressLimitPerDay: perDay } = ctx.config;
+  return overHourOrDayLimit(ctx.db, 'otp-sms', ctx.clientIp, { perHour, perDay }, now);
 }
 
 /** One OTP SMS request for `phone`, over the number's hourly limit? */

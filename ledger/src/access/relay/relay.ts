@@ -1,11 +1,13 @@
 // api.php: one text to one mobile number through the SMS gateway. The relay is public, since the
 // activation SMS goes out before any login; every send it may not make is answered as a failed
 // send, never as HTTP 401. The activation SMS carries the ledger's own text, whatever was asked.
+// A group's texts to its members are limited an hour and a day; the activation SMS is not.
 import { relay } from '../../../../contract';
 import { defineRoute, Refused } from '../../http/route';
 import { activationMessage } from '../registration/activation';
 import { sendThroughGateway, type WithSend } from './gateway';
 import { claimActivationSms, recipientKind, releaseActivationSms } from './recipients';
+import { relayOverLimit } from './limits';
 import { recordDone, wasDone } from './replay';
 
 const DONE = { ErrorMessage: 'Done' } as const;
@@ -18,6 +20,10 @@ export const api = defineRoute(relay.api, async (ctx) => {
 
   const request = ctx.postingId === undefined ? undefined : { postingId: ctx.postingId, number, message };
   if (request && (await wasDone(ctx.db, request))) return DONE;
+  const groupId = ctx.session.adminId;
+  if (kind === 'member' && groupId !== undefined && (await relayOverLimit(ctx, groupId))) {
+    throw new Refused("over the group's limit of texts");
+  }
 
   if (kind === 'activation' && !(await claimActivationSms(ctx.db, number, ctx.now))) {
     throw new Refused('the activation SMS of this number was sent already');

@@ -19,6 +19,7 @@ import * as m0015 from './0015_loan_requests';
 import * as m0016 from './0016_loans';
 import * as m0017 from './0017_premiums';
 import * as m0018 from './0018_dividends';
+import * as m0019 from './0019_device_logins';
 
 const migrations: Readonly<Record<string, Migration>> = {
   '0001_access': m0001,
@@ -38,6 +39,7 @@ const migrations: Readonly<Record<string, Migration>> = {
   '0016_loans': m0016,
   '0017_premiums': m0017,
   '0018_dividends': m0018,
+  '0019_device_logins': m0019,
 };
 
 /** Brings the schema to the latest migration and answers the migrations it applied; throws when one fails. */

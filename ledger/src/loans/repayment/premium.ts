@@ -56,7 +56,6 @@ export async function preparePremium(
   at: PostingContext,
 ): Promise<StagedPremium> {
   if (!readMonthKey(body.installed_month_year)) throw new Refused('not a month key');
-  if (body.installed < 0) throw new Refused('the instalments remaining are below 0');
   const loan = await loanOf(trx, at.groupId, body.id_update);
   if (!loan || Number(loan.pending_amt) <= 0) throw new Refused('no running loan of that id');
   if (!coversPrincipal(Number(loan.pending_amt), body.installed_amt))

@@ -42,7 +42,6 @@ export const viewLoanRequestById = defineRoute(loanRequests.view_loan_request_by
 export const updateLoanConfirm = defineRoute(loanRequests.update_loan_confirm, async (ctx) => {
   const groupId = ctx.groupId;
   const b = ctx.body;
-  if (b.duration < 0) throw new Refused('a negative duration');
   await inGroupTransaction(ctx.db, groupId, async (trx) => {
     const request = await requestOf(trx, groupId, b.id);
     if (!request || request.status === 'given') throw new Refused(`request ${b.id} cannot be edited`);

@@ -70,7 +70,6 @@ export const addLoanRequest = defineRoute(loanRequests.add_loan_request, async (
   const groupId = b.reqID;
   const memberId = b.accountNumber;
   const accType = b.reqtype === undefined ? null : oneOf(ACCOUNT_TYPES, b.reqtype, 'the account type');
-  if (b.duration < 0) throw new Refused('a negative duration');
   const createdAt = ctx.now.getTime();
   await inGroupTransaction(ctx.db, groupId, async (trx) => {
     const requester = await groupMemberName(trx, groupId, memberId);
