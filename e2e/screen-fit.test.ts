@@ -196,9 +196,9 @@ group('screens on a phone', () => {
       await requestsWitnessedBy(app);
       const { page } = app;
       const sizes = (selector: string) =>
-        page.locator(selector).evaluateAll('(els) => els.map((el) => parseFloat(getComputedStyle(el).fontSize))') as Promise<
-          number[]
-        >;
+        page
+          .locator(selector)
+          .evaluateAll((els) => els.map((el) => parseFloat(el.ownerDocument.defaultView!.getComputedStyle(el).fontSize)));
       /** the font sizes at the usual text size, then at 150 % (the root's size, which the phone's setting drives) */
       async function grown(selectors: string[]): Promise<void> {
         const before = await Promise.all(selectors.map(sizes));
