@@ -8,7 +8,8 @@ import type { AxeResults, RunOptions } from 'axe-core';
 
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 
-const options: RunOptions = { resultTypes: ['violations'] };
+/** Target size (WCAG 2.2 AA, off in axe by default) is checked too: every control at least 24 px square or spaced as far. */
+const options: RunOptions = { resultTypes: ['violations'], rules: { 'target-size': { enabled: true } } };
 
 /**
  * Findings on an element of Ionic's own shadow DOM, which we cannot mend, each with the reason.

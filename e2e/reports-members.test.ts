@@ -19,6 +19,7 @@ const texts = {
     to: 'To',
     report: 'Report',
     name: 'SHG Name',
+    address: 'Address',
     credit: [
       'Monthly Saving',
       'Extra Saving',
@@ -43,6 +44,7 @@ const texts = {
     to: 'ते',
     report: 'रिपोर्ट',
     name: 'बचतगट नाव',
+    address: 'पत्ता',
     credit: ['मासिक बचत', 'ज्यादा बचत', 'दंड', 'कर्ज परतफेड', 'कर्जवरिल व्याज', 'बँकेच्या ठेवीवरील व्याज', 'बँकेकडून घेतलेले कर्ज', 'इतर जमा'],
     documentTitle: 'अहवाल : ',
     documentTotal: 'एकूण जमा रक्कम',
@@ -116,6 +118,8 @@ group('member reports', () => {
       await ui.waitForHash(page, '#/memberlist');
       assert.equal(await ui.stored(page, 'report_value'), 'Other Member');
       await ui.waitForText(page, '.group-header .name-line', `${t.name} : ${YEAR_GROUP.name}`);
+      // this list writes its address line without a blank before the colon
+      assert.equal(await page.locator('.group-header .address-line').innerText(), `${t.address}: ${YEAR_GROUP.village}`);
       assert.deepEqual(await page.locator('.member-table tr').first().locator('th').allInnerTexts(), t.heads);
       assert.deepEqual(await memberRows(page, 1), [['1', 'Meena Shinde', 'Temple <lane> & well', '', `28-02-${year}`, '500']]);
 

@@ -163,7 +163,7 @@ export async function openApp(ledger: Ledger, opts: OpenOptions = {}): Promise<A
     await sharedBrowser()
   ).newContext({
     timezoneId: 'Asia/Kolkata',
-    viewport: { width: 400, height: 780 },
+    viewport: { width: 390, height: 844 },
     deviceScaleFactor: 1,
     bypassCSP: !opts.enforcePolicy,
     serviceWorkers: opts.serviceWorker === true ? 'allow' : 'block',

@@ -20,6 +20,10 @@ export const loanConfirmTexts = {
     next: 'Next',
     accno: 'A/C No',
     save: 'Save',
+    // the row's icon buttons, named for screen readers
+    editLabel: 'Edit',
+    passLabel: 'Pass',
+    deleteLabel: 'Delete',
   },
   marathi: {
     title: 'कर्ज विनंती',
@@ -39,6 +43,9 @@ export const loanConfirmTexts = {
     next: 'पुढे',
     accno: 'खाते क्रमांक',
     save: 'जतन करा',
+    editLabel: 'संपादित करा',
+    passLabel: 'मंजूर करा',
+    deleteLabel: 'हटवा',
   },
 };
 
