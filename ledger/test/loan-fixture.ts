@@ -18,9 +18,18 @@ export interface Borrower {
   mem_name: string;
 }
 
-/** A passed request of `member` (both witnesses confirmed), as the approval leaves it. */
-export async function seedPassedRequest(f: Fixture, groupId: number, member: Borrower, amount = 5000): Promise<number> {
-  const witness = await f.seedMember(groupId, { name: `Witness of ${member.mem_name}` });
+/**
+ * A passed request of `member` (both witnesses confirmed), as the approval leaves it; the witness is a
+ * fresh member unless `witnessId` names one of the group's.
+ */
+export async function seedPassedRequest(
+  f: Fixture,
+  groupId: number,
+  member: Borrower,
+  amount = 5000,
+  witnessId?: number,
+): Promise<number> {
+  const witness = { ID: witnessId ?? (await f.seedMember(groupId, { name: `Witness of ${member.mem_name}` })).ID };
   const row = await f.database.db
     .insertInto('loanrequest')
     .values({
