@@ -69,12 +69,28 @@ export async function abandonPosting(trx: Kysely<Database>, key: Key, found: Pos
   );
 }
 
+const deleteExpiredWrites = prepared<[groupId: number, cutoff: number]>()((db, $) =>
+  db
+    .deleteFrom('posting_write')
+    .where('OrgID', '=', $(0))
+    .where(
+      'posting_id',
+      'in',
+      db.selectFrom('posting').select('posting_id').where('OrgID', '=', $(0)).where('updated_at', '<', $(1)),
+    ),
+);
+const deleteExpiredAnswers = prepared<[groupId: number, cutoff: number]>()((db, $) =>
+  db.deleteFrom('posting_answer').where('OrgID', '=', $(0)).where('answered_at', '<', $(1)),
+);
+const deleteExpiredPostings = prepared<[groupId: number, cutoff: number]>()((db, $) =>
+  db.deleteFrom('posting').where('OrgID', '=', $(0)).where('updated_at', '<', $(1)),
+);
+
 /** Drops the group's postings without a write since `cutoff`, with their staged writes and answers. */
 export async function dropExpired(trx: Kysely<Database>, groupId: number, cutoff: number): Promise<void> {
-  const expired = trx.selectFrom('posting').select('posting_id').where('OrgID', '=', groupId).where('updated_at', '<', cutoff);
-  await trx.deleteFrom('posting_write').where('OrgID', '=', groupId).where('posting_id', 'in', expired).execute();
-  await trx.deleteFrom('posting_answer').where('OrgID', '=', groupId).where('answered_at', '<', cutoff).execute();
-  await trx.deleteFrom('posting').where('OrgID', '=', groupId).where('updated_at', '<', cutoff).execute();
+  await deleteExpiredWrites.run(trx, groupId, cutoff);
+  await deleteExpiredAnswers.run(trx, groupId, cutoff);
+  await deleteExpiredPostings.run(trx, groupId, cutoff);
 }
 
 const deleteStaged = prepared<[groupId: number, postingId: string]>()((db, $) =>
