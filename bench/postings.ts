@@ -29,6 +29,7 @@ import { startLedger, startServer, type ServerProcess } from '../ledger/test/led
 import { durableCommits } from './commit-rate';
 import { cpuOf } from './cpu';
 import { drive, HEADER, line, rateOf, type Figures } from './figures';
+import { replayedChains, type Replayed } from './statement-replay';
 
 const CHAINS = Number(process.env.BENCH_CHAINS ?? 2_000);
 const CLIENTS = Number(process.env.BENCH_CLIENTS ?? 16);
@@ -37,6 +38,8 @@ const PROCESSES = Number(process.env.BENCH_PROCESSES ?? 1);
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 60);
 const BARE_REQUESTS = Number(process.env.BENCH_REQUESTS ?? 20_000);
 const COMMITS = 5_000;
+/** chains of each kind whose statements are replayed for the floor (SQLite only) */
+const FLOOR_CHAINS = Math.min(CHAINS, 300);
 /** one member per chain in every group: the commit books a member's saving once a month */
 const MEMBERS_PER_GROUP = CHAINS;
 const PASSWORD = 'bench-1';
@@ -134,8 +137,17 @@ async function main(): Promise<void> {
     let deadline = performance.now() + SECONDS * 1000;
     const bareRequest = async () => (await httpRequest(agent, bareUrl, 'GET', {})).status === 200;
     await drive(CLIENTS, Math.min(500, BARE_REQUESTS), deadline, bareRequest);
-    console.log(line('bare Fastify route', 'req/s', await drive(CLIENTS, BARE_REQUESTS, deadline, bareRequest), commitRate));
+    const bareCpuBefore = cpuOf([bare.pid]);
+    const bareFigures = await drive(CLIENTS, BARE_REQUESTS, deadline, bareRequest);
+    const bareCpuAfter = cpuOf([bare.pid]);
+    console.log(line('bare Fastify route', 'req/s', bareFigures, commitRate));
     await bare.stop();
+    // the floor of a chain: its HTTP requests with nothing behind them, and (SQLite) its statements alone
+    const bareMsPerRequest =
+      bareCpuBefore === undefined || bareCpuAfter === undefined
+        ? undefined
+        : (1000 * (bareCpuAfter - bareCpuBefore)) / bareFigures.done;
+    const replayed: Replayed[] = place.env.DATABASE_URL ? [] : (await replayedChains(FLOOR_CHAINS)).kinds;
 
     const ledgerEnv = {
       ...place.env,
@@ -186,13 +198,13 @@ async function main(): Promise<void> {
       counted(result.answers);
       return result.ended === 'posted';
     };
-    const kinds: [string, (c: number, n: number) => Promise<boolean>][] = [
-      ['saving chain (per posting)', saving],
-      ['deposit chain (per posting)', transfer('deposit', '10')],
-      ['withdrawal chain (per posting)', transfer('withdraw', '1')],
+    const kinds: [string, (c: number, n: number) => Promise<boolean>, string][] = [
+      ['saving chain (per posting)', saving, 'saving'],
+      ['deposit chain (per posting)', transfer('deposit', '10'), 'deposit'],
+      ['withdrawal chain (per posting)', transfer('withdraw', '1'), 'withdrawal'],
     ];
     const booked: Figures[] = [];
-    for (const [name, chain] of kinds) {
+    for (const [name, chain, kind] of kinds) {
       requests.length = 0;
       deadline = performance.now() + SECONDS * 1000;
       const cpuBefore = cpuOf(pids);
@@ -201,11 +213,29 @@ async function main(): Promise<void> {
       booked.push(figures);
       console.log(line(name, 'postings/s', figures, commitRate));
       const mean = requests.reduce((s, k) => s + k, 0) / Math.max(1, requests.length);
+      const cpuMs =
+        cpuBefore === undefined || cpuAfter === undefined ? undefined : (1000 * (cpuAfter - cpuBefore)) / figures.done;
       const cpu =
-        cpuBefore === undefined || cpuAfter === undefined
+        cpuMs === undefined || cpuBefore === undefined || cpuAfter === undefined
           ? ''
-          : `; the ledger's processor time ${((1000 * (cpuAfter - cpuBefore)) / figures.done).toFixed(1)} ms per chain, ${((100 * (cpuAfter - cpuBefore)) / figures.seconds / PROCESSES).toFixed(0)} % of a core per process`;
+          : `; the ledger's processor time ${cpuMs.toFixed(1)} ms per chain, ${((100 * (cpuAfter - cpuBefore)) / figures.seconds / PROCESSES).toFixed(0)} % of a core per process`;
       console.log(`  ${mean.toFixed(1)} requests per chain on average (${(rateOf(figures) * mean).toFixed(0)} req/s)${cpu}`);
+      const ownStatements = replayed.find((r) => r.name === kind);
+      const http = bareMsPerRequest === undefined ? undefined : bareMsPerRequest * mean;
+      const floor = [
+        ...(ownStatements
+          ? [
+              `its ${ownStatements.statements.toFixed(0)} statements replayed alone ${ownStatements.ms.toFixed(2)} ms (${(100 * ownStatements.commitShare).toFixed(0)} % of it in commits)`,
+            ]
+          : []),
+        ...(http === undefined ? [] : [`the bare route's processor time for its requests ${http.toFixed(2)} ms`]),
+      ];
+      const together = (ownStatements?.ms ?? 0) + (http ?? 0);
+      const times =
+        cpuMs !== undefined && ownStatements && http !== undefined
+          ? `; the ledger's processor time is ${(cpuMs / together).toFixed(1)} times their sum`
+          : '';
+      if (floor.length > 0) console.log(`  the floor per chain: ${floor.join('; ')}${times}`);
     }
 
     // the books after the run: every posting once, month records equal to the journal

@@ -2,15 +2,16 @@
 import { statSync } from 'node:fs';
 import { resolve } from 'node:path';
 import Fastify, { type FastifyInstance } from 'fastify';
-import fastifyHelmet from '@fastify/helmet';
 import fastifyStatic from '@fastify/static';
 import { failureAnswer } from '../../contract';
 import type { Config } from './config';
 import type { OpenDatabase } from './db/connection';
 import { warnOfForwardedForUntrusted } from './http/proxy-warnings';
-import { loggerOptions, OneLinePerRequest, type LogOptions } from './http/logging';
+import { loggerOptions, noteOnRequest, OneLinePerRequest, sameLogger, type LogOptions } from './http/logging';
 import type { RouteDefinition } from './http/route';
+import { addSecurityHeaders } from './http/security-headers';
 import { registerRoutes, sendAnswer, WEBSERVICES } from './http/serve';
+import { heldAnswersOf } from './postings/held-answers';
 import { routes as allRoutes } from './routes';
 
 export interface AppOptions {
@@ -35,29 +36,6 @@ function isFolder(path: string): boolean {
   }
 }
 
-/**
- * The served application's content security policy: the Vite build's own scripts only, Ionic's
- * inline styles, requests to this origin, pictures and fonts of its own or inline, its service
- * worker and manifest, and no framing by any page.
- */
-const CONTENT_SECURITY_POLICY = {
-  useDefaults: false,
-  directives: {
-    defaultSrc: ["'self'"],
-    scriptSrc: ["'self'"],
-    styleSrc: ["'self'", "'unsafe-inline'"],
-    imgSrc: ["'self'", 'data:', 'blob:'],
-    fontSrc: ["'self'", 'data:'],
-    connectSrc: ["'self'"],
-    workerSrc: ["'self'"],
-    manifestSrc: ["'self'"],
-    objectSrc: ["'none'"],
-    baseUri: ["'self'"],
-    formAction: ["'self'"],
-    frameAncestors: ["'none'"],
-  },
-};
-
 export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const { config, database } = options;
   const app = Fastify({
@@ -70,6 +48,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     connectionTimeout: config.connectionTimeoutSeconds * 1000,
     keepAliveTimeout: config.keepAliveSeconds * 1000,
     logController: new OneLinePerRequest(),
+    childLoggerFactory: sameLogger,
   });
   // Node takes the smaller of the headers and request timeouts for the headers and the larger for
   // the whole request: the headers' must not exceed the request's, or the latter would be 60 s.
@@ -85,7 +64,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     const endpoint = request.routeOptions.config?.endpoint;
     const status =
       typeof (error as { statusCode?: unknown }).statusCode === 'number' ? (error as { statusCode: number }).statusCode : 500;
-    request.log.warn({ code: (error as { code?: unknown }).code, status }, 'request failed');
+    noteOnRequest(request, 'warn', 'request failed', { code: (error as { code?: unknown }).code, status });
     if (endpoint) return sendAnswer(reply, endpoint, failureAnswer(endpoint));
     return reply
       .code(status >= 400 && status < 600 ? status : 500)
@@ -93,14 +72,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
       .send(status < 500 ? 'Bad Request' : 'Internal Server Error');
   });
 
-  // Security headers on every answer. HSTS is left to the HTTPS proxy in front, which knows the
-  // site's names.
-  await app.register(fastifyHelmet, {
-    contentSecurityPolicy: CONTENT_SECURITY_POLICY,
-    frameguard: { action: 'deny' },
-    referrerPolicy: { policy: 'same-origin' },
-    strictTransportSecurity: false,
-  });
+  addSecurityHeaders(app);
 
   // Every body is kept as its raw text: the application sends JSON under the form content
   // type, so each endpoint reads its body by the request kind its contract entry names.
@@ -108,6 +80,9 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   app.addContentTypeParser('*', { parseAs: 'string', bodyLimit: BODY_LIMIT }, (_request, body, done) => {
     done(null, body);
   });
+
+  // the answers held for reads of posting chains are recorded before the database may close
+  app.addHook('onClose', () => heldAnswersOf(database.db).record());
 
   registerRoutes(app, options.routes ?? allRoutes, {
     config,

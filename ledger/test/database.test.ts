@@ -5,9 +5,9 @@ import { join } from 'node:path';
 import { sql, type Kysely } from 'kysely';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { migrate } from '../src/db/migrations';
-import { SQLITE_FILE, SQLITE_LOCK_WAIT_MS } from '../src/db/connection';
+import { SQLITE_FILE } from '../src/db/connection';
 import type { Database } from '../src/db/schema';
-import { GroupNotFound, inGroupTransaction, inTransaction, unsynced } from '../src/db/transaction';
+import { GroupNotFound, inGroupTransaction, inTransaction } from '../src/db/transaction';
 import { forEachDatabase } from './harness';
 
 forEachDatabase((f) => {
@@ -107,7 +107,8 @@ forEachDatabase((f) => {
       await expect(failing).rejects.toThrow('refused');
       expect(inside).toEqual([lowered, lowered]);
       expect(await inTransaction(db, setting)).toBe(durable);
-      expect(await setting(db)).toBe(durable);
+      // SQLite's connection waits for the disk only where a commit must (see connection.ts)
+      expect(await setting(db)).toBe(f.kind === 'sqlite' ? lowered : durable);
       const { rows } = await sql<{ n: number }>`select n from tally where group_id = ${group.id}`.execute(db);
       expect(rows[0]?.n).toBe(1);
     });
@@ -136,19 +137,23 @@ forEachDatabase((f) => {
           other.exec('begin immediate');
           let done = 0;
           const bump = (trx: Kysely<Database>) => sql`update tally set n = n + 1 where group_id = ${group.id}`.execute(trx);
-          const writes = [inGroupTransaction(db, group.id, bump).then(() => done++), unsynced(db, bump).then(() => done++)];
+          const writes = [inGroupTransaction(db, group.id, bump).then(() => done++)];
           // the process still answers reads, on the same connection, while its writes wait
           for (let i = 0; i < 20; i++) {
             expect((await db.selectFrom('shg').select('id').where('id', '=', group.id).executeTakeFirst())?.id).toBe(group.id);
             await new Promise((resolve) => setImmediate(resolve));
           }
           expect(done).toBe(0);
+          // a write of its own waits too (holding the connection), and commits once the lock is free
+          writes.push(bump(db).then(() => done++));
+          await new Promise((resolve) => setImmediate(resolve));
+          expect(done).toBe(0);
           other.exec('commit');
           await Promise.all(writes);
           const { rows } = await sql<{ n: number }>`select n from tally where group_id = ${group.id}`.execute(db);
           expect(rows[0]?.n).toBe(2);
-          // and the connection's own wait is as it was for the statements that let SQLite wait
-          expect((await sql<{ timeout: number }>`pragma busy_timeout`.execute(db)).rows[0]?.timeout).toBe(SQLITE_LOCK_WAIT_MS);
+          // a write of its own waits for the disk, and the connection is back at its setting afterwards
+          expect((await sql<{ synchronous: number }>`pragma synchronous`.execute(db)).rows[0]?.synchronous).toBe(1);
         } finally {
           if (other.inTransaction) other.exec('rollback');
           other.close();

@@ -267,6 +267,14 @@ describe('routes', () => {
         'x-frame-options': 'DENY',
         'referrer-policy': 'same-origin',
       });
+      // an endpoint's answer is never read as a script or a picture by another site
+      const answer = await (
+        await f.makeApp({ staticDir: dir })
+      ).inject({ method: 'GET', url: '/webservices/check_app_version.php' });
+      expect(answer.headers).toMatchObject({
+        'x-content-type-options': 'nosniff',
+        'cross-origin-resource-policy': 'same-origin',
+      });
     });
 
     it('leaves a body over the limit to the endpoint, which answers its failure answer', async () => {

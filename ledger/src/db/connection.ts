@@ -3,10 +3,13 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import SQLite from 'better-sqlite3';
 import pg from 'pg';
-import { Kysely, PostgresAdapter, PostgresDialect, SqliteDialect, type SqliteDatabase } from 'kysely';
+import { Kysely, PostgresAdapter, PostgresDialect, type SqliteDatabase } from 'kysely';
 import type { Config } from '../config';
 import type { Database } from './schema';
+import { LedgerSqliteDialect } from './sqlite-dialect';
 import { keepingStatements, PreparingClient } from './statements';
+
+export { SQLITE_LOCK_WAIT_MS } from './sqlite-dialect';
 
 export type DialectName = 'sqlite' | 'postgres';
 
@@ -17,12 +20,6 @@ export interface OpenDatabase {
 }
 
 export const SQLITE_FILE = 'ledger.sqlite';
-
-/**
- * How long a write waits for SQLite's write lock, which another ledger process on the same file may
- * hold, before it fails.
- */
-export const SQLITE_LOCK_WAIT_MS = 5_000;
 
 const INT8 = 20;
 const NUMERIC = 1700;
@@ -48,17 +45,20 @@ const sameValuesAsSqlite: pg.CustomTypesConfig = {
 export function openSqliteFile(dataDir: string): SQLite.Database {
   mkdirSync(dataDir, { recursive: true });
   const file = new SQLite(join(dataDir, SQLITE_FILE));
-  // WAL with full synchronisation: an acknowledged write survives a crash of the machine.
+  // WAL, whose log keeps the commits in order: at synchronous NORMAL a commit survives a crash of
+  // the process, and every commit that waits for the disk (FULL, transaction.ts and sqlite-dialect.ts)
+  // makes every earlier one survive a crash of the machine with it. A lock another process holds is
+  // waited for by the ledger's dialect without stopping this process (sqlite-dialect.ts).
   file.pragma('journal_mode = WAL');
-  file.pragma('synchronous = FULL');
+  file.pragma('synchronous = NORMAL');
   file.pragma('foreign_keys = ON');
-  file.pragma(`busy_timeout = ${SQLITE_LOCK_WAIT_MS}`);
+  file.pragma('busy_timeout = 0');
   return file;
 }
 
 /** The ledger's database over an open SQLite file as Kysely's dialect sees it. */
 export function sqliteDatabase(database: SqliteDatabase): OpenDatabase {
-  const db = new Kysely<Database>({ dialect: new SqliteDialect({ database }) });
+  const db = new Kysely<Database>({ dialect: new LedgerSqliteDialect(database) });
   return { db, dialect: 'sqlite', close: () => db.destroy() };
 }
 

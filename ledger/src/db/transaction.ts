@@ -1,6 +1,8 @@
 // One group's writes, serialised: every commit takes the group's lock before it reads.
-import { sql, type Kysely } from 'kysely';
-import { dialectOf, SQLITE_LOCK_WAIT_MS } from './connection';
+import { CompiledQuery, sql, type Kysely } from 'kysely';
+import { dialectOf } from './connection';
+import { prepared } from './prepared';
+import { isLockedError, lockPause, SQLITE_LOCK_WAIT_MS, SYNC_FULL, SYNC_NORMAL } from './sqlite-dialect';
 import type { Database } from './schema';
 
 export class GroupNotFound extends Error {
@@ -12,66 +14,45 @@ export class GroupNotFound extends Error {
 
 export interface TransactionOptions {
   /**
-   * false: the commit does not wait for the disk (SQLite's synchronous NORMAL, PostgreSQL's
-   * synchronous_commit off for the transaction). Only for writes whose loss in a crash merely makes
-   * a posting chain fail, such as staged writes and recorded answers: both databases write their
-   * log in order, so the next durable commit makes every earlier one durable with it, and a
-   * posting's own commit is durable. True by default.
+   * false: the commit does not wait for the disk (SQLite's synchronous NORMAL, the connection's own
+   * setting; PostgreSQL's synchronous_commit off for the transaction). Only for writes whose loss in
+   * a crash merely makes a posting chain fail, such as staged writes and recorded answers: both
+   * databases write their log in order, so the next durable commit makes every earlier one durable
+   * with it, and a posting's own commit is durable. True by default.
    */
   durable?: boolean;
 }
 
-/** A write that found SQLite's write lock taken and has not run. */
+/** A transaction that found SQLite's write lock taken and has not run. */
 const LOCKED = Symbol('locked');
 
-/** SQLITE_BUSY, or one of its kinds (such as another connection recovering the log). */
-function isLockedError(error: unknown): boolean {
-  const code = (error as { code?: unknown } | null)?.code;
-  return typeof code === 'string' && code.startsWith('SQLITE_BUSY');
-}
+const BEGIN = CompiledQuery.raw('begin immediate');
+const COMMIT = CompiledQuery.raw('commit');
+const ROLLBACK = CompiledQuery.raw('rollback');
 
 /**
- * Runs `attempt` on the SQLite connection until it gets past the write lock. SQLite's own wait for
- * a lock held by another process sleeps in the thread and would stop every other request of this
- * process, so the lock is asked for without waiting (busy timeout 0) and, when taken, asked for
- * again after the other requests have had their turn, the connection free in between. The busy
- * timeout is back at the connection's setting before the connection is let go, since the other
- * writes on it (single statements) still let SQLite wait.
+ * Runs `attempt` on the SQLite connection until it gets past the write lock. The connection has no
+ * busy timeout (SQLite's own wait would sleep in the thread and stop every other request of this
+ * process), so a lock another process holds is asked for again after the other requests have had
+ * their turn, the connection free in between.
  */
-async function pastTheLock<T>(
-  db: Kysely<Database>,
-  attempt: (conn: Kysely<Database>, noWait: () => Promise<void>) => Promise<T | typeof LOCKED>,
-): Promise<T> {
+async function pastTheLock<T>(db: Kysely<Database>, attempt: (conn: Kysely<Database>) => Promise<T | typeof LOCKED>): Promise<T> {
   const deadline = performance.now() + SQLITE_LOCK_WAIT_MS;
   for (let tries = 1; ; tries++) {
-    const outcome = await db.connection().execute(async (conn) => {
-      let waiting = false;
-      const restore = async () => {
-        if (waiting) await sql`pragma busy_timeout = ${sql.lit(SQLITE_LOCK_WAIT_MS)}`.execute(conn);
-        waiting = false;
-      };
-      try {
-        return await attempt(conn, async () => {
-          await sql`pragma busy_timeout = 0`.execute(conn);
-          waiting = true;
-        });
-      } finally {
-        await restore();
-      }
-    });
+    const outcome = await db.connection().execute(attempt);
     if (outcome !== LOCKED) return outcome;
     if (performance.now() > deadline) throw new Error(`the database stayed locked for ${SQLITE_LOCK_WAIT_MS} ms`);
-    // the holder is another process, in the middle of a transaction of a few statements
-    await new Promise((resolve) => (tries < 4 ? setImmediate(resolve) : setTimeout(resolve, Math.min(tries - 3, 5))));
+    await lockPause(tries);
   }
 }
 
 /**
  * Runs `fn` in one transaction on a connection of its own. On SQLite the transaction begins
  * IMMEDIATE, taking the database's write lock before its first read (Kysely's own SQLite
- * transactions begin DEFERRED, which would let two writers read the same balance). `fn` must run
- * every query on the handle it is given, never on `db` (on SQLite that would wait forever for the
- * connection `fn` holds), and must not open a transaction of its own.
+ * transactions begin DEFERRED, which would let two writers read the same balance), and a durable one
+ * waits for the disk at its commit (synchronous FULL, which SQLite takes only outside a transaction).
+ * `fn` must run every query on the handle it is given, never on `db` (on SQLite that would wait
+ * forever for the connection `fn` holds), and must not open a transaction of its own.
  */
 export async function inTransaction<T>(
   db: Kysely<Database>,
@@ -85,50 +66,26 @@ export async function inTransaction<T>(
       return fn(trx);
     });
   }
-  return pastTheLock(db, async (conn, noWait) => {
-    // the connection's setting is FULL (connection.ts); it is lowered for this transaction only
-    if (!durable) await sql`pragma synchronous = NORMAL`.execute(conn);
+  return pastTheLock(db, async (conn) => {
+    if (durable) await conn.executeQuery(SYNC_FULL);
     try {
-      await noWait();
       try {
-        await sql`begin immediate`.execute(conn);
+        await conn.executeQuery(BEGIN);
       } catch (error) {
         if (isLockedError(error)) return LOCKED;
         throw error;
       }
       try {
         const result = await fn(conn);
-        await sql`commit`.execute(conn);
+        await conn.executeQuery(COMMIT);
         return result;
       } catch (error) {
         // SQLite may already have rolled back (a failed commit, some errors); that is not a second fault.
-        await sql`rollback`.execute(conn).catch(() => {});
+        await conn.executeQuery(ROLLBACK).catch(() => {});
         throw error;
       }
     } finally {
-      if (!durable) await sql`pragma synchronous = FULL`.execute(conn);
-    }
-  });
-}
-
-/**
- * Runs a single write statement whose loss in a crash only makes a posting chain fail, at the least
- * cost: on SQLite as a statement of its own that does not wait for the disk and holds the write
- * lock only while it runs; on PostgreSQL as one statement of its own, since the round trips that
- * would spare its wait cost more than the wait.
- */
-export async function unsynced<T>(db: Kysely<Database>, write: (db: Kysely<Database>) => Promise<T>): Promise<T> {
-  if (dialectOf(db) === 'postgres') return write(db);
-  return pastTheLock(db, async (conn, noWait) => {
-    await sql`pragma synchronous = NORMAL`.execute(conn);
-    try {
-      await noWait();
-      return await write(conn);
-    } catch (error) {
-      if (isLockedError(error)) return LOCKED;
-      throw error;
-    } finally {
-      await sql`pragma synchronous = FULL`.execute(conn);
+      if (durable) await conn.executeQuery(SYNC_NORMAL);
     }
   });
 }
@@ -137,6 +94,16 @@ export async function unsynced<T>(db: Kysely<Database>, write: (db: Kysely<Datab
 export interface GroupTransaction extends TransactionOptions {
   groupId: number;
 }
+
+const groupRow = prepared<[groupId: number]>()((db, $) => db.selectFrom('shg').select('id').where('id', '=', $(0)));
+const lockGroup = prepared<[groupId: number]>()((db, $) => db.selectFrom('shg').select('id').where('id', '=', $(0)).forUpdate());
+const lockGroupUnsynced = prepared<[groupId: number]>()((db, $) =>
+  db
+    .selectFrom('shg')
+    .select(['id', sql<string>`set_config('synchronous_commit', 'off', true)`.as('sync')])
+    .where('id', '=', $(0))
+    .forUpdate(),
+);
 
 /**
  * Runs `fn` in one transaction (see inTransaction) that holds the group's lock from its start:
@@ -152,19 +119,16 @@ export async function inGroupTransaction<T>(
   const { groupId, ...options } = typeof group === 'number' ? { groupId: group } : group;
   if (dialectOf(db) === 'postgres') {
     return db.transaction().execute(async (trx) => {
-      let lock = trx.selectFrom('shg').select('id').where('id', '=', groupId).forUpdate();
       // the transaction's own setting rides on its first statement, sparing a round trip
-      if (options.durable === false) lock = lock.select(sql<string>`set_config('synchronous_commit', 'off', true)`.as('sync'));
-      if (!(await lock.executeTakeFirst())) throw new GroupNotFound(groupId);
+      const lock = options.durable === false ? lockGroupUnsynced : lockGroup;
+      if (!(await lock.first(trx, groupId))) throw new GroupNotFound(groupId);
       return fn(trx);
     });
   }
   return inTransaction(
     db,
     async (trx) => {
-      if (!(await trx.selectFrom('shg').select('id').where('id', '=', groupId).executeTakeFirst())) {
-        throw new GroupNotFound(groupId);
-      }
+      if (!(await groupRow.first(trx, groupId))) throw new GroupNotFound(groupId);
       return fn(trx);
     },
     options,

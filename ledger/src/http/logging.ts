@@ -41,17 +41,49 @@ export function loggerOptions(options: LogOptions | false): FastifyServerOptions
   };
 }
 
+/** What a request's line tells beside the request, its status and time: its endpoint, and why it was refused or failed. */
+export interface RequestNote {
+  level: 'info' | 'warn' | 'error';
+  msg: string;
+  fields: Record<string, unknown>;
+}
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    logNote?: RequestNote;
+  }
+}
+
+/** Notes what the request's one line is to tell: the fields add to those noted before, the latest message stands. */
+export function noteOnRequest(
+  request: FastifyRequest,
+  level: RequestNote['level'],
+  msg: string,
+  fields: Record<string, unknown> = {},
+): void {
+  const note = request.logNote;
+  request.logNote = { level, msg, fields: note ? { ...note.fields, ...fields } : fields };
+}
+
 /**
- * One line per request, once it is answered, with the request, its status and time (Fastify's own
- * logs write a second line as it arrives): every log line is a write to the output.
+ * No logger of its own per request (making one was a good part of a request's time): a request's
+ * lines are the service's, and each carries the request's id.
+ */
+export const sameLogger = <L>(logger: L): L => logger;
+
+/**
+ * One line per request, once it is answered, with the request's id, the request, its status and
+ * time and what its handling noted (Fastify's own logs write a second line as it arrives): every log
+ * line is a write to the output.
  */
 export class OneLinePerRequest extends LogController {
   override incomingRequest(): void {}
 
   override requestCompleted(error: Error | null | undefined, request: FastifyRequest, reply: FastifyReply): void {
     if (this.isLogDisabled(request)) return;
-    const line = { req: request, res: reply, responseTime: reply.elapsedTime };
-    if (error) reply.log.error({ ...line, err: error }, 'request errored');
-    else reply.log.info(line, 'request completed');
+    const note = request.logNote;
+    const line = { reqId: request.id, ...note?.fields, req: request, res: reply, responseTime: reply.elapsedTime };
+    if (error) request.log.error({ ...line, err: error }, 'request errored');
+    else request.log[note?.level ?? 'info'](line, note?.msg ?? 'request completed');
   }
 }

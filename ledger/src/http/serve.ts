@@ -9,6 +9,7 @@ import { clientAddress } from './client-address';
 import { parseCookies, serializeCookie } from './cookies';
 import { readFields } from './fields';
 import { idOutOfReach } from './reach';
+import { noteOnRequest, type RequestNote } from './logging';
 import { HttpRefusal, Refused, type RouteContext, type RouteDefinition } from './route';
 import { RequestSession } from './session';
 
@@ -60,29 +61,31 @@ function postingIdOf(request: FastifyRequest): string | undefined {
 async function serve(route: RouteDefinition, deps: ServeDeps, request: FastifyRequest, reply: FastifyReply) {
   const { endpoint } = route;
   const { config, database } = deps;
-  const log = request.log.child({ endpoint: endpoint.file });
+  const note = (msg: string, fields?: Record<string, unknown>, level: RequestNote['level'] = 'info') =>
+    noteOnRequest(request, level, msg, fields);
+  noteOnRequest(request, 'info', 'request completed', { endpoint: endpoint.file });
   const failed = () => sendAnswer(reply, endpoint, failureAnswer(endpoint), route.untested ? 409 : 200);
   try {
     const now = deps.clock();
     const span = { idleMs: config.sessionIdleMinutes * 60_000, maxMs: config.sessionMaxHours * 3_600_000 };
     const session = await RequestSession.load(database.db, request, reply, span, now.getTime());
     if (!permitted(endpoint.access, session.identity)) {
-      log.info('no identity for the endpoint');
+      note('no identity for the endpoint');
       return sendAnswer(reply, endpoint, failureAnswer(endpoint), 401);
     }
     const raw = parseBody(endpoint.kind, typeof request.body === 'string' ? request.body : '');
     if (raw === undefined) {
-      log.info('malformed body');
+      note('malformed body');
       return failed();
     }
     const fields = readFields(endpoint, raw, config);
     if (!fields.ok) {
-      log.info({ field: fields.field }, 'field missing or ill-formed');
+      note('field missing or ill-formed', { field: fields.field });
       return failed();
     }
     const outOfReach = await idOutOfReach(database.db, endpoint, fields.body, session.identity);
     if (outOfReach !== undefined) {
-      log.info({ field: outOfReach }, 'another group or member');
+      note('another group or member', { field: outOfReach });
       return sendAnswer(reply, endpoint, failureAnswer(endpoint), route.untested ? 409 : 200);
     }
     const ctx: RouteContext = {
@@ -104,7 +107,10 @@ async function serve(route: RouteDefinition, deps: ServeDeps, request: FastifyRe
         reply.header('set-cookie', serializeCookie(name, value, { maxAgeSeconds, secure: request.protocol === 'https' }));
       },
       now,
-      log,
+      // a logger of its own only for the handler that logs
+      get log() {
+        return request.log.child({ reqId: request.id, endpoint: endpoint.file });
+      },
       setAdmin: (id) => session.setAdmin(id),
       setMember: (id) => session.setMember(id),
       endRole: (role) => session.endRole(role),
@@ -114,14 +120,14 @@ async function serve(route: RouteDefinition, deps: ServeDeps, request: FastifyRe
     return sendAnswer(reply, endpoint, answer);
   } catch (error) {
     if (error instanceof HttpRefusal) {
-      log.info({ reason: error.message }, 'refused');
+      note('refused', { reason: error.message });
       return sendAnswer(reply, endpoint, error.answer !== undefined ? error.answer : failureAnswer(endpoint), 409);
     }
     if (error instanceof Refused) {
-      log.info({ reason: error.message }, 'refused');
+      note('refused', { reason: error.message });
       return failed();
     }
-    log.error({ err: error }, 'handler failed');
+    note('handler failed', { err: error }, 'error');
     return failed();
   }
 }

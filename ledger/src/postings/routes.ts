@@ -9,13 +9,15 @@
 import type { Kysely } from 'kysely';
 import type { Endpoint } from '../../../contract';
 import type { Database } from '../db/schema';
-import { inGroupTransaction, unsynced } from '../db/transaction';
+import { inGroupTransaction } from '../db/transaction';
 import { defineRoute, HttpRefusal, Refused, type AnswerOf, type RouteContext, type RouteDefinition } from '../http/route';
 import { successAnswerOf } from './answers';
 import type { Operation, PostingContext, WriteSpec } from './operation';
 import { MonthKeyMismatch } from '../db/journal/post';
+import { heldAnswersOf } from './held-answers';
 import {
   addStagedWrite,
+  answerRow,
   bookedInJournal,
   cutoffOf,
   dropAttempt,
@@ -23,7 +25,7 @@ import {
   dropExpired,
   isCommitted,
   loadPosting,
-  recordAnswer,
+  recordAnswers,
   recordedAnswer,
   savePosting,
   stagedWrites,
@@ -63,58 +65,84 @@ async function handleWrite(operation: Operation, spec: WriteSpec, ctx: RouteCont
   const postingId = ctx.postingId;
   if (groupId === undefined) throw refusal(spec, 'no group');
   if (postingId === undefined) throw refusal(spec, 'a money-moving write without a posting id');
-  const body = ctx.body as Record<string, unknown>;
   const key = { groupId, postingId };
   const at = ctx.now.getTime();
   const context: PostingContext = { groupId, postingId, now: ctx.now, config: ctx.config };
 
   // Only the commit waits for the disk: a staged write or answer lost in a crash makes the chain
   // fail, which the application settles, and the commit makes every earlier write durable with it.
-  return inGroupTransaction(ctx.db, { groupId, durable: spec.role === 'commit' }, async (trx) => {
-    const cutoff = cutoffOf(ctx.now, ctx.config.postingTtlHours);
-    const found = await loadPosting(trx, key, cutoff);
-    // the group's expired postings go as a new one starts, so they never outnumber the new ones
-    if (!found) await dropExpired(trx, groupId, cutoff);
-    if (found?.abandoned) throw refusal(spec, 'the posting was settled as not committed');
-    if (found && found.operation !== operation.name)
-      throw refusal(spec, `a write of ${operation.name} in a ${found.operation} posting`);
-    if (await isCommitted(trx, key, found)) {
-      // applied already: answer as before, or as the write succeeds
-      return (await recordedAnswer(trx, key, spec.endpoint.file))?.answer ?? successAnswerOf(spec.endpoint);
-    }
-    const posting: Posting = found ?? {
-      OrgID: groupId,
-      posting_id: postingId,
-      operation: operation.name,
-      committed: 0,
-      abandoned: 0,
-      last_step: 0,
-      created_at: at,
-      updated_at: at,
-    };
-    if (spec.role !== 'acknowledge' && spec.step <= posting.last_step) {
-      await dropAttempt(trx, key);
-      posting.last_step = 0;
-    }
-    const answer = successAnswerOf(spec.endpoint);
-    if (spec.role === 'stage') {
-      const payload = spec.prepare ? await refusingAs(spec, () => spec.prepare!(trx, ctx.body, context)) : body;
-      await addStagedWrite(trx, key, { step: spec.step, file: spec.endpoint.file, payload });
-      posting.last_step = spec.step;
-    } else if (spec.role === 'commit') {
-      const staged = await stagedWrites(trx, key);
-      await refusingAs(spec, () => operation.commit(trx, { ...context, body, endpoint: spec.endpoint, staged }));
-      // the journal entry is what keeps the posting's id once its row has expired
-      if (!(await bookedInJournal(trx, key))) throw new Error(`the ${operation.name} commit booked no movement`);
-      await dropStaged(trx, key);
-      posting.last_step = spec.step;
-      posting.committed = 1;
-    }
-    posting.updated_at = at;
-    await savePosting(trx, posting, found === undefined);
-    await recordAnswer(trx, key, { file: spec.endpoint.file, answer, isWrite: true, at });
-    return answer;
-  });
+  // The answers the process holds for reads are recorded with the write's own.
+  const held = heldAnswersOf(ctx.db);
+  const reads = held.take();
+  try {
+    return await inGroupTransaction(ctx.db, { groupId, durable: spec.role === 'commit' }, async (trx) => {
+      const { answer, recorded } = await applyWrite(trx, operation, spec, ctx, context);
+      await recordAnswers(
+        trx,
+        recorded ? [...reads, answerRow(key, { file: spec.endpoint.file, answer, isWrite: true, at })] : reads,
+      );
+      return answer;
+    });
+  } catch (error) {
+    held.giveBack(reads);
+    throw error;
+  }
+}
+
+/** Stages, commits or acknowledges the write; answers its answer, and whether it is to be recorded. */
+async function applyWrite(
+  trx: Kysely<Database>,
+  operation: Operation,
+  spec: WriteSpec,
+  ctx: RouteContext,
+  context: PostingContext,
+): Promise<{ answer: unknown; recorded: boolean }> {
+  const { groupId, postingId } = context;
+  const key = { groupId, postingId };
+  const at = context.now.getTime();
+  const cutoff = cutoffOf(ctx.now, ctx.config.postingTtlHours);
+  const found = await loadPosting(trx, key, cutoff);
+  // the group's expired postings go as a new one starts, so they never outnumber the new ones
+  if (!found) await dropExpired(trx, groupId, cutoff);
+  if (found?.abandoned) throw refusal(spec, 'the posting was settled as not committed');
+  if (found && found.operation !== operation.name)
+    throw refusal(spec, `a write of ${operation.name} in a ${found.operation} posting`);
+  if (await isCommitted(trx, key, found)) {
+    // applied already: answer as before, or as the write succeeds
+    const before = await recordedAnswer(trx, key, spec.endpoint.file);
+    return { answer: before ? before.answer : successAnswerOf(spec.endpoint), recorded: false };
+  }
+  const posting: Posting = found ?? {
+    OrgID: groupId,
+    posting_id: postingId,
+    operation: operation.name,
+    committed: 0,
+    abandoned: 0,
+    last_step: 0,
+    created_at: at,
+    updated_at: at,
+  };
+  if (spec.role !== 'acknowledge' && spec.step <= posting.last_step) {
+    await dropAttempt(trx, key);
+    posting.last_step = 0;
+  }
+  const body = ctx.body as Record<string, unknown>;
+  if (spec.role === 'stage') {
+    const payload = spec.prepare ? await refusingAs(spec, () => spec.prepare!(trx, ctx.body, context)) : body;
+    await addStagedWrite(trx, key, { step: spec.step, file: spec.endpoint.file, payload });
+    posting.last_step = spec.step;
+  } else if (spec.role === 'commit') {
+    const staged = await stagedWrites(trx, key);
+    await refusingAs(spec, () => operation.commit(trx, { ...context, body, endpoint: spec.endpoint, staged }));
+    // the journal entry is what keeps the posting's id once its row has expired
+    if (!(await bookedInJournal(trx, key))) throw new Error(`the ${operation.name} commit booked no movement`);
+    await dropStaged(trx, key);
+    posting.last_step = spec.step;
+    posting.committed = 1;
+  }
+  posting.updated_at = at;
+  await savePosting(trx, posting, found === undefined);
+  return { answer: successAnswerOf(spec.endpoint), recorded: true };
 }
 
 /** The routes of an operation's writes. */
@@ -141,14 +169,17 @@ export function postingRead<const E extends Endpoint>(
     if (groupId === undefined || postingId === undefined) return handler(ctx);
     const key = { groupId, postingId };
     const db: Kysely<Database> = ctx.db;
+    const held = heldAnswersOf(db);
     const posting = await loadPosting(db, key, cutoffOf(ctx.now, ctx.config.postingTtlHours));
     if (posting?.committed) {
+      const kept = held.held(groupId, postingId, endpoint.file);
+      if (kept !== undefined) return JSON.parse(kept) as AnswerOf<E>;
       const recorded = await recordedAnswer(db, key, endpoint.file);
       if (recorded) return recorded.answer as AnswerOf<E>;
     }
     const answer = await handler(ctx);
-    // needed only if the posting commits, whose commit makes it durable
-    await unsynced(db, (trx) => recordAnswer(trx, key, { file: endpoint.file, answer, isWrite: false, at: ctx.now.getTime() }));
+    // needed only if the posting commits; recorded with the process's next write (held-answers.ts)
+    held.hold(answerRow(key, { file: endpoint.file, answer, isWrite: false, at: ctx.now.getTime() }));
     return answer;
   });
 }
