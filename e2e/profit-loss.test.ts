@@ -1,8 +1,9 @@
 // The profit and loss statement in the browser, in both languages, over the shared year of books
 // with a dividend paid in August: opened through the Annual Report menu and its picker, its
-// figures checked by hand (August's loss, then the whole year's profit), the printed document
-// checked cell by cell, a Download tapped before the last answer doing nothing, print refused
-// when the device has none, and a chain that stops saying so once.
+// figures checked by hand (August's loss, then the whole year's profit), each column adding up to
+// its total, the printed document checked cell by cell with the fonts it carried, a Download tapped
+// before the last answer doing nothing, print refused when the device has none, and a chain that
+// stops saying so once.
 import assert from 'node:assert/strict';
 import type { Page, Route } from 'playwright-core';
 import { monthKeyOf, readDayText } from '../shared/calendar';
@@ -10,7 +11,7 @@ import { postMovement } from '../ledger/src/db/journal/post';
 import { MICROS_PER_RUPEE } from '../ledger/src/money';
 import { group, test } from './harness';
 import { adminLogins, go, languages, type Language } from './posting-screens';
-import { assertNoPrintService, printedSoFar } from './report-tables';
+import { assertDocumentFonts, assertNoPrintService, printedSoFar } from './report-tables';
 import { withDatabase } from './seed';
 import { seedStatementYear, YEAR_GROUP } from './statement-year';
 import * as ui from './ui';
@@ -283,6 +284,7 @@ group('profit and loss', () => {
           t.printed.map(([left, right], i) => [left, PRINTED_YEAR[i]![0], right, PRINTED_YEAR[i]![1]]),
         );
         assertColumnsAddUp(doc.rows, [1, 3]);
+        await assertDocumentFonts(page);
         assert.equal(doc.breaks, 6);
         assert.ok(doc.signatures.startsWith(t.signature));
 
