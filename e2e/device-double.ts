@@ -9,9 +9,12 @@ export interface DeviceDoubleSetup {
   confirmAnswers?: boolean[];
 }
 
-/** The init script that puts the hooks in place before the application's code runs. */
+/**
+ * The init script that puts the hooks in place before the application's code runs. Documents print
+ * through the browser's own print frame, short of its dialog.
+ */
 export function deviceDoubleScript(setup: DeviceDoubleSetup): string {
-  const hooks = { network: setup.network ?? null, confirmAnswers: setup.confirmAnswers ?? [] };
+  const hooks = { network: setup.network ?? null, confirmAnswers: setup.confirmAnswers ?? [], printFrame: true };
   return `window.__TEST_DEVICE__ = ${JSON.stringify(hooks)};`;
 }
 

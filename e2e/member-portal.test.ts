@@ -22,7 +22,8 @@ let groups = 0;
 /**
  * A group with last year's books (statement-year.ts): its member Asha Jadhav saved 500 in each of
  * January to March (100 extra in January), took a loan of 2000 (200 a month) in May and paid two
- * premiums of 200 + 40, in June and July, leaving 1600 pending; the group's rate is 2 % Equal.
+ * premiums of 200 + 40, in June and July, leaving 1600 pending; the group's rate is 2 % Equal. Each
+ * premium keeps a service charge of 20, which is not interest received.
  */
 async function memberWithLoan() {
   const l = await (ledger ??= startLedger());
@@ -33,6 +34,8 @@ async function memberWithLoan() {
   const member = { mobile: `71${admin.mobile.slice(-3)}00001`, password: 'member secret' };
   const asha = await withDatabase(l, async (db) => {
     await db.insertInto('loan_interest').values({ OrgID, intrest_rate: 2e6, existing_type: '1', type: '0' }).execute();
+    // a service charge of 1 % of the 2000 kept on each premium, beside the 40 of interest received
+    await db.updateTable('loaninstallment').set({ seva_shulk: 20e6 }).where('OrgID', '=', OrgID).execute();
     await db
       .updateTable('member')
       .set({ acc_type: 'Member', acc_started_date: `${year}-01-01`, birth_date: '1985-02-01', mem_addr: 'Wadgaon' })
@@ -85,7 +88,8 @@ for (const language of languages) {
         assert.deepEqual(await cells(page, '.premium-row .total-loan'), ['2000', '2000']);
         assert.deepEqual(await cells(page, '.premium-row .installed-amt'), ['200', '200']);
         assert.deepEqual(await cells(page, '.premium-row .installed'), ['8', '9']);
-        assert.deepEqual(await cells(page, '.premium-row .seva-shulk'), ['40', '40']);
+        // the interest received with each premium, as the statements count it, not the service charge
+        assert.deepEqual(await cells(page, '.premium-row .interest'), ['40', '40']);
         await ui.expectText(page, '.pending-row td:first-child', texts[language].pen);
         await ui.expectText(page, '.pending-row .pending-loan', '1600');
         assert.equal(

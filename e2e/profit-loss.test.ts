@@ -1,8 +1,9 @@
 // The profit and loss statement in the browser, in both languages, over the shared year of books
 // with a dividend paid in August: opened through the Annual Report menu and its picker, its
-// figures checked by hand (August's loss, then the whole year's profit), the printed document
-// checked cell by cell, a Download tapped before the last answer doing nothing, print refused
-// when the device has none, and a chain that stops saying so once.
+// figures checked by hand (August's loss, then the whole year's profit), each column adding up to
+// its total, the printed document checked cell by cell with the fonts it carried, a Download tapped
+// before the last answer doing nothing, print refused when the device has none, and a chain that
+// stops saying so once.
 import assert from 'node:assert/strict';
 import type { Page, Route } from 'playwright-core';
 import { monthKeyOf, readDayText } from '../shared/calendar';
@@ -10,7 +11,7 @@ import { postMovement } from '../ledger/src/db/journal/post';
 import { MICROS_PER_RUPEE } from '../ledger/src/money';
 import { group, test } from './harness';
 import { adminLogins, go, languages, type Language } from './posting-screens';
-import { assertNoPrintService, printedSoFar } from './report-tables';
+import { assertDocumentFonts, assertNoPrintService, printedSoFar } from './report-tables';
 import { withDatabase } from './seed';
 import { seedStatementYear, YEAR_GROUP } from './statement-year';
 import * as ui from './ui';
@@ -36,6 +37,7 @@ const texts = {
       ['Loan Interest', 'Total Expense'],
       ['Member Fine', 'Bank Loan Interest'],
       ['Saving Interest', 'Bank Charges'],
+      ['Interest From Bank', ''],
       ['Business Profit', 'Business Loss'],
       ['Other Profit', 'Dividend'],
       ['Other', ''],
@@ -66,6 +68,7 @@ const texts = {
       ['कर्जवरिल व्याज', 'एकूण खर्च'],
       ['सभासद दंड', 'बँक कर्जवरिल व्याज'],
       ['बचतवरील व्याज', 'बँक शुल्क'],
+      ['बँकेकडून मिळालेले व्याज', ''],
       ['गटाचा नफा', 'गटाचा तोटा'],
       ['इतर नफा', 'लाभांश'],
       ['इतर', ''],
@@ -84,8 +87,8 @@ const DIVIDEND = 20;
 /**
  * The figures by hand, [left, right] of the screen's nine rows. August holds only the expense of 50
  * and the dividend: a loss of 50, to which the dividend is not added, though the Expense total
- * holds it. The year's income is 80 + 10 + 0 + 12.5 + 300 + 60 (other income, shown as "0") =
- * 462.5, its costs 50 + 0 + 5 + 10 = 65: a profit of 397.5, less the dividend.
+ * holds it. The year's income is 80 + 10 + 0 + 12.5 + 300 + 60 (other income) = 462.5, its costs
+ * 50 + 10 (bank-loan interest) + 5 = 65: a profit of 397.5, less the dividend.
  */
 const FIGURES = {
   august: {
@@ -112,7 +115,7 @@ const FIGURES = {
       ['0', '5'],
       ['12.5', ''],
       ['300', '--'],
-      ['0', '20'],
+      ['60', '20'],
       ['0', '--'],
       ['0', '377.5'],
       ['462.5', '462.5'],
@@ -120,19 +123,29 @@ const FIGURES = {
   },
 } as const;
 
-/** The year's document: no Interest From Bank row, the loan interest paid (0) under Bank Loan Interest, empty fillers. */
+/** The year's document: the screen's figures, with empty cells where the screen has fixed texts. */
 const PRINTED_YEAR = [
   ['80', '50'],
-  ['10', '0'],
+  ['10', '10'],
   ['0', '5'],
+  ['12.5', ''],
   ['300', ''],
-  ['', '20'],
+  ['60', '20'],
   ['', ''],
   ['0', '377.5'],
   ['462.5', '462.5'],
 ];
 
 const loggedIn = adminLogins();
+
+/** Each column of figures, the totals row last, adds up to its total, as an auditor adds it. */
+function assertColumnsAddUp(rows: readonly (readonly string[])[], columns: readonly number[]): void {
+  const totals = rows.at(-1)!;
+  for (const c of columns) {
+    const sum = rows.slice(0, -1).reduce((a, row) => a + (Number(row[c]) || 0), 0);
+    assert.equal(Math.round(sum * 100) / 100, Number(totals[c]), `column ${c} of ${JSON.stringify(rows)}`);
+  }
+}
 
 /** A new group's admin logged in, the shared year and the August dividend in the group's books. */
 async function seededLogin(language: Language) {
@@ -216,10 +229,13 @@ group('profit and loss', () => {
         await ui.waitForText(page, `${SCREEN} ion-title`, t.title);
         await ui.waitForText(page, `${SCREEN} .totals-row td:last-child`, august.cells[8][1]);
         assert.deepEqual(await page.locator(`${SCREEN} .statement-table th`).allInnerTexts(), t.heads);
+        const augustCells = await screenCells(page);
         assert.deepEqual(
-          await screenCells(page),
+          augustCells,
           t.labels.map(([left, right], i) => [left, august.cells[i]![0], right, august.cells[i]![1]]),
         );
+        // a loss: the Credit total is the costs, the Expense total holds the dividend besides
+        assertColumnsAddUp(augustCells, [1, 3]);
         await ui.pressBack(page);
         await ui.waitForHash(page, '#/profitloss');
 
@@ -242,10 +258,12 @@ group('profit and loss', () => {
         await page.unroute('**/check_dividend.php');
         const cells = FIGURES.year.cells;
         await ui.waitForText(page, `${SCREEN} .totals-row td:last-child`, cells[8][1]);
+        const yearCells = await screenCells(page);
         assert.deepEqual(
-          await screenCells(page),
+          yearCells,
           t.labels.map(([left, right], i) => [left, cells[i]![0], right, cells[i]![1]]),
         );
+        assertColumnsAddUp(yearCells, [1, 3]);
         assert.equal(await page.locator(`${SCREEN} .name-line b`).innerText(), YEAR_GROUP.name);
         assert.equal(await page.locator(`${SCREEN} .address-line b`).innerText(), YEAR_GROUP.village);
         assert.equal(
@@ -265,6 +283,8 @@ group('profit and loss', () => {
           doc.rows,
           t.printed.map(([left, right], i) => [left, PRINTED_YEAR[i]![0], right, PRINTED_YEAR[i]![1]]),
         );
+        assertColumnsAddUp(doc.rows, [1, 3]);
+        await assertDocumentFonts(page);
         assert.equal(doc.breaks, 6);
         assert.ok(doc.signatures.startsWith(t.signature));
 

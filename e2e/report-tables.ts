@@ -1,6 +1,8 @@
 // Reading a report's table in the browser tests, once it has filled: the cell texts of each body
-// row, and the documents the application handed to the print double.
+// row, the documents the application handed to the print double, and the fonts they carried.
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import type { Locator, Page } from 'playwright-core';
 import type { Ledger } from './session';
 import { withDatabase } from './seed';
@@ -35,6 +37,45 @@ export function printedSoFar(page: Page): Promise<string[]> {
 export async function printed(page: Page, count: number): Promise<string[]> {
   await page.waitForFunction(`(window.__TEST_DEVICE__.calls ?? []).filter((c) => c.kind === 'print').length >= ${count}`);
   return printedSoFar(page);
+}
+
+/** The bundled Devanagari faces, as the screens load them. */
+const DOCUMENT_FACES = [400, 700].map((weight) => ({
+  weight: String(weight),
+  data: readFileSync(
+    fileURLToPath(
+      new URL(
+        `../node_modules/@fontsource/noto-sans-devanagari/files/noto-sans-devanagari-devanagari-${weight}-normal.woff2`,
+        import.meta.url,
+      ),
+    ),
+  ).toString('base64'),
+}));
+
+/**
+ * The last document printed declares the application's Devanagari faces with their data, sets its
+ * text in them, and had loaded both when it printed.
+ */
+export async function assertDocumentFonts(page: Page): Promise<void> {
+  const [last] = (await page.evaluate("(window.__TEST_DEVICE__.calls ?? []).filter((c) => c.kind === 'print').slice(-1)")) as {
+    html: string;
+    fonts?: { family: string; weight: string; status: string }[];
+  }[];
+  assert.ok(last, 'nothing printed');
+  for (const face of DOCUMENT_FACES) {
+    assert.ok(
+      last.html.includes(`font-weight:${face.weight};src:url("data:font/woff2;base64,${face.data}")`),
+      `the ${face.weight} face is not in the document`,
+    );
+  }
+  assert.match(
+    last.html,
+    /<style>@font-face\{font-family:'Noto Sans Devanagari'[^<]*body\{font-family:'Noto Sans Devanagari',sans-serif\}<\/style><\/head>/,
+  );
+  assert.deepEqual(
+    last.fonts?.filter((f) => f.family === 'Noto Sans Devanagari'),
+    DOCUMENT_FACES.map((f) => ({ family: 'Noto Sans Devanagari', weight: f.weight, status: 'loaded' })),
+  );
 }
 
 /** With no print service, Download says so in one message box and hands over no further document. */

@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { loanRequests as lr, members } from '../../contract';
+import { editFormOf, saveEdit } from '../../client/src/loans/loanconfirm/loanConfirm';
+import { pickDay } from '../../client/src/app/dateField';
 import { answerOf, call, forEachDatabase, type Fixture, type SeededMember } from './harness';
+import { asTheClientReads, injectSender } from './savings-fixture';
 import { adminCookie, memberCookie } from './group-record-fixture';
 
 /** A group whose admin and four members are logged in; two of the members share a name. */
@@ -260,6 +263,35 @@ forEachDatabase((f) => {
       expect(answerOf(await call(s.app, lr.check_loan_request, { checkID: s.m.asker.ID }, { cookie: s.cookies.asker }))).toEqual({
         STATUS: 'No record found',
       });
+    });
+
+    it("the approval screen's edit keeps the day it shows: saved unchanged it stays, a picked day is stored as picked", async () => {
+      const s = await setup(f);
+      expect(await ask(s, requestBody(s.m.asker, s.m.asha1, s.m.lata))).toEqual(['Success']);
+      const id = (await stored(f, s.admin.id)).requests[0]!.id;
+      const sender = injectSender(s.app, s.adminCookie);
+      const send = async (e: Parameters<typeof sender>[0], body: object) =>
+        asTheClientReads(e, await sender(e, body as Record<string, unknown>));
+      /** Opens the pencil's form on the stored request, as the screen fills it. */
+      const openEdit = async () => {
+        const [row] = (await send(lr.view_laon_request_edit, { id })) as Record<string, unknown>[];
+        const form = editFormOf(row!);
+        return { ...form, loanDate: form.loanDate! };
+      };
+      const storedDays = async () => {
+        const [row] = await rowsOf(s, lr.view_laon_request_edit, { id }, s.adminCookie);
+        return [(row as { date: string }).date, (await inbox(s, 'lata')).list.map((n) => n.loan_date)];
+      };
+
+      expect(await saveEdit(send, await openEdit())).toBe('Information Update Successfully');
+      expect(await saveEdit(send, await openEdit())).toBe('Information Update Successfully');
+      expect(await storedDays()).toEqual(['2025-06-10', ['2025-06-10']]);
+      // the last day of a year, picked in the form as loaded, is kept as picked and saved again unchanged
+      const form = await openEdit();
+      await saveEdit(send, { ...form, loanDate: pickDay(form.loanDate, { year: 2025, month: 12, day: 31 }) });
+      expect(await storedDays()).toEqual(['2025-12-31', ['2025-12-31']]);
+      await saveEdit(send, await openEdit());
+      expect(await storedDays()).toEqual(['2025-12-31', ['2025-12-31']]);
     });
 
     it('a rename reaches the requester’s and the witnesses’ names on requests and notifications', async () => {

@@ -1,23 +1,14 @@
 // The device of an ordinary browser.
+import { loadPrintFrame } from './printFrame';
 import type { Device } from './types';
 
-/** Prints a document from a hidden frame of its own, so the application's page is not what prints. */
-function printInFrame(win: Window, html: string): Promise<void> {
-  return new Promise((resolve) => {
-    const doc = win.document;
-    const frame = doc.createElement('iframe');
-    frame.setAttribute('aria-hidden', 'true');
-    frame.style.cssText = 'position:fixed;width:0;height:0;border:0;visibility:hidden';
-    frame.onload = () => {
-      const view = frame.contentWindow;
-      // the dialog blocks until it is closed in most browsers; the frame goes once it has
-      view?.addEventListener('afterprint', () => frame.remove());
-      view?.print();
-      resolve();
-    };
-    frame.srcdoc = html;
-    doc.body.appendChild(frame);
-  });
+/** Prints a document from a hidden frame of its own, once its fonts have loaded. */
+async function printInFrame(win: Window, html: string): Promise<void> {
+  const frame = await loadPrintFrame(win.document, html);
+  const view = frame.contentWindow;
+  // the dialog blocks until it is closed in most browsers; the frame goes once it has
+  view?.addEventListener('afterprint', () => frame.remove());
+  view?.print();
 }
 
 export function createBrowserDevice(win: Window = window): Device {

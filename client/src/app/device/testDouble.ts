@@ -1,6 +1,8 @@
 // The test double of the device, for browser tests: it records every call on the hooks object the
 // test put under `__TEST_DEVICE__`, answers confirms as the test says, reports the network state
-// the test sets, and never quits or leaves the page.
+// the test sets, and never quits or leaves the page. Asked to, it prints through the browser's
+// print frame, so a test sees the fonts the document had loaded when it printed.
+import { loadPrintFrame } from './printFrame';
 import type { Device, DeviceCall, TestDeviceHooks } from './types';
 
 export function createTestDevice(hooks: TestDeviceHooks, doc: Document = document): Device {
@@ -40,7 +42,18 @@ export function createTestDevice(hooks: TestDeviceHooks, doc: Document = documen
     },
     canPrint: async () => hooks.printAvailable !== false,
     print: async (html) => {
-      calls.push({ kind: 'print', html });
+      if (!hooks.printFrame) {
+        calls.push({ kind: 'print', html });
+        return;
+      }
+      const frame = await loadPrintFrame(doc, html);
+      const fonts = [...(frame.contentWindow?.document.fonts ?? [])].map((face) => ({
+        family: face.family.replace(/^["']|["']$/g, ''),
+        weight: face.weight,
+        status: face.status,
+      }));
+      frame.remove();
+      calls.push({ kind: 'print', html, fonts });
     },
   };
 }

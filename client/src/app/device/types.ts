@@ -23,7 +23,15 @@ export type DeviceCall =
   | { kind: 'quit' }
   | { kind: 'openExternal'; url: string; target: '_blank' | '_self' }
   | { kind: 'nativeConfirm'; text: string; title: string; buttons: [string, string] }
-  | { kind: 'print'; html: string };
+  | { kind: 'print'; html: string; fonts?: PrintedFont[] };
+
+/** A face a printed document declared, as its print frame held it when it printed. */
+export interface PrintedFont {
+  family: string;
+  weight: string;
+  /** 'loaded' once its data is in; 'unloaded', 'loading' or 'error' otherwise */
+  status: string;
+}
 
 /**
  * The object a browser test puts under `globalThis.__TEST_DEVICE__` before the application loads;
@@ -39,6 +47,8 @@ export interface TestDeviceHooks {
   holdReady?: boolean;
   /** whether printing is available; absent: it is */
   printAvailable?: boolean;
+  /** prints through the browser's print frame (without its dialog), recording the frame's fonts */
+  printFrame?: boolean;
 
   /** every call made, in order (filled by the double) */
   calls?: DeviceCall[];

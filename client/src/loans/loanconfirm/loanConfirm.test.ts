@@ -1,18 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { fakeLedger } from '../../app/fakeLedger';
-import { deleteRequest, editFormOf, nextDayMidnight, passRequest, updateRecord } from './loanConfirm';
+import { deleteRequest, editFormOf, passRequest, updateRecord } from './loanConfirm';
 import { loanConfirmMessages as m } from './texts';
 
 describe('the edit', () => {
-  it.each([
-    [new Date(2025, 9, 15, 14, 20), new Date(2025, 9, 16)],
-    [new Date(2025, 4, 31), new Date(2025, 5, 1)],
-    [new Date(2025, 11, 31, 23, 59), new Date(2026, 0, 1)],
-  ])('%s sends local midnight of %s', (day, next) => {
-    expect(nextDayMidnight(day)).toEqual(next);
-  });
-
-  it('sends the form as loaded, dated the next day, its keys in order', () => {
+  it('sends the form as loaded, its date as the field holds it, its keys in order', () => {
     const form = editFormOf({
       id: 4,
       name: 'Sunita Patil',
@@ -36,7 +28,7 @@ describe('the edit', () => {
       'witness2',
       'id',
     ]);
-    expect(record).toMatchObject({ loanDate: new Date(2025, 9, 16), finalLoanAmt: '20000', witness2: 'Lata Jadhav', id: 4 });
+    expect(record).toMatchObject({ loanDate: new Date(2025, 9, 15), finalLoanAmt: '20000', witness2: 'Lata Jadhav', id: 4 });
   });
 });
 

@@ -1,7 +1,7 @@
 // The approval's decisions: the witness flags that allow a pass and forbid a delete, the edit
 // form's record and the update record it sends, and the chains of the pass, the delete and the save.
 import { loanRequests } from '@contract';
-import { dayOfDate, localMidnight, readDate } from '@shared/calendar';
+import { readDate } from '@shared/calendar';
 import { isSuccess, rowOf } from '../../app/answers';
 import { displayText } from '../../app/display';
 import type { FieldRule } from '../../app/patterns';
@@ -52,18 +52,15 @@ export function editFormOf(row: Row): EditForm {
   };
 }
 
-/** Local midnight of the calendar day after the date's local day. */
-export function nextDayMidnight(date: Date): Date {
-  const day = dayOfDate(date);
-  return localMidnight({ ...day, day: day.day + 1 });
-}
-
-/** The update record, its keys in the order the ledger receives them. */
+/**
+ * The update record, its keys in the order the ledger receives them. The date goes as the field
+ * holds it: the ledger keeps the day it falls on in the groups' time zone, the day the field shows.
+ */
 export function updateRecord(form: EditForm & { loanDate: Date }) {
   return {
     name: form.name,
     acc_no: form.acc_no,
-    loanDate: nextDayMidnight(form.loanDate),
+    loanDate: form.loanDate,
     finalLoanAmt: form.finalLoanAmt,
     monthlyInstallment: form.monthlyInstallment,
     duration: form.duration,

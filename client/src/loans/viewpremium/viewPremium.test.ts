@@ -9,6 +9,7 @@ const record = (name: string, day: string, key: string) => ({
   total_loan: '5000',
   pending_amt: '4000',
   installed_amt: '1000',
+  monthlyPayment: 100,
   seva_shulk: 4.995,
   installed: 8,
 });
@@ -41,6 +42,7 @@ describe('the premium list', () => {
       total_loan: '5000',
       pending_amt: '4000',
       installed_amt: '1000',
+      monthlyPayment: '100',
       seva_shulk: '4.995',
       installed: '8',
     });

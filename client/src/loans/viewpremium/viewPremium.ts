@@ -19,6 +19,8 @@ export interface PremiumRow {
   total_loan: string;
   pending_amt: string;
   installed_amt: string;
+  /** the interest received with the premium */
+  monthlyPayment: string;
   seva_shulk: string;
   installed: string;
 }
@@ -49,6 +51,7 @@ export function premiumRows(answer: unknown): PremiumRow[] {
       total_loan: displayText(r.total_loan),
       pending_amt: displayText(r.pending_amt),
       installed_amt: displayText(r.installed_amt),
+      monthlyPayment: displayText(r.monthlyPayment),
       seva_shulk: displayText(r.seva_shulk),
       installed: displayText(r.installed),
     }));

@@ -11,7 +11,8 @@ const terms = {
   total_other_income: '60',
   total_saving_intr_amt: '20',
   total_expense: '100',
-  total_loan_intrest: '7',
+  // no posting books it: the ledger answers 0
+  total_loan_intrest: '0',
   total_bank_charg_amt: '10',
   total_loan_bank_intr: '15',
   total_dividend: '500',
@@ -38,19 +39,38 @@ describe('the profit and loss lines', () => {
       [undefined, undefined],
       [undefined, ''],
       [undefined, '--'],
-      ['0', undefined],
+      [undefined, undefined],
       ['0', '--'],
       ['', ''],
       ['', ''],
     ]);
     const rows = screenRows(profitLossTexts.english, done);
-    // income 425.5 against costs 132: a profit of 293.5, less 500 of dividends
+    // income 425.5 against costs 125: a profit of 300.5, less 500 of dividends
     expect(rows.slice(7).map((r) => [r.leftFigure, r.rightFigure])).toEqual([
-      ['0', '-206.5'],
+      ['0', '-199.5'],
       ['425.5', '425.5'],
     ]);
+    expect(rows[5]).toMatchObject({ left: ['Other Profit '], leftFigure: '60' });
     expect(rows[1]).toMatchObject({ left: ['Member Fine'], right: ['Bank Loan', 'Interest'] });
     expect(rows[2]).toMatchObject({ left: ['Saving', 'Interest'], right: ['Bank Charge'] });
+  });
+
+  it.each([
+    ['a profit', terms],
+    ['a loss with dividends paid', { ...terms, total_expense: '900' }],
+  ])('with %s each column adds up to its total, on the screen and in the documents', (_, given) => {
+    const shown: ProfitLoss = { ...done, terms: given, figures: profitLossFigures(given) };
+    const screen = screenRows(profitLossTexts.english, shown).map((r) => [r.leftFigure, r.rightFigure]);
+    const printed = tableOf(profitLossDocuments(shown, period).english)
+      .slice(1)
+      .map((r) => [r[1], r[3]]);
+    for (const table of [screen, printed]) {
+      const totals = table.pop()!;
+      for (const side of [0, 1]) {
+        const figures = table.map((r) => Number(r[side])).filter((n) => !Number.isNaN(n));
+        expect(figures.reduce((a, b) => a + b, 0)).toBeCloseTo(Number(totals[side]), 6);
+      }
+    }
   });
 
   it("prints the documents' own rows in both languages", () => {
@@ -58,18 +78,20 @@ describe('the profit and loss lines', () => {
     expect(tableOf(english)).toEqual([
       ['Credit', 'Amount', 'Expense', 'Amount'],
       ['Loan Interest', '40', 'Total Expense', '100'],
-      ['Member Fine', '5.50', 'Bank Loan Interest', '7'],
+      ['Member Fine', '5.50', 'Bank Loan Interest', '15'],
       ['Saving Interest', '0', 'Bank Charges', '10'],
+      ['Interest From Bank', '20', '', ''],
       ['Business Profit', '300', 'Business Loss', ''],
-      ['Other Profit', '', 'Dividend', '500'],
+      ['Other Profit', '60', 'Dividend', '500'],
       ['Other', '', '', ''],
-      ['Net Loss', '0', 'Net Profit', '-206.5'],
+      ['Net Loss', '0', 'Net Profit', '-199.5'],
       ['Total', '425.5', 'Total', '425.5'],
     ]);
     expect(english).toContain('>01-04-2025 To 31-03-2026<');
     expect(english).toContain('Jay &lt;Bhavani&gt;');
     expect(tableOf(marathi)[0]).toEqual(['जमा', 'रक्कम', 'नावे', 'रक्कम']);
-    expect(tableOf(marathi)[7]).toEqual(['गटाचा तोटा', '0', 'गटाचा नफा', '-206.5']);
+    expect(tableOf(marathi)[4]).toEqual(['बँकेकडून मिळालेले व्याज', '20', '', '']);
+    expect(tableOf(marathi)[8]).toEqual(['गटाचा तोटा', '0', 'गटाचा नफा', '-199.5']);
     expect(marathi).toContain('>01-04-2025 ते 31-03-2026<');
     expect(marathi).toContain('नफा तोटा अहवाल<');
   });

@@ -1,7 +1,7 @@
 // The profit and loss statement's rows as the screen shows them and as the documents print them. A
 // term is shown as its answer gives it, a computed figure as its number (empty while it has none).
-// The documents differ from the screen: no row for the interest from the bank, the loan interest
-// paid where the screen shows the bank-loan interest, and empty cells for the fixed texts.
+// Every term the totals count stands in a row on the screen and in the documents alike, so each
+// column adds up to its total; the documents print empty cells where the screen has fixed texts.
 import { shownNumber } from '../../app/display';
 import { statementDocuments, type StatementLine } from '../../app/print/document';
 import type { Language } from '../../app/texts';
@@ -32,7 +32,7 @@ export function screenRows(t: Words, shown: ProfitLoss): StatementRow[] {
     row([t.savingby, t.intrst], term.total_credit_amt, [`${t.bank} ${t.charge}`], term.total_bank_charg_amt),
     row([t.bankinterest], term.total_saving_intr_amt, [], ''),
     row([`${t.gat} ${t.profit}`], term.total_gain_amt, [`${t.gat} ${t.loss}`], '--'),
-    row([`${t.other} ${t.profit}`], '0', [t.div], term.total_dividend),
+    row([`${t.other} ${t.profit}`], term.total_other_income, [t.div], term.total_dividend),
     row([t.other], '0', ['--'], '--'),
     row([`${t.net} ${t.loss}`], figure(shown, 'netLoss'), [`${t.net} ${t.profit}`], figure(shown, 'netProfit')),
     row([t.total], figure(shown, 'creditTotal'), [t.total], figure(shown, 'expenseTotal')),
@@ -45,10 +45,11 @@ export function profitLossDocuments(shown: ProfitLoss, period: StatementPeriod):
   const term = shown.terms;
   const figures: [unknown, unknown][] = [
     [term.total_sevashulk, term.total_expense],
-    [term.total_fine, term.total_loan_intrest],
+    [term.total_fine, term.total_loan_bank_intr],
     [term.total_credit_amt, term.total_bank_charg_amt],
+    [term.total_saving_intr_amt, ''],
     [term.total_gain_amt, ''],
-    ['', term.total_dividend],
+    [term.total_other_income, term.total_dividend],
     ['', ''],
     [figure(shown, 'netLoss'), figure(shown, 'netProfit')],
   ];
