@@ -116,8 +116,9 @@ export function chromiumPath(): string {
   throw new Error("Chromium not found: install Debian's chromium or set CHROMIUM_PATH");
 }
 
-async function sharedBrowser(): Promise<Browser> {
-  browser ??= await chromium.launch({
+/** Debian's Chromium, headless, without its own background traffic. */
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
     args: [
@@ -129,6 +130,10 @@ async function sharedBrowser(): Promise<Browser> {
       '--disable-sync',
     ],
   });
+}
+
+async function sharedBrowser(): Promise<Browser> {
+  browser ??= await launchChromium();
   return browser;
 }
 
