@@ -3,7 +3,7 @@ import pluginVue from 'eslint-plugin-vue';
 import vueParser from 'vue-eslint-parser';
 
 export default tseslint.config(
-  { ignores: ['**/node_modules/**', '**/dist/**', 'data/**', 'client/public/**', 'android/**'] },
+  { ignores: ['**/node_modules/**', '**/dist/**', 'data/**', 'client/public/**', 'android/**', '.cache/**'] },
   ...tseslint.configs.recommended,
   ...pluginVue.configs['flat/essential'],
   {

@@ -3,8 +3,12 @@
 // chunk) plus the login route's lazy chunk with its static imports and CSS. Fonts are listed apart:
 // they load on their own, only when text needs them. Goal: at most 150 KB of JS + CSS. Then the
 // same JavaScript by package (from the build's dist/.vite/package-sizes.json), largest first.
+// Then the login screen's first visit in Chromium through the compiled ledger, with the network and
+// the processor slowed (bench/login-load.ts): the bytes it moves and the time until it is usable,
+// against their goals, with the build's compressed copies and without them. `BENCH_RUNS` (3) cold
+// visits per network profile; the median is the figure.
 //
-//   npm run build && npm run bench:bundle      (optional: --screen src/access/login/LoginScreen.vue)
+//   npm run bench:bundle      (builds first when the build is stale; optional: --screen src/access/login/LoginScreen.vue)
 //
 // A benchmark prints figures; it never fails the build, whatever it finds.
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
@@ -12,6 +16,8 @@ import { dirname, join, posix } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { PACKAGE_SIZES_FILE, type PackageSize, type PackageSizes } from '../client/build/packageSizes';
+import { ensureBuild } from '../scripts/build.mjs';
+import { BYTES_GOAL, CPU_SLOWDOWN, measureLoginLoad, type Visit } from './login-load';
 
 interface ManifestChunk {
   file: string;
@@ -31,9 +37,10 @@ function kb(bytes: number): string {
   return `${(bytes / 1024).toFixed(1)} KB`;
 }
 
-function sizes(file: string): { raw: number; gzip: number } {
+function sizes(file: string): { raw: number; gzip: number; br: number | undefined } {
   const bytes = readFileSync(join(dist, file));
-  return { raw: bytes.length, gzip: gzipSync(bytes).length };
+  const br = join(dist, `${file}.br`);
+  return { raw: bytes.length, gzip: gzipSync(bytes).length, br: existsSync(br) ? readFileSync(br).length : undefined };
 }
 
 /** A URL of the start page or a style sheet as a path inside dist ("./assets/a.js" → "assets/a.js"). */
@@ -114,9 +121,10 @@ function printGroup(heading: string, files: string[]): number {
       console.log(`  ${file}  (named but missing from dist)`);
       continue;
     }
-    const { raw, gzip } = sizes(file);
+    const { raw, gzip, br } = sizes(file);
     total += gzip;
-    console.log(`  ${file.padEnd(64)} ${kb(raw).padStart(10)} raw ${kb(gzip).padStart(10)} gzip`);
+    const served = br === undefined ? 'no brotli copy' : `${kb(br).padStart(10)} brotli (served)`;
+    console.log(`  ${file.padEnd(64)} ${kb(raw).padStart(10)} raw ${kb(gzip).padStart(10)} gzip ${served}`);
   }
   return total;
 }
@@ -147,6 +155,37 @@ function printPackages(jsFiles: string[]): void {
     const modules = `${size.modules} module${size.modules === 1 ? '' : 's'}`;
     console.log(
       `  ${name.padEnd(40)} ${modules.padStart(11)} ${kb(size.minified).padStart(10)} min ${kb(size.gzip).padStart(10)} gzip`,
+    );
+  }
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
+}
+
+async function printLoginLoad(): Promise<void> {
+  const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? '') || 3);
+  const results = await measureLoginLoad(runs, [
+    { label: "the build's compressed copies (as served)", headers: {} },
+    { label: 'without compression (Accept-Encoding: identity)', headers: { 'Accept-Encoding': 'identity' } },
+  ]);
+  console.log('');
+  console.log(
+    `The login screen's first visit in Chromium through the compiled ledger, processor slowed ${CPU_SLOWDOWN}x, cold cache, ` +
+      `median of ${runs} visits (each visit's in brackets):`,
+  );
+  let label = '';
+  for (const result of results) {
+    if (result.label !== label) console.log(`  ${(label = result.label)}`);
+    const bytes = median(result.visits.map((v: Visit) => v.bytes));
+    const usable = median(result.visits.map((v: Visit) => v.usableMs));
+    const met = (ok: boolean) => (ok ? 'met' : 'missed');
+    console.log(
+      `    ${result.profile.name.padEnd(20)} moved ${kb(bytes).padStart(9)} in ${result.visits[0]?.requests ?? 0} requests ` +
+        `(goal at most ${kb(BYTES_GOAL)}: ${met(bytes <= BYTES_GOAL)}); usable after ${(usable / 1000).toFixed(2)} s ` +
+        `(goal under ${(result.profile.goalMs / 1000).toFixed(1)} s: ${met(usable < result.profile.goalMs)}) ` +
+        `[${result.visits.map((v: Visit) => (v.usableMs / 1000).toFixed(2)).join(' ')} s]`,
     );
   }
 }
@@ -202,7 +241,9 @@ function main(): void {
 }
 
 try {
+  ensureBuild();
   main();
+  await printLoginLoad();
 } catch (error) {
   console.log(`bundle figures unavailable: ${error instanceof Error ? error.message : String(error)}`);
 }

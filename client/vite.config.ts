@@ -3,6 +3,7 @@ import vue from '@vitejs/plugin-vue';
 import { VitePWA } from 'vite-plugin-pwa';
 import { fileURLToPath } from 'node:url';
 import { packageSizes } from './build/packageSizes';
+import { precompress } from './build/precompress';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
@@ -30,6 +31,8 @@ export default defineConfig({
     }),
     // what each package makes up of every chunk, for `npm run bench:bundle`
     packageSizes(fileURLToPath(new URL('..', import.meta.url))),
+    // brotli and gzip copies of the built files, which the ledger serves to browsers that take them
+    precompress(),
   ],
   resolve: {
     alias: {

@@ -2,15 +2,19 @@
 // databases, in Debian's Chromium, in parallel workers (`E2E_WORKERS`, 4 by default): each worker
 // has its own ledgers and browser and runs whole files, a file's tests in their order.
 // `E2E_RESULTS` names a JSON file for the closing summary.
-//   npm run build && npm run test:e2e            all tests
+// The application and the ledger are built first when their build is missing or older than the
+// sources, as `npm start` does.
+//   npm run test:e2e                             all tests
 //   npm run test:e2e -- login                    only tests whose name contains "login"
 import { existsSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { ensureBuild } from '../scripts/build.mjs';
 import { loadTests, testFiles } from './files';
 import type { TestResult } from './messages';
 import { runInWorkers, type PlannedFile } from './pool';
 
+ensureBuild();
 // STATIC_DIR (passed on to the ledger) may name another build folder than client/dist.
 const built = process.env.STATIC_DIR ?? fileURLToPath(new URL('../client/dist', import.meta.url));
 if (!existsSync(join(built, 'index.html'))) {

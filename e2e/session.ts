@@ -1,11 +1,12 @@
-// What the browser tests run against: a ledger on a fresh SQLite file in a temporary folder,
-// serving the built application, and Debian's Chromium driven by playwright-core.
+// What the browser tests run against: a ledger on a fresh SQLite file in a temporary folder, the
+// compiled one as `npm start` runs it, serving the built application, and Debian's Chromium driven by playwright-core.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync, existsSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { LEDGER_CLI, LEDGER_MAIN } from '../scripts/build.mjs';
 import { deviceDoubleScript, type DeviceDoubleSetup } from './device-double';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -69,7 +70,7 @@ export async function startLedger(opts: { appVersion?: string } = {}): Promise<L
     OTP_CHECK_LIMIT_PER_MINUTE: '10000',
   };
   if (opts.appVersion !== undefined) extra.APP_VERSION = opts.appVersion;
-  const child = spawn(process.execPath, ['--import', 'tsx', 'ledger/src/main.ts'], {
+  const child = spawn(process.execPath, ['--enable-source-maps', LEDGER_MAIN], {
     cwd: root,
     env: ledgerEnv(extra),
     stdio: ['ignore', 'pipe', 'pipe'],
@@ -97,7 +98,7 @@ export async function startLedger(opts: { appVersion?: string } = {}): Promise<L
 
 /** Runs an operator command of the ledger against its database. */
 export function operator(ledger: Ledger, args: string[]): string {
-  const res = spawnSync(process.execPath, ['--import', 'tsx', 'ledger/src/cli.ts', ...args], {
+  const res = spawnSync(process.execPath, ['--enable-source-maps', LEDGER_CLI, ...args], {
     cwd: root,
     env: ledgerEnv({ DATA_DIR: ledger.dataDir }),
     encoding: 'utf8',
@@ -115,8 +116,9 @@ export function chromiumPath(): string {
   throw new Error("Chromium not found: install Debian's chromium or set CHROMIUM_PATH");
 }
 
-async function sharedBrowser(): Promise<Browser> {
-  browser ??= await chromium.launch({
+/** Debian's Chromium, headless, without its own background traffic. */
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
     args: [
@@ -128,6 +130,10 @@ async function sharedBrowser(): Promise<Browser> {
       '--disable-sync',
     ],
   });
+}
+
+async function sharedBrowser(): Promise<Browser> {
+  browser ??= await launchChromium();
   return browser;
 }
 

@@ -1,12 +1,12 @@
-// Builds the application and starts the ledger service serving it.
-import { spawnSync, spawn } from 'node:child_process';
+// Starts the compiled ledger service serving the built application (`npm start`), building both
+// first when the build is missing or older than the sources.
+import { ensureBuild } from './build.mjs';
 
-const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
-const build = spawnSync(npx, ['vite', 'build', '--config', 'client/vite.config.ts', '--logLevel', 'warn'], {
-  stdio: 'inherit',
-});
-if (build.status !== 0) process.exit(build.status ?? 1);
-
-const ledger = spawn(process.execPath, ['--import', 'tsx', 'ledger/src/main.ts'], { stdio: 'inherit' });
-for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => ledger.kill(signal));
-ledger.on('exit', (code) => process.exit(code ?? 0));
+try {
+  ensureBuild();
+} catch (error) {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+}
+process.setSourceMapsEnabled(true);
+await import('../ledger/dist/main.js');

@@ -24,7 +24,7 @@ npx vitest run --config client/vitest.config.ts --reporter=default --reporter=js
 step "ledger tests (SQLite${DATABASE_URL:+ and PostgreSQL})"
 npx vitest run --config ledger/vitest.config.ts --reporter=default --reporter=json --outputFile="$results/ledger.json"
 
-step "client build"
+step "build (application and compiled ledger)"
 npm run --silent build
 
 step "browser tests"

@@ -1,8 +1,6 @@
 // Builds the ledger's HTTP application: raw bodies, sessions, the endpoints, the built application.
 import { statSync } from 'node:fs';
-import { resolve } from 'node:path';
 import Fastify, { type FastifyInstance } from 'fastify';
-import fastifyStatic from '@fastify/static';
 import { failureAnswer } from '../../contract';
 import type { Config } from './config';
 import type { OpenDatabase } from './db/connection';
@@ -12,6 +10,7 @@ import type { RouteDefinition } from './http/route';
 import { addSecurityHeaders } from './http/security-headers';
 import { registerRoutes, sendAnswer, WEBSERVICES } from './http/serve';
 import { heldAnswersOf } from './postings/held-answers';
+import { serveBuiltApplication } from './http/staticFiles';
 import { routes as allRoutes } from './routes';
 
 export interface AppOptions {
@@ -93,7 +92,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   app.all(`${WEBSERVICES}*`, (_request, reply) => reply.code(404).type('text/plain; charset=utf-8').send('Not Found'));
 
   if (isFolder(config.staticDir)) {
-    await app.register(fastifyStatic, { root: resolve(config.staticDir), prefix: '/' });
+    await serveBuiltApplication(app, config.staticDir);
   }
 
   app.setNotFoundHandler((_request, reply) => reply.code(404).type('text/plain; charset=utf-8').send('Not Found'));

@@ -29,7 +29,10 @@ describe.each(databaseKinds())('two ledger processes over one %s database', (kin
       LOGIN_LIMIT_PER_MINUTE: '100000',
     };
     const logs = f.config().dataDir;
-    [a, b] = await Promise.all([startLedger(env, join(logs, 'a.log')), startLedger(env, join(logs, 'b.log'))]);
+    [a, b] = await Promise.all([
+      startLedger(env, join(logs, 'a.log'), 'sources'),
+      startLedger(env, join(logs, 'b.log'), 'sources'),
+    ]);
   });
 
   afterAll(async () => {
