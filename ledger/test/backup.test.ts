@@ -97,6 +97,7 @@ describe.each(databaseKinds())('a backup of the %s database while postings run',
     ledger = await startLedger(
       { ...env, STATIC_DIR: join(f.config().dataDir, 'no-static') },
       join(f.config().dataDir, 'ledger.log'),
+      'sources',
     );
   });
 

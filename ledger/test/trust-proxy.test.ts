@@ -83,7 +83,7 @@ describe('the warning at start of a hop count on an address other than loopback'
 
   it('is in the log of a ledger started with one', async () => {
     const log = join(f.config().dataDir, 'hops.log');
-    const ledger = await startLedger({ ...f.cliEnv(), PORT: '0', HOST: '0.0.0.0', TRUST_PROXY: '1' }, log);
+    const ledger = await startLedger({ ...f.cliEnv(), PORT: '0', HOST: '0.0.0.0', TRUST_PROXY: '1' }, log, 'sources');
     await ledger.stop();
     const warnings = readFileSync(log, 'utf8')
       .split('\n')
