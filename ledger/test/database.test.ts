@@ -81,6 +81,26 @@ forEachDatabase((f) => {
       expect(await inGroupTransaction(db, group.id, async () => 'ran')).toBe('ran');
     });
 
+    // on SQLite every write waits for the one write lock; on PostgreSQL a row naming the group
+    // (whose foreign key check shares the group's row) must not wait for the group's lock
+    it.skipIf(f.kind !== 'postgres')("lets rows naming the group be written beside the group's transaction", async () => {
+      const { db } = f.database;
+      const group = await f.seedAdmin();
+      let locked!: () => void;
+      const holding = new Promise<void>((resolve) => (locked = resolve));
+      let release!: () => void;
+      const released = new Promise<void>((resolve) => (release = resolve));
+      const transaction = inGroupTransaction(db, group.id, async () => {
+        locked();
+        await released;
+      });
+      await holding;
+      const member = await f.seedMember(group.id);
+      release();
+      await transaction;
+      expect(member.OrgID).toBe(group.id);
+    });
+
     it('lowers the wait for the disk for a transaction that asks, and for that transaction only', async () => {
       const { db } = f.database;
       const group = await f.seedAdmin();

@@ -3,6 +3,7 @@
 // busy it is.
 import { createHash, randomBytes } from 'node:crypto';
 import type { Kysely } from 'kysely';
+import { prepared } from '../db/prepared';
 import type { Database } from '../db/schema';
 
 /** The identities a session holds, independently of each other. */
@@ -22,6 +23,12 @@ export interface StoredSession {
   lastSeen: number;
 }
 
+/** The group of the member asked for with the session (see findSession); undefined: no such member. */
+export interface MemberGroup {
+  memberId: number;
+  orgId: number | undefined;
+}
+
 /** How long a session lives: without a request, and at all. */
 export interface SessionSpan {
   idleMs: number;
@@ -36,23 +43,42 @@ export function newToken(): string {
   return randomBytes(32).toString('base64url');
 }
 
-/** The session of a token, when it exists and has neither been idle too long nor outlived its lifetime. */
+// the request's session and, in the same query, the group of a member id the request names, which
+// the session must reach (http/reach.ts)
+const selectSession = prepared<[tokenHash: string, memberId: number | null]>()((db, $) =>
+  db
+    .selectFrom('session')
+    .leftJoin('member', 'member.ID', 'session.member_id')
+    .leftJoin('member as named', (join) => join.on('named.ID', '=', $(1)))
+    .select([
+      'session.admin_id',
+      'session.member_id',
+      'session.created_at',
+      'session.last_seen',
+      'member.OrgID',
+      'named.OrgID as named_org',
+    ])
+    .where('session.token_hash', '=', $(0)),
+);
+
+const deleteSessionRow = prepared<[tokenHash: string]>()((db, $) => db.deleteFrom('session').where('token_hash', '=', $(0)));
+
+/**
+ * The session of a token, when it exists and has neither been idle too long nor outlived its
+ * lifetime. With `memberId`, the found session also tells that member's group.
+ */
 export async function findSession(
   db: Kysely<Database>,
   token: string,
   now: number,
   span: SessionSpan,
-): Promise<StoredSession | undefined> {
+  memberId?: number,
+): Promise<(StoredSession & { memberGroup?: MemberGroup }) | undefined> {
   const tokenHash = hashToken(token);
-  const row = await db
-    .selectFrom('session')
-    .leftJoin('member', 'member.ID', 'session.member_id')
-    .select(['session.admin_id', 'session.member_id', 'session.created_at', 'session.last_seen', 'member.OrgID'])
-    .where('session.token_hash', '=', tokenHash)
-    .executeTakeFirst();
+  const row = await selectSession.first(db, tokenHash, memberId ?? null);
   if (!row) return undefined;
   if (row.last_seen <= now - span.idleMs || row.created_at <= now - span.maxMs) {
-    await db.deleteFrom('session').where('token_hash', '=', tokenHash).execute();
+    await deleteSessionRow.run(db, tokenHash);
     return undefined;
   }
   const identity: SessionIdentity = {};
@@ -61,7 +87,8 @@ export async function findSession(
     identity.memberId = row.member_id;
     identity.memberOrgId = row.OrgID;
   }
-  return { tokenHash, identity, createdAt: row.created_at, lastSeen: row.last_seen };
+  const found = { tokenHash, identity, createdAt: row.created_at, lastSeen: row.last_seen };
+  return memberId === undefined ? found : { ...found, memberGroup: { memberId, orgId: row.named_org ?? undefined } };
 }
 
 /**
@@ -94,7 +121,7 @@ export async function createSession(
 }
 
 export async function deleteSession(db: Kysely<Database>, tokenHash: string): Promise<void> {
-  await db.deleteFrom('session').where('token_hash', '=', tokenHash).execute();
+  await deleteSessionRow.run(db, tokenHash);
 }
 
 export async function saveIdentity(db: Kysely<Database>, tokenHash: string, identity: SessionIdentity): Promise<void> {
@@ -105,8 +132,15 @@ export async function saveIdentity(db: Kysely<Database>, tokenHash: string, iden
     .execute();
 }
 
+const updateLastSeen = prepared<[now: number, tokenHash: string]>()((db, $) =>
+  db
+    .updateTable('session')
+    .set({ last_seen: $(0) })
+    .where('token_hash', '=', $(1)),
+);
+
 export async function touchSession(db: Kysely<Database>, tokenHash: string, now: number): Promise<void> {
-  await db.updateTable('session').set({ last_seen: now }).where('token_hash', '=', tokenHash).execute();
+  await updateLastSeen.run(db, now, tokenHash);
 }
 
 /**

@@ -61,9 +61,16 @@ export function keepingStatements(file: SQLite.Database, limit = STATEMENTS_KEPT
   };
 }
 
+const names = new Kept<string>(STATEMENTS_KEPT);
+
 /** The name a statement text is prepared under on a PostgreSQL connection. */
 export function statementName(text: string): string {
-  return `l${createHash('sha1').update(text).digest('base64url')}`;
+  let name = names.get(text);
+  if (name === undefined) {
+    name = `l${createHash('sha1').update(text).digest('base64url')}`;
+    names.set(text, name);
+  }
+  return name;
 }
 
 /**

@@ -96,18 +96,23 @@ export interface GroupTransaction extends TransactionOptions {
 }
 
 const groupRow = prepared<[groupId: number]>()((db, $) => db.selectFrom('shg').select('id').where('id', '=', $(0)));
-const lockGroup = prepared<[groupId: number]>()((db, $) => db.selectFrom('shg').select('id').where('id', '=', $(0)).forUpdate());
+// FOR NO KEY UPDATE: group transactions wait for one another, but the foreign-key checks of inserts
+// that name the group (FOR KEY SHARE of its row, such as recorded answers of another group's
+// transaction) do not wait for the group's lock, as they would for FOR UPDATE
+const lockGroup = prepared<[groupId: number]>()((db, $) =>
+  db.selectFrom('shg').select('id').where('id', '=', $(0)).forNoKeyUpdate(),
+);
 const lockGroupUnsynced = prepared<[groupId: number]>()((db, $) =>
   db
     .selectFrom('shg')
     .select(['id', sql<string>`set_config('synchronous_commit', 'off', true)`.as('sync')])
     .where('id', '=', $(0))
-    .forUpdate(),
+    .forNoKeyUpdate(),
 );
 
 /**
  * Runs `fn` in one transaction (see inTransaction) that holds the group's lock from its start:
- * on PostgreSQL the group's row is locked with SELECT ... FOR UPDATE; on SQLite the IMMEDIATE
+ * on PostgreSQL the group's row is locked with SELECT ... FOR NO KEY UPDATE; on SQLite the IMMEDIATE
  * transaction holds the database's write lock. `group` is the group's id, or the group with the
  * transaction's options. Throws GroupNotFound, changing nothing, when there is no such group.
  */

@@ -8,7 +8,7 @@ import { parseBody } from './body';
 import { clientAddress } from './client-address';
 import { parseCookies, serializeCookie } from './cookies';
 import { readFields } from './fields';
-import { idOutOfReach } from './reach';
+import { idOutOfReach, memberIdToReach } from './reach';
 import { noteOnRequest, type RequestNote } from './logging';
 import { HttpRefusal, Refused, type RouteContext, type RouteDefinition } from './route';
 import { RequestSession } from './session';
@@ -68,22 +68,25 @@ async function serve(route: RouteDefinition, deps: ServeDeps, request: FastifyRe
   try {
     const now = deps.clock();
     const span = { idleMs: config.sessionIdleMinutes * 60_000, maxMs: config.sessionMaxHours * 3_600_000 };
-    const session = await RequestSession.load(database.db, request, reply, span, now.getTime());
+    // the body is read before the session, so that a member id it names is looked up with it; a
+    // request without the identity its endpoint needs is answered 401 whatever its body
+    const raw = parseBody(endpoint.kind, typeof request.body === 'string' ? request.body : '');
+    const fields = raw === undefined ? undefined : readFields(endpoint, raw, config);
+    const memberId = fields?.ok ? memberIdToReach(endpoint, fields.body) : undefined;
+    const session = await RequestSession.load(database.db, request, reply, span, now.getTime(), memberId);
     if (!permitted(endpoint.access, session.identity)) {
       note('no identity for the endpoint');
       return sendAnswer(reply, endpoint, failureAnswer(endpoint), 401);
     }
-    const raw = parseBody(endpoint.kind, typeof request.body === 'string' ? request.body : '');
-    if (raw === undefined) {
+    if (fields === undefined) {
       note('malformed body');
       return failed();
     }
-    const fields = readFields(endpoint, raw, config);
     if (!fields.ok) {
       note('field missing or ill-formed', { field: fields.field });
       return failed();
     }
-    const outOfReach = await idOutOfReach(database.db, endpoint, fields.body, session.identity);
+    const outOfReach = await idOutOfReach(database.db, endpoint, fields.body, session.identity, session.memberGroup);
     if (outOfReach !== undefined) {
       note('another group or member', { field: outOfReach });
       return sendAnswer(reply, endpoint, failureAnswer(endpoint), route.untested ? 409 : 200);

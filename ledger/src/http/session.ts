@@ -10,6 +10,7 @@ import {
   hashToken,
   saveIdentity,
   touchSession,
+  type MemberGroup,
   type SessionIdentity,
   type SessionSpan,
   type StoredSession,
@@ -33,6 +34,8 @@ export class RequestSession {
     private readonly span: SessionSpan,
     private readonly now: number,
     private stored: StoredSession | undefined,
+    /** the group of the member id asked for at the load, when a session was found */
+    readonly memberGroup: MemberGroup | undefined,
   ) {}
 
   static async load(
@@ -41,10 +44,17 @@ export class RequestSession {
     reply: FastifyReply,
     span: SessionSpan,
     now: number,
+    memberId?: number,
   ): Promise<RequestSession> {
     const token = parseCookies(request.headers.cookie).get(SESSION_COOKIE);
-    const stored = token ? await findSession(db, token, now, span) : undefined;
-    const session = new RequestSession(db, reply, request.protocol === 'https', span, now, stored);
+    const found = token ? await findSession(db, token, now, span, memberId) : undefined;
+    const stored = found && {
+      tokenHash: found.tokenHash,
+      identity: found.identity,
+      createdAt: found.createdAt,
+      lastSeen: found.lastSeen,
+    };
+    const session = new RequestSession(db, reply, request.protocol === 'https', span, now, stored, found?.memberGroup);
     if (token && !stored) session.clearCookie();
     if (token && stored && now - stored.lastSeen > span.idleMs * TOUCH_FRACTION) {
       await touchSession(db, stored.tokenHash, now);

@@ -12,25 +12,21 @@ import type { Database } from '../db/schema';
 import { inGroupTransaction } from '../db/transaction';
 import { defineRoute, HttpRefusal, Refused, type AnswerOf, type RouteContext, type RouteDefinition } from '../http/route';
 import { successAnswerOf } from './answers';
-import type { Operation, PostingContext, WriteSpec } from './operation';
+import type { Operation, PostingContext, StagedWrite, WriteSpec } from './operation';
 import { MonthKeyMismatch } from '../db/journal/post';
 import { heldAnswersOf } from './held-answers';
 import {
-  addStagedWrite,
   answerRow,
   bookedInJournal,
   cutoffOf,
   dropAttempt,
-  dropStaged,
-  dropExpired,
-  isCommitted,
   loadPosting,
   recordAnswers,
   recordedAnswer,
-  savePosting,
   stagedWrites,
   type Posting,
 } from './store';
+import { expireAndCheckBooked, saveWrite, type WriteEnd } from './write-trips';
 
 /** The group a request acts for: the admin's group, or the member's for a member endpoint. */
 function groupOf(ctx: Pick<RouteContext, 'session' | 'endpoint'>): number | undefined {
@@ -76,12 +72,12 @@ async function handleWrite(operation: Operation, spec: WriteSpec, ctx: RouteCont
   const reads = held.take();
   try {
     return await inGroupTransaction(ctx.db, { groupId, durable: spec.role === 'commit' }, async (trx) => {
-      const { answer, recorded } = await applyWrite(trx, operation, spec, ctx, context);
-      await recordAnswers(
-        trx,
-        recorded ? [...reads, answerRow(key, { file: spec.endpoint.file, answer, isWrite: true, at })] : reads,
-      );
-      return answer;
+      const done = await applyWrite(trx, operation, spec, ctx, context);
+      const own = answerRow(key, { file: spec.endpoint.file, answer: done.answer, isWrite: true, at });
+      const answers = done.end ? [...reads, own] : reads;
+      if (done.end) await saveWrite(trx, { ...done.end, answers });
+      else await recordAnswers(trx, answers);
+      return done.answer;
     });
   } catch (error) {
     held.giveBack(reads);
@@ -89,28 +85,30 @@ async function handleWrite(operation: Operation, spec: WriteSpec, ctx: RouteCont
   }
 }
 
-/** Stages, commits or acknowledges the write; answers its answer, and whether it is to be recorded. */
+/**
+ * Stages, commits or acknowledges the write; answers its answer and, unless the posting was
+ * committed before, what is to be stored at its end (saveWrite), its answer recorded with it.
+ */
 async function applyWrite(
   trx: Kysely<Database>,
   operation: Operation,
   spec: WriteSpec,
   ctx: RouteContext,
   context: PostingContext,
-): Promise<{ answer: unknown; recorded: boolean }> {
+): Promise<{ answer: unknown; end?: Omit<WriteEnd, 'answers'> }> {
   const { groupId, postingId } = context;
   const key = { groupId, postingId };
   const at = context.now.getTime();
   const cutoff = cutoffOf(ctx.now, ctx.config.postingTtlHours);
   const found = await loadPosting(trx, key, cutoff);
-  // the group's expired postings go as a new one starts, so they never outnumber the new ones
-  if (!found) await dropExpired(trx, groupId, cutoff);
   if (found?.abandoned) throw refusal(spec, 'the posting was settled as not committed');
   if (found && found.operation !== operation.name)
     throw refusal(spec, `a write of ${operation.name} in a ${found.operation} posting`);
-  if (await isCommitted(trx, key, found)) {
+  // the journal keeps a committed posting's id once its row has expired
+  if (found ? found.committed === 1 : await expireAndCheckBooked(trx, key, cutoff)) {
     // applied already: answer as before, or as the write succeeds
     const before = await recordedAnswer(trx, key, spec.endpoint.file);
-    return { answer: before ? before.answer : successAnswerOf(spec.endpoint), recorded: false };
+    return { answer: before ? before.answer : successAnswerOf(spec.endpoint) };
   }
   const posting: Posting = found ?? {
     OrgID: groupId,
@@ -127,22 +125,22 @@ async function applyWrite(
     posting.last_step = 0;
   }
   const body = ctx.body as Record<string, unknown>;
+  let staged: StagedWrite | undefined;
   if (spec.role === 'stage') {
     const payload = spec.prepare ? await refusingAs(spec, () => spec.prepare!(trx, ctx.body, context)) : body;
-    await addStagedWrite(trx, key, { step: spec.step, file: spec.endpoint.file, payload });
+    staged = { step: spec.step, file: spec.endpoint.file, payload };
     posting.last_step = spec.step;
   } else if (spec.role === 'commit') {
-    const staged = await stagedWrites(trx, key);
-    await refusingAs(spec, () => operation.commit(trx, { ...context, body, endpoint: spec.endpoint, staged }));
+    const stagedBefore = await stagedWrites(trx, key);
+    await refusingAs(spec, () => operation.commit(trx, { ...context, body, endpoint: spec.endpoint, staged: stagedBefore }));
     // the journal entry is what keeps the posting's id once its row has expired
     if (!(await bookedInJournal(trx, key))) throw new Error(`the ${operation.name} commit booked no movement`);
-    await dropStaged(trx, key);
     posting.last_step = spec.step;
     posting.committed = 1;
   }
   posting.updated_at = at;
-  await savePosting(trx, posting, found === undefined);
-  return { answer: successAnswerOf(spec.endpoint), recorded: true };
+  const end = { posting, isNew: found === undefined, dropStaged: spec.role === 'commit' };
+  return { answer: successAnswerOf(spec.endpoint), end: staged ? { ...end, staged } : end };
 }
 
 /** The routes of an operation's writes. */

@@ -203,27 +203,32 @@ export function answerRow(key: Key, record: { file: string; answer: unknown; isW
 }
 
 /** The most answers one statement records. */
-const ANSWERS_PER_STATEMENT = 32;
+export const ANSWERS_PER_STATEMENT = 32;
 
 /**
- * Keeps each answer as the one given to its endpoint within its posting, unless a later one is kept
- * already (an answer held in another process may come after the answer to a resent request).
+ * The statement that keeps each answer as the one given to its endpoint within its posting, unless a
+ * later one is kept already (an answer held in another process may come after the answer to a
+ * resent request).
  */
+export function answersInsert(db: Kysely<Database>, rows: readonly AnswerRow[]) {
+  return db
+    .insertInto('posting_answer')
+    .values([...rows])
+    .onConflict((oc) =>
+      oc
+        .columns(['OrgID', 'posting_id', 'file'])
+        .doUpdateSet((eb) => ({
+          answer: eb.ref('excluded.answer'),
+          is_write: eb.ref('excluded.is_write'),
+          answered_at: eb.ref('excluded.answered_at'),
+        }))
+        .where('posting_answer.answered_at', '<=', (eb) => eb.ref('excluded.answered_at')),
+    );
+}
+
+/** Records the answers (see answersInsert), ANSWERS_PER_STATEMENT to a statement. */
 export async function recordAnswers(db: Kysely<Database>, rows: readonly AnswerRow[]): Promise<void> {
   for (let from = 0; from < rows.length; from += ANSWERS_PER_STATEMENT) {
-    await db
-      .insertInto('posting_answer')
-      .values(rows.slice(from, from + ANSWERS_PER_STATEMENT))
-      .onConflict((oc) =>
-        oc
-          .columns(['OrgID', 'posting_id', 'file'])
-          .doUpdateSet((eb) => ({
-            answer: eb.ref('excluded.answer'),
-            is_write: eb.ref('excluded.is_write'),
-            answered_at: eb.ref('excluded.answered_at'),
-          }))
-          .where('posting_answer.answered_at', '<=', (eb) => eb.ref('excluded.answered_at')),
-      )
-      .execute();
+    await answersInsert(db, rows.slice(from, from + ANSWERS_PER_STATEMENT)).execute();
   }
 }
