@@ -1,6 +1,6 @@
 // Serves every endpoint the same way: session, access, body, fields, ids, handler, answer.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { failureAnswer, POSTING_ID_HEADER, type Endpoint } from '../../../contract';
+import { failureAnswer, POSTING_ID_HEADER, REFUSAL_HEADER, type Endpoint } from '../../../contract';
 import type { Config } from '../config';
 import type { OpenDatabase } from '../db/connection';
 import type { SessionIdentity } from '../access/sessions';
@@ -107,13 +107,11 @@ async function serve(route: RouteDefinition, deps: ServeDeps, request: FastifyRe
     const answer = await route.handle(ctx);
     return sendAnswer(reply, endpoint, answer);
   } catch (error) {
-    if (error instanceof HttpRefusal) {
+    if (error instanceof HttpRefusal || error instanceof Refused) {
       log.info({ reason: error.message }, 'refused');
+      if (error.mark !== undefined) reply.header(REFUSAL_HEADER, error.mark);
+      if (error instanceof Refused) return failed();
       return sendAnswer(reply, endpoint, error.answer !== undefined ? error.answer : failureAnswer(endpoint), 409);
-    }
-    if (error instanceof Refused) {
-      log.info({ reason: error.message }, 'refused');
-      return failed();
     }
     log.error({ err: error }, 'handler failed');
     return failed();
