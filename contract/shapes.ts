@@ -162,3 +162,10 @@ export function successTextOf(e: Endpoint): string | undefined {
 
 /** The posting id header of a posting chain. */
 export const POSTING_ID_HEADER = 'x-posting-id';
+
+/**
+ * The header that sets a refusal apart from the others, its body still the endpoint's failure
+ * answer: `shortfall` when a movement out of a side would leave a month of that side short.
+ */
+export const REFUSAL_HEADER = 'x-refusal';
+export const SHORTFALL = 'shortfall';

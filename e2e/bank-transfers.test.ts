@@ -1,12 +1,13 @@
 // Transfers between cash and bank in the browser, in both languages: a deposit refused for want of
 // cash and then posted, a withdrawal refused for want of bank balance and then posted, each on a
-// bank picked from the group's accounts.
+// bank picked from the group's accounts; and a back-dated withdrawal that its own month covers but
+// the current month does not, refused by the ledger with the screen's own message.
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { twoDigits } from '../shared/calendar';
+import { addMonthsTo, dayTextOf, readDayText, twoDigits } from '../shared/calendar';
 import { group, test } from './harness';
 import { openApp, startLedger, type Ledger } from './session';
-import { createAdmin, groupIdOf, withDatabase } from './seed';
+import { createAdmin, groupIdOf, groupsToday, seedMovements, withDatabase } from './seed';
 import * as ui from './ui';
 import { MICROS_PER_RUPEE } from '../ledger/src/money';
 
@@ -143,4 +144,44 @@ group('bank transfers', () => {
       }
     });
   }
+});
+
+/** The group's journal and both sides' month records, to see that nothing was booked. */
+async function books(l: Ledger, OrgID: number) {
+  return withDatabase(l, async (db) => ({
+    journal: await db.selectFrom('journal').select('id').where('OrgID', '=', OrgID).execute(),
+    bank: await db.selectFrom('bank_balance_master').selectAll().where('OrgID', '=', OrgID).execute(),
+    cash: await db.selectFrom('allmembersummary').selectAll().where('OrgID', '=', OrgID).execute(),
+  }));
+}
+
+group('a back-dated withdrawal', () => {
+  test("english: refused with the screen's own message when it would leave the current month short", async () => {
+    const { page, close, l, OrgID } = await loginWithBank('english');
+    try {
+      // the bank held 1000 last month; 500 of it went this month
+      const lastMonth = { ...addMonthsTo(readDayText(groupsToday().day)!, -1), day: 1 };
+      await seedMovements(l, OrgID, [
+        { day: dayTextOf(lastMonth), kind: 'bank_loan', rupees: 1000 },
+        { day: groupsToday().day, kind: 'bank_charge', rupees: 500 },
+      ]);
+      const before = await books(l, OrgID);
+
+      await go(page, '/bankwithdraw');
+      await page.locator('input.date-field').fill(dayTextOf(lastMonth));
+      await pickBankAndMode(page, 'english');
+      await ui.fill(page, 'ammt', '600');
+      assert.equal(await submit(page), 'Bank balance is not enough to do withdraw operation');
+      assert.equal(await ui.inputValue(page, 'ammt'), '600');
+      assert.equal(await page.locator('input.date-field').inputValue(), dayTextOf(lastMonth));
+      assert.deepEqual(await books(l, OrgID), before);
+
+      await ui.fill(page, 'ammt', '500');
+      assert.equal(await submit(page), 'Add Bank Withdraw Successfull');
+      await emptiedAfterReload(page);
+      assert.equal((await books(l, OrgID)).journal.length, before.journal.length + 1);
+    } finally {
+      await close();
+    }
+  });
 });

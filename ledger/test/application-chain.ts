@@ -1,8 +1,8 @@
 // The application's own saving posting chain (the saving screen's posting and the posting engine)
 // sent over a test's transport: in-process to the ledger app, or over HTTP. The working record is
 // the one the saving screen holds after a member pick; every request carries the posting id.
-import { failureAnswer, relay, type Endpoint } from '../../contract';
-import { isSuccess, MissingAnswer, TransportFailure } from '../../client/src/app/answers';
+import { failureAnswer, relay, SHORTFALL, type Endpoint } from '../../contract';
+import { isSuccess, MissingAnswer, Shortfall, TransportFailure } from '../../client/src/app/answers';
 import { newInstallment, type Installment } from '../../client/src/savings/addsaving/addSaving';
 import { postSaving } from '../../client/src/savings/addsaving/posting';
 import { monthKeyOf, readDayText } from '../../shared/calendar';
@@ -10,6 +10,8 @@ import { monthKeyOf, readDayText } from '../../shared/calendar';
 export interface Sent {
   status: number;
   answer: unknown;
+  /** the refusal header's value, when the answer has one */
+  refusal?: string;
 }
 
 /** Sends one request; `postingId` goes in the posting id header. */
@@ -82,8 +84,12 @@ export function installmentOf(form: SavingForm): Installment {
   };
 }
 
-/** The answer as the client's `callLedger` gives it: a refusal (409) as its failure body, any other error status as a transport failure. */
+/**
+ * The answer as the client's `callLedger` gives it: a refusal (409) as its failure body, any other
+ * error status as a transport failure, a refusal marked a shortfall as Shortfall.
+ */
 export function asTheClientReads(endpoint: Endpoint, sent: Sent): unknown {
+  if (sent.refusal === SHORTFALL) throw new Shortfall(`${endpoint.file}: a month of the side runs short`);
   if (sent.status === 409) return sent.answer === '' ? failureAnswer(endpoint) : sent.answer;
   if (sent.status < 200 || sent.status >= 300) throw new TransportFailure(`${endpoint.file}: HTTP ${sent.status}`);
   return sent.answer;

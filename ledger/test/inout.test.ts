@@ -100,9 +100,9 @@ forEachDatabase((f) => {
       expect((await post(expenseCashSide, expense(admin.id, '2025-06-01', '1251'))).files).toContain('add_exp.php');
       expect((await post(expenseCashSide, expense(admin.id, '2025-06-02', '0.01'))).ended).toBe('refused');
       // a same-month expense of an earlier month meets that month's record and every later one: it
-      // fits May's cash in hand, but would take June's below zero
+      // fits May's cash in hand, but would take June's below zero: refused at its commit
       const backDated = await post(expenseCashSide, expense(admin.id, '2025-05-20', '1251'));
-      expect(backDated).toMatchObject({ ended: 'error', files: expect.arrayContaining(['update_all_member.php']) });
+      expect(backDated).toMatchObject({ ended: 'refused', files: expect.arrayContaining(['update_all_member.php']) });
       expect(await monthsOf(send, admin.id)).toEqual({
         'May-2025': ['1251', '1000.5', '250.5', '0'],
         'June-2025': ['0', '0', '0', '1251'],

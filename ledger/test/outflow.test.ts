@@ -1,8 +1,10 @@
 // Money going out of cash or the bank, dated in a month before the side's latest month record,
 // through each kind's own application chain: the running balances carry it into every later
 // month, so the commit books it only when its own month and each later one let it out by the
-// screen's comparison. A refused commit books nothing on either side.
+// screen's comparison. A refused commit books nothing on either side; its answer is marked a
+// shortfall, so the application shows the screen's own balance message.
 import { describe, expect, it } from 'vitest';
+import { bank, endpointsByFile, failureAnswer, SHORTFALL } from '../../contract';
 import { postDividend } from '../../client/src/statements/dividend/posting';
 import { expenseCashSide } from '../../client/src/inout/expense/posting';
 import { journalOf, storedMonths } from '../src/db/journal/rebuild';
@@ -12,7 +14,7 @@ import { forEachDatabase, type Fixture } from './harness';
 import { booksEqualJournal } from './bank-books';
 import { runAnyChain, runBankEntry, runInstalment, runSideChain, runTransfer } from './bank-fixture';
 import { runDistribution, runTopup, seedPassedRequest, type Borrower, type Mode } from './loan-fixture';
-import { adminSession, injectSender, type Send } from './savings-fixture';
+import { adminSession, injectSender, type Send, type Sent } from './savings-fixture';
 import { movementSeeder } from './seed-movements';
 
 /** The ledger's clock and the phone's: noon of 25 January 2025 in the groups' time zone. */
@@ -58,7 +60,7 @@ async function borrower(b: Books): Promise<Borrower> {
 }
 
 type Ending = { ended: string; message?: string | null };
-type Run = (b: Books, day: string, amount: string, postingId: string) => Promise<Ending>;
+type Run = (b: Books, day: string, amount: string, postingId: string) => Promise<Ending & { answers: [string, Sent][] }>;
 
 /** Each kind's chain; a kind that needs a record to pay out on gets one that leaves the balances as they were. */
 interface Outflow {
@@ -69,12 +71,22 @@ interface Outflow {
   refused: Ending;
 }
 
-const ERROR = { ended: 'error' };
+/** The bank charge's and the bank loan instalment's balance message. */
+const NO_BALANCE = 'You dont have sufficient balance to do this operation';
+
+/** The screen's own balance message, shown when the commit is refused as a shortfall. */
+const short = (message: string): Ending => ({ ended: 'refused', message });
+
+/** The same-month shortfall messages of the payouts, by mode. */
+const PAYOUT_SHORT = {
+  loan: { '1': 'Ombrel Amount is not enough to pass loan', '2': 'Bank Amount is not enough to pass loan' },
+  'top-up': { '1': 'Ombrel Amount is not enough to top up loan', '2': 'Bank Amount is not enough to topup loan' },
+} as const;
 
 /** A loan payout or a top-up on the side of `mode`, to a member with a passed request. */
 const payout = (mode: Mode, what: 'loan' | 'top-up'): Outflow => ({
   side: mode === '1' ? 'cash' : 'bank',
-  refused: ERROR,
+  refused: short(PAYOUT_SHORT[what][mode]),
   prepare: async (b) => {
     const member = await borrower(b);
     await seedPassedRequest(b.f, b.groupId, member);
@@ -107,28 +119,28 @@ const withdrawal: Run = (b, day, amount, id) => runTransfer('withdraw', b.send, 
 const charge: Run = (b, day, amount, id) => runBankEntry('charge', b.send, { OrgID: b.groupId, day, amount }, id);
 
 const OUTFLOWS: Readonly<Record<string, Outflow>> = {
-  'bank withdrawal': { side: 'bank', refused: ERROR, run: withdrawal },
+  'bank withdrawal': { side: 'bank', refused: short('Bank balance is not enough to do withdraw operation'), run: withdrawal },
   'bank deposit': {
     side: 'cash',
-    refused: ERROR,
+    refused: short('Ombrel Amount is not enough to deposit amount'),
     run: (b, day, amount, id) => runTransfer('deposit', b.send, { OrgID: b.groupId, day, amount }, id),
   },
-  'bank charge': { side: 'bank', refused: ERROR, run: charge },
+  'bank charge': { side: 'bank', refused: short(NO_BALANCE), run: charge },
   'bank loan instalment': {
     side: 'bank',
-    refused: ERROR,
+    refused: short(NO_BALANCE),
     // principal and interest together
     run: (b, day, amount, id) =>
       runInstalment(b.send, { OrgID: b.groupId, day, principal: String(Number(amount) - 100), interest: '100' }, id),
   },
-  expense: { side: 'cash', refused: ERROR, run: expense },
+  expense: { side: 'cash', refused: short('Ombrel Amount is not enough to do expense operation'), run: expense },
   'loan payout from cash': payout('1', 'loan'),
   'loan payout from the bank': payout('2', 'loan'),
   'top-up from cash': payout('1', 'top-up'),
   'top-up from the bank': payout('2', 'top-up'),
   dividend: {
     side: 'cash',
-    refused: { ended: 'refused', message: 'Error in adding dividend' },
+    refused: short('Ombrel Amount is not enough to do dividend operation'),
     run: (b, day, amount, id) =>
       runAnyChain(b.send, id, (step) =>
         postDividend(
@@ -164,7 +176,13 @@ forEachDatabase((f) => {
         const entries = (await journalOf(f.database.db, b.groupId)).length;
 
         // 700 fits January's 1000.50 and April's, but not February's 600.50
-        expect(await run(b, DAY, '700', `short-${++seq}`)).toMatchObject(outflow.refused);
+        const refused = await run(b, DAY, '700', `short-${++seq}`);
+        expect(refused).toMatchObject(outflow.refused);
+        // the commit's answer alone is marked, still the endpoint's failure answer
+        const marked = refused.answers.filter(([, sent]) => sent.refusal !== undefined);
+        expect(marked).toEqual([refused.answers.at(-1)]);
+        const [file, sent] = marked[0]!;
+        expect(sent).toEqual({ status: sent.status, answer: failureAnswer(endpointsByFile.get(file)!), refusal: SHORTFALL });
         expect(await bothSides(b)).toEqual(before);
         expect(await journalOf(f.database.db, b.groupId)).toHaveLength(entries);
 
@@ -179,24 +197,24 @@ forEachDatabase((f) => {
       },
     );
 
-    it.each<[string, Run, string, string, 'posted' | 'error']>([
+    it.each<[string, Run, string, string, 'posted' | 'refused']>([
       // the comparison of each screen holds in the later months too: a charge must leave something
-      ['a charge equal to February', charge, DAY, '600.50', 'error'],
+      ['a charge equal to February', charge, DAY, '600.50', 'refused'],
       ['a charge just below February', charge, DAY, '600.49', 'posted'],
       ['an expense equal to February', expense, DAY, '600.50', 'posted'],
       // a month without a record opens at the latest earlier month's balance: March at February's 600.50
-      ['an expense in March above February', expense, '2025-03-15', '700', 'error'],
+      ['an expense in March above February', expense, '2025-03-15', '700', 'refused'],
       ['an expense in March within February', expense, '2025-03-15', '600.50', 'posted'],
-      ['a withdrawal in March above February', withdrawal, '2025-03-15', '601', 'error'],
+      ['a withdrawal in March above February', withdrawal, '2025-03-15', '601', 'refused'],
       ['a withdrawal in March within February', withdrawal, '2025-03-15', '600', 'posted'],
       // a month before the side's first opens at nothing
-      ['an expense in December', expense, '2024-12-20', '1', 'error'],
-      ['a withdrawal in December', withdrawal, '2024-12-20', '1', 'error'],
+      ['an expense in December', expense, '2024-12-20', '1', 'refused'],
+      ['a withdrawal in December', withdrawal, '2024-12-20', '1', 'refused'],
     ])('%s', async (_name, run, day, amount, ended) => {
       const b = await setUp(f);
       const before = await bothSides(b);
       expect((await run(b, day, amount, `edge-${++seq}`)).ended).toBe(ended);
-      if (ended === 'error') expect(await bothSides(b)).toEqual(before);
+      if (ended === 'refused') expect(await bothSides(b)).toEqual(before);
       await booksEqualJournal(f, b.groupId);
     });
 
@@ -207,13 +225,48 @@ forEachDatabase((f) => {
       const b: Books = { f, groupId: admin.id, send, book: movementSeeder(f, admin.id, NOW) };
       await b.book('bank_interest', '2025-01-02', '39450.54');
       await b.book('bank_charge', '2025-02-10', '10');
-      expect((await withdrawal(b, '2025-01-25', '39441', `report-${++seq}`)).ended).toBe('error');
+      expect((await withdrawal(b, '2025-01-25', '39441', `report-${++seq}`)).ended).toBe('refused');
       expect((await withdrawal(b, '2025-01-25', '39440', `report-${++seq}`)).ended).toBe('posted');
       expect(await balances(b, 'bank')).toEqual([
         ['January-2025', '10.54'],
         ['February-2025', '0.54'],
       ]);
       await booksEqualJournal(f, admin.id);
+    });
+  });
+
+  describe('the refusal mark', () => {
+    const JANUARY = { chargedate: '2025-01-25T05:30:00.000Z', installment_marathi_month: 'January-2025', remark: 'charge' };
+    it.each<
+      [string, typeof bank.add_bank_charge | typeof bank.update_shg_balance_bank_deposit, object, boolean, number, boolean]
+    >([
+      ['a charge that would leave February short', bank.add_bank_charge, { ...JANUARY, amount: '700' }, true, 200, true],
+      // the same commit refused for its month key, after its balance test passed
+      [
+        'a charge under another month key',
+        bank.add_bank_charge,
+        { ...JANUARY, installment_marathi_month: 'February-2025', amount: '1' },
+        true,
+        200,
+        false,
+      ],
+      ['a charge without a posting id', bank.add_bank_charge, { ...JANUARY, amount: '700' }, false, 200, false],
+      ['a charge whose amount is no number', bank.add_bank_charge, { ...JANUARY, amount: 'abc' }, true, 200, false],
+      // a commit whose answer the application does not test: HTTP 409
+      [
+        'a deposit commit with nothing staged',
+        bank.update_shg_balance_bank_deposit,
+        { installment_marathi_month: 'January-2025', ammt: '700' },
+        true,
+        409,
+        false,
+      ],
+    ])('%s', async (_name, endpoint, fields, withId, status, short) => {
+      const b = await setUp(f);
+      const before = await bothSides(b);
+      const sent = await b.send(endpoint, { OrgID: b.groupId, ...fields }, withId ? `mark-${++seq}` : undefined);
+      expect(sent).toEqual({ status, answer: failureAnswer(endpoint), ...(short ? { refusal: SHORTFALL } : {}) });
+      expect(await bothSides(b)).toEqual(before);
     });
   });
 });

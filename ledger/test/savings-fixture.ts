@@ -1,6 +1,6 @@
 // The sessions and members the saving tests need, and the chain sent in-process.
 import type { FastifyInstance } from 'fastify';
-import { access, POSTING_ID_HEADER } from '../../contract';
+import { access, POSTING_ID_HEADER, REFUSAL_HEADER } from '../../contract';
 import { answerOf, call, cookieOf, type Fixture, type SeededAdmin } from './harness';
 import type { ChainMember, Send } from './application-chain';
 
@@ -10,7 +10,8 @@ export function injectSender(app: FastifyInstance, cookie: string): Send {
   return async (endpoint, fields, postingId) => {
     const headers: Record<string, string> = postingId ? { [POSTING_ID_HEADER]: postingId } : {};
     const res = await call(app, endpoint, fields, { cookie, headers });
-    return { status: res.statusCode, answer: answerOf(res) };
+    const refusal = res.headers[REFUSAL_HEADER];
+    return { status: res.statusCode, answer: answerOf(res), ...(typeof refusal === 'string' ? { refusal } : {}) };
   };
 }
 

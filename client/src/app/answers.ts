@@ -12,6 +12,14 @@ export class MissingAnswer extends Error {
   override name = 'MissingAnswer';
 }
 
+/**
+ * The ledger refused a posting's commit because the movement would leave a month of the side it
+ * leaves short (the answer marked so); the chain ends as after its own balance test failed.
+ */
+export class Shortfall extends Error {
+  override name = 'Shortfall';
+}
+
 /** The ledger answered 401: the session has ended; the client has already opened the login. */
 export class SignedOut extends Error {
   override name = 'SignedOut';

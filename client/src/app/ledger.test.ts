@@ -4,7 +4,7 @@ import { endpoint } from '@contract';
 const messageBox = vi.hoisted(() => vi.fn(() => Promise.resolve()));
 vi.mock('./dialogs', () => ({ messageBox }));
 
-import { isSuccess, SignedOut, TransportFailure } from './answers';
+import { isSuccess, Shortfall, SignedOut, TransportFailure } from './answers';
 import { callLedger, encodeForm } from './ledger';
 import { settings } from './config';
 
@@ -92,6 +92,20 @@ describe('callLedger', () => {
     fetchMock.mockReturnValue(answer(409, ''));
     await expect(callLedger(json, {})).resolves.toEqual(['Failed']);
   });
+
+  it.each([
+    ['a tested commit', 200, '["Failed"]'],
+    ['an untested commit', 409, '["Failed"]'],
+  ])(
+    'the refusal of %s marked a shortfall throws Shortfall; another mark is an ordinary refusal',
+    async (_name, status, body) => {
+      const marked = (mark: string) => Promise.resolve(new Response(body, { status, headers: { 'X-Refusal': mark } }));
+      fetchMock.mockReturnValue(marked('shortfall'));
+      await expect(callLedger(json, {}, { postingId: 'abc-1' })).rejects.toThrow(Shortfall);
+      fetchMock.mockReturnValue(marked('other'));
+      await expect(callLedger(json, {}, { postingId: 'abc-1' })).resolves.toEqual(['Failed']);
+    },
+  );
 
   it('an ended session (401) opens the login with our message, once for requests failing together', async () => {
     fetchMock.mockImplementation(() => answer(401, '[]'));

@@ -1,6 +1,6 @@
 // The ledger client: the three request kinds, sent with fetch; answers.ts reads what comes back.
-import { contentTypeOf, failureAnswer, type AnswerOf, type Endpoint, type RequestOf } from '@contract';
-import { parseAnswer, SignedOut, TransportFailure } from './answers';
+import { contentTypeOf, failureAnswer, REFUSAL_HEADER, SHORTFALL, type AnswerOf, type Endpoint, type RequestOf } from '@contract';
+import { parseAnswer, Shortfall, SignedOut, TransportFailure } from './answers';
 import { settings } from './config';
 import { messageBox } from './dialogs';
 import { ourMessage } from './texts';
@@ -58,7 +58,8 @@ function requestOf(e: Endpoint, body: object | undefined, opts: CallOptions): Re
  * Sends one request and reads its answer.
  * 401: opens the login with our message and throws SignedOut. 409 (the ledger refused a step):
  * resolves with the failure body, so the step's success test fails as the screen expects.
- * No answer, or any other error status: throws TransportFailure.
+ * A refusal marked a shortfall (a commit that would leave a month of a side short), whatever its
+ * status: throws Shortfall. No answer, or any other error status: throws TransportFailure.
  */
 export async function callLedger<E extends Endpoint>(e: E, body?: RequestOf<E>, opts: CallOptions = {}): Promise<AnswerOf<E>> {
   const controller = new AbortController();
@@ -73,6 +74,7 @@ export async function callLedger<E extends Endpoint>(e: E, body?: RequestOf<E>, 
       throw new TransportFailure(`${e.file}: no answer`, { cause });
     }
     if (response.status === 401) throw signOut();
+    if (response.headers.get(REFUSAL_HEADER) === SHORTFALL) throw new Shortfall(`${e.file}: a month of the side runs short`);
     // the answer is the endpoint's, as the contract declares it
     if (response.status === 409) return (text.trim() === '' ? failureAnswer(e) : parseAnswer(text)) as AnswerOf<E>;
     if (!response.ok) throw new TransportFailure(`${e.file}: HTTP ${response.status}`);

@@ -1,12 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import type { Endpoint } from '@contract';
+import { Shortfall } from '../app/answers';
+import { fakeLedger } from '../app/fakeLedger';
+import { rememberedPosting } from '../app/posting/remembered';
+import { createPostingSlot } from '../app/postingId';
 import { postDeposit } from './bankdeposit/posting';
 import { postWithdraw, type TransferOutcome } from './bankwithdraw/posting';
+import { submitTransfer } from './submit';
 
-/** A ledger whose group has no month record on either side but the balances given. */
-function firstRecordLedger(bankBalance: unknown, cashInHand: unknown) {
-  const sent: string[] = [];
-  const answers: Record<string, unknown> = {
+/** The answers of a group that has no month record on either side but the balances given. */
+function firstRecordAnswers(bankBalance: unknown, cashInHand: unknown): Record<string, unknown> {
+  return {
     'view_bankall.php': [],
     'view_all_member.php': [],
     'view_last_balance.php': [{ bank_balance: bankBalance, ID: null }],
@@ -17,6 +21,12 @@ function firstRecordLedger(bankBalance: unknown, cashInHand: unknown) {
     'add_bank_deposit.php': ['Success'],
     'update_shg_balance_bank_deposit.php': { STATUS: 'Success' },
   };
+}
+
+/** A ledger whose group has no month record on either side but the balances given. */
+function firstRecordLedger(bankBalance: unknown, cashInHand: unknown) {
+  const sent: string[] = [];
+  const answers = firstRecordAnswers(bankBalance, cashInHand);
   const send = async (e: Endpoint) => {
     sent.push(e.file);
     return structuredClone(answers[e.file]);
@@ -67,4 +77,30 @@ describe('the transfers balance tests', () => {
       e.file === 'update_shg_balance_bank_deposit.php' ? { STATUS: 'Failed' } : ledger.send(e);
     expect(await postDeposit(record('100'), send)).toEqual({ kind: 'error' });
   });
+
+  it.each([
+    ['withdrawal', postWithdraw, 'add_bank_withdraw_update.php', 'Bank balance is not enough to do withdraw operation'],
+    ['deposit', postDeposit, 'update_shg_balance_bank_deposit.php', 'Ombrel Amount is not enough to deposit amount'],
+  ])(
+    "a %s whose commit the ledger refuses as a shortfall shows the screen's own message and keeps its posting id",
+    async (_name, post, commit, message) => {
+      const answers = {
+        ...firstRecordAnswers('1000', '1000'),
+        [commit]: () => {
+          throw new Shortfall('February runs short');
+        },
+      };
+      const slot = createPostingSlot();
+      const terms = { screen: 'transfer', message: 'booked', post };
+      const form = record('100');
+      const first = fakeLedger(answers);
+      expect(await submitTransfer(terms, form, slot, first.call)).toEqual({ kind: 'refused', message });
+      expect(first.files().at(-1)).toBe(commit);
+      // the chain ended on the ledger's answer: nothing left to settle, the unchanged form the same posting
+      expect(rememberedPosting()).toBeNull();
+      const again = fakeLedger(answers);
+      await submitTransfer(terms, form, slot, again.call);
+      expect(again.sent[0]!.postingId).toBe(first.sent[0]!.postingId);
+    },
+  );
 });

@@ -1,7 +1,7 @@
 // The route of one endpoint: its contract entry and the handler that answers it.
 import type { FastifyBaseLogger } from 'fastify';
 import type { Kysely } from 'kysely';
-import type { AnswerOf, Endpoint } from '../../../contract';
+import type { AnswerOf, Endpoint, SHORTFALL } from '../../../contract';
 import type { Config } from '../config';
 import type { DialectName } from '../db/connection';
 import type { Database } from '../db/schema';
@@ -72,10 +72,14 @@ export class HttpRefusal extends Error {
   constructor(
     reason: string,
     readonly answer?: unknown,
+    readonly mark?: RefusalMark,
   ) {
     super(reason);
   }
 }
+
+/** What sets a refusal apart for the application (the refusal header); most refusals have none. */
+export type RefusalMark = typeof SHORTFALL;
 
 /**
  * Thrown by a handler to give the endpoint's failure answer (HTTP 200) for an expected reason,
@@ -83,4 +87,10 @@ export class HttpRefusal extends Error {
  */
 export class Refused extends Error {
   override name = 'Refused';
+  constructor(
+    reason: string,
+    readonly mark?: RefusalMark,
+  ) {
+    super(reason);
+  }
 }

@@ -1,6 +1,6 @@
 // Serves every endpoint the same way: session, access, body, fields, ids, handler, answer.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { failureAnswer, POSTING_ID_HEADER, type Endpoint } from '../../../contract';
+import { failureAnswer, POSTING_ID_HEADER, REFUSAL_HEADER, type Endpoint } from '../../../contract';
 import type { Config } from '../config';
 import type { OpenDatabase } from '../db/connection';
 import type { SessionIdentity } from '../access/sessions';
@@ -122,13 +122,11 @@ async function serve(route: RouteDefinition, deps: ServeDeps, request: FastifyRe
     const answer = await route.handle(ctx);
     return sendAnswer(reply, endpoint, answer);
   } catch (error) {
-    if (error instanceof HttpRefusal) {
+    if (error instanceof HttpRefusal || error instanceof Refused) {
       note('refused', { reason: error.message });
+      if (error.mark !== undefined) reply.header(REFUSAL_HEADER, error.mark);
+      if (error instanceof Refused) return failed();
       return sendAnswer(reply, endpoint, error.answer !== undefined ? error.answer : failureAnswer(endpoint), 409);
-    }
-    if (error instanceof Refused) {
-      note('refused', { reason: error.message });
-      return failed();
     }
     note('handler failed', { err: error }, 'error');
     return failed();

@@ -7,6 +7,7 @@ import type { Kysely } from 'kysely';
 import type { Database } from '../db/schema';
 import { balancesFrom } from '../db/journal/records';
 import type { Side } from '../db/journal/sides';
+import { SHORTFALL } from '../../../contract';
 import { monthIndexOf, readMonthKey } from '../../../shared/calendar';
 import { Refused } from '../http/route';
 import { wholeRupees } from '../money';
@@ -63,7 +64,10 @@ async function shortMonth(
   return reached.find((b) => !lets(test.comparison, b.balance, need))?.monthKey ?? null;
 }
 
-/** Refuses the commit unless the side lets the amount out in the movement's month and every later one. */
+/**
+ * Refuses the commit unless the side lets the amount out in the movement's month and every later
+ * one; the refusal is marked a shortfall, so the application shows its own balance message.
+ */
 export async function testOutflow(
   trx: Kysely<Database>,
   test: OutflowTest,
@@ -73,5 +77,5 @@ export async function testOutflow(
   what: string,
 ): Promise<void> {
   const short = await shortMonth(trx, test, groupId, monthKey, amount);
-  if (short !== null) throw new Refused(`the ${test.side} balance of ${short} does not cover ${what}`);
+  if (short !== null) throw new Refused(`the ${test.side} balance of ${short} does not cover ${what}`, SHORTFALL);
 }

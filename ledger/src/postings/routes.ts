@@ -10,7 +10,15 @@ import type { Kysely } from 'kysely';
 import type { Endpoint } from '../../../contract';
 import type { Database } from '../db/schema';
 import { inGroupTransaction } from '../db/transaction';
-import { defineRoute, HttpRefusal, Refused, type AnswerOf, type RouteContext, type RouteDefinition } from '../http/route';
+import {
+  defineRoute,
+  HttpRefusal,
+  Refused,
+  type AnswerOf,
+  type RefusalMark,
+  type RouteContext,
+  type RouteDefinition,
+} from '../http/route';
 import { successAnswerOf } from './answers';
 import type { Operation, PostingContext, StagedWrite, WriteSpec } from './operation';
 import { MonthKeyMismatch } from '../db/journal/post';
@@ -42,8 +50,8 @@ function groupOf(ctx: Pick<RouteContext, 'session' | 'endpoint'>): number | unde
 }
 
 /** A refusal as the application reads it: the failure answer where it tests the answer, else HTTP 409. */
-function refusal(spec: WriteSpec, reason: string): Error {
-  return spec.tested ? new Refused(reason) : new HttpRefusal(reason);
+function refusal(spec: WriteSpec, reason: string, mark?: RefusalMark): Error {
+  return spec.tested ? new Refused(reason, mark) : new HttpRefusal(reason, undefined, mark);
 }
 
 /** Runs a write's check or commit, its refusals answered as the application reads that write. */
@@ -51,7 +59,8 @@ async function refusingAs<T>(spec: WriteSpec, run: () => Promise<T>): Promise<T>
   try {
     return await run();
   } catch (error) {
-    if (error instanceof MonthKeyMismatch || error instanceof Refused) throw refusal(spec, error.message);
+    if (error instanceof MonthKeyMismatch) throw refusal(spec, error.message);
+    if (error instanceof Refused) throw refusal(spec, error.message, error.mark);
     throw error;
   }
 }

@@ -105,8 +105,11 @@ export interface BalanceTest {
 /** How a chain on one side ended. */
 export type SideOutcome =
   | { readonly kind: 'posted'; readonly case: PostingCase }
-  /** a balance test failed: nothing of the movement was written to the month record */
-  | { readonly kind: 'refused'; readonly case: PostingCase; readonly message: string | null }
+  /**
+   * a balance test failed, the screen's or the ledger's at the commit (a shortfall): nothing of the
+   * movement was booked; the case is null when the commit came before the case was found
+   */
+  | { readonly kind: 'refused'; readonly case: PostingCase | null; readonly message: string | null }
   /** a tested write did not pass its success test ("Error") */
   | { readonly kind: 'failed'; readonly case: PostingCase | null; readonly step: 'entry' | 'write' };
 

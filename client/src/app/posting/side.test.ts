@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { savings } from '@contract';
-import { MissingAnswer } from '../answers';
+import { MissingAnswer, Shortfall } from '../answers';
 import { cash, cashIntoBankRem } from './cashSide';
 import { balanceInto, runSide, sideTerms, type SideDefinition, type SideSpec } from './side';
 import { fakeLedger, type Answers } from '../fakeLedger';
@@ -200,6 +200,65 @@ describe('cash side: placements and answer tests', () => {
   it('refuses terms that test money coming in', () => {
     const tests = { balance: 'bank_rem', comparison: atLeast('whole'), refusal: null };
     expect(() => sideTerms({ ...incoming(undefined), newMonth: { ...incoming(undefined).newMonth, test: tests } })).toThrow();
+  });
+});
+
+describe('a commit the ledger refuses as a shortfall', () => {
+  const short = () => {
+    throw new Shortfall('a later month runs short');
+  };
+  const refusal = (message: string | null) => ({ balance: 'bank_rem', comparison: atLeast('decimal'), refusal: message });
+  /** The expense-like side with a message of its own per case; its month write commits, its entry follows. */
+  const messages = (first: string | null, same: string | null): SideSpec =>
+    sideTerms({
+      ...outOfCash,
+      entry: { write: tested(entry), at: 'afterRecord' },
+      firstRecord: { ...outOfCash.firstRecord, test: refusal(first) },
+      newMonth: { ...outOfCash.newMonth, test: refusal('new month short') },
+      sameMonth: { ...outOfCash.sameMonth, test: refusal(same) },
+    });
+
+  it.each([
+    ['firstRecord', 'first short', 'same short', 'first short'],
+    ['sameMonth', 'first short', 'same short', 'same short'],
+    // a case whose own test shows nothing takes the operation's message from another case
+    ['sameMonth', 'first short', null, 'first short'],
+  ])('%s: ends as its balance test failing, with %s / %s giving %s, and sends nothing more', async (c, first, same, message) => {
+    const ledger = fakeLedger({ ...cases[c], 'add_saving_ammt.php': short, 'update_all_saving.php': short });
+    expect(await runSide(messages(first, same), record('1'), ledger.send)).toEqual({ kind: 'refused', case: c, message });
+    expect(ledger.files()).not.toContain('add_saving.php');
+  });
+
+  it('gives the side\'s own shortfall message on the side money comes into, and "Error" where none is named', async () => {
+    const into = sideTerms({
+      side: cash,
+      direction: 'into',
+      amount: 'amnt',
+      date: 'installment_date',
+      firstRecord: { create: tested(create), bankRem: 'amount' },
+      newMonth: { read: { from: 'latest', copy: [cashIntoBankRem] }, create: tested(create) },
+      sameMonth: { read: { from: 'month', copy: [cashIntoBankRem] }, id: 'monthTest', update: tested(update) },
+    });
+    const answers = { ...cases.newMonth, 'add_saving_ammt.php': short };
+    expect(await runSide({ ...into, shortfall: 'bank short' }, record('1'), fakeLedger(answers).send)).toEqual({
+      kind: 'refused',
+      case: 'newMonth',
+      message: 'bank short',
+    });
+    expect(await runSide(into, record('1'), fakeLedger(answers).send)).toEqual({
+      kind: 'failed',
+      case: 'newMonth',
+      step: 'write',
+    });
+  });
+
+  it('is no shortfall when the commit answers the failure body without the mark: "Error"', async () => {
+    const ledger = fakeLedger({ ...cases.sameMonth, ...writes, 'update_all_saving.php': { STATUS: 'Failed' } });
+    expect(await runSide(messages('first short', 'same short'), record('1'), ledger.send)).toEqual({
+      kind: 'failed',
+      case: 'sameMonth',
+      step: 'write',
+    });
   });
 });
 

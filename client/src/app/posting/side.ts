@@ -6,7 +6,7 @@
 // movement in from the record it keeps, and every request of the chain carries the posting's id
 // (the caller's `send` binds it).
 import type { Endpoint } from '@contract';
-import { rowOf } from '../answers';
+import { rowOf, Shortfall } from '../answers';
 import { monthKey } from '@shared/calendar';
 import {
   MONTH_KEY_FIELD,
@@ -106,6 +106,12 @@ export interface SideSpec {
   /** the working-record field that carries the month key; `installment_marathi_month` unless given */
   readonly monthKeyField?: string;
   readonly entry?: OwnEntry;
+  /**
+   * The message when the ledger refuses this side's commit as a shortfall (a month of the side the
+   * money leaves would run short) and the case's own test names none: for the side money comes
+   * into, whose write commits a movement tested on the other side.
+   */
+  readonly shortfall?: string;
   readonly caseTests?: OwnCaseTests;
   /**
    * The operation's own preparation of the record, after an entry posted before the protocol and
@@ -188,8 +194,36 @@ function placementIn(entry: OwnEntry | undefined, c: PostingCase): 'caseStart' |
  * Runs the operation's side for `record` and changes it as the chain goes: the month key, `bank_rem`,
  * and in the same-month case `ID` and the column-so-far fields. A request without an answer, or an
  * answer without the row a step reads, throws (TransportFailure, MissingAnswer) and ends the chain.
+ * A commit the ledger refuses as a shortfall ends it as the case's balance test failing would.
  */
 export async function runSide(spec: SideSpec, record: WorkingRecord, send: Send): Promise<SideOutcome> {
+  const reached: { case: PostingCase | null } = { case: null };
+  try {
+    return await runCases(spec, record, send, reached);
+  } catch (error) {
+    if (error instanceof Shortfall) return shortfallOutcome(spec, reached.case);
+    throw error;
+  }
+}
+
+const CASES: readonly PostingCase[] = ['firstRecord', 'newMonth', 'sameMonth'];
+
+/**
+ * A commit the ledger refused as a shortfall ends as the case's balance test failing, with its
+ * message; else the side's own shortfall message, else another case's; "Error" when none has one.
+ */
+function shortfallOutcome(spec: SideSpec, c: PostingCase | null): SideOutcome {
+  const others = CASES.filter((other) => other !== c).map((other) => spec[other].test?.refusal);
+  const message = [c ? spec[c].test?.refusal : null, spec.shortfall, ...others].find((m) => typeof m === 'string');
+  return message === undefined ? { kind: 'failed', case: c, step: 'write' } : { kind: 'refused', case: c, message };
+}
+
+async function runCases(
+  spec: SideSpec,
+  record: WorkingRecord,
+  send: Send,
+  reached: { case: PostingCase | null },
+): Promise<SideOutcome> {
   const postEntry = async () =>
     spec.entry ? writePassed(spec.entry.write, await send(spec.entry.write.endpoint, record)) : true;
 
@@ -201,6 +235,7 @@ export async function runSide(spec: SideSpec, record: WorkingRecord, send: Send)
 
   const found = await findCase(spec.side, send, record, spec.caseTests, monthKeyField);
   const c = found.case;
+  reached.case = c;
   const terms = spec[c];
   const placement = placementIn(spec.entry, c);
 

@@ -41,6 +41,8 @@ export const withdrawCashSide = sideTerms({
   direction: 'into',
   amount: 'ammt',
   date: 'installment_date',
+  // its write commits both sides, refused when a later month of the bank would run short
+  shortfall: WITHDRAW_REFUSAL,
   firstRecord: { create: tested(bank.add_bank_withdraw_update), bankRem: 'unchanged' },
   newMonth: { read: { from: 'latest', copy: [cashIntoBankRem] }, create: tested(bank.add_bank_withdraw_update) },
   sameMonth: {
@@ -59,5 +61,6 @@ export async function postWithdraw(record: WorkingRecord, send: Send): Promise<T
   if (bankPart.kind === 'refused') return { kind: 'refused', message: bankPart.message };
   if (bankPart.kind !== 'posted') return { kind: 'error' };
   const cashPart = await runSide(withdrawCashSide, record, send);
+  if (cashPart.kind === 'refused') return { kind: 'refused', message: cashPart.message };
   return cashPart.kind === 'posted' ? { kind: 'posted' } : { kind: 'error' };
 }
