@@ -5,10 +5,10 @@ import { registeredTests, type Registered } from './harness';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
 
-/** Every browser test file: e2e/*.e2e.ts (or e2e/*.test.ts), by name. */
+/** Every browser test file: e2e/*.e2e.ts, by name. */
 export function testFiles(): string[] {
   return readdirSync(here)
-    .filter((f) => /\.(e2e|test)\.ts$/.test(f))
+    .filter((f) => /\.e2e\.ts$/.test(f))
     .sort();
 }
 
