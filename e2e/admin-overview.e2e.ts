@@ -4,8 +4,8 @@
 // the start year; the cash, bank and in-out figures the whole history.
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { group, test } from './harness';
-import { adminLogins, go, languages, type Language } from './posting-screens';
+import { test } from './fixtures';
+import { go, languages, type Language } from './posting-screens';
 import { createMember, groupsToday, seedMovements, seedSaving, withDatabase, type Account } from './seed';
 import type { Ledger } from './session';
 
@@ -62,8 +62,6 @@ const figures = [
   ['savingnext', ''],
 ];
 
-const loginAs = adminLogins();
-
 async function seedBooks(ledger: Ledger, groupId: number, member: Account): Promise<void> {
   const today = groupsToday().day;
   const year = Number(today.slice(0, 4));
@@ -111,24 +109,20 @@ async function shownFigures(page: Page): Promise<string[][]> {
 const trimmed = (page: Page, selector: string) =>
   page.locator(selector).evaluateAll((els) => els.map((el) => el.textContent?.trim() ?? ''));
 
-group('admin overview', () => {
+test.describe('admin overview', () => {
   for (const [i, language] of languages.entries()) {
-    test(`${language}: every tile shows its figure, the incoming saving none`, async () => {
-      const { page, close, ledger, groupId } = await loginAs(language);
-      try {
-        await seedBooks(ledger, groupId, { mobile: `95300000${i}1`, password: 'member secret' });
-        await go(page, '/shgoverview');
-        assert.deepEqual(await shownFigures(page), figures);
-        assert.equal(await page.locator('.shgoverview-screen .group-name').textContent(), 'Jay Bhavani Bachat Gat');
-        assert.deepEqual(await trimmed(page, '.shgoverview-screen .tile-heading'), texts[language].headings);
-        assert.deepEqual(await trimmed(page, `${FIGURES}-caption`), texts[language].captions);
-        const blink = await page.evaluate(
-          `(({ animationDuration, animationIterationCount }) => [animationDuration, animationIterationCount])(getComputedStyle(document.querySelector(${JSON.stringify(`${FIGURES}-remainprofit .figure-value`)})))`,
-        );
-        assert.deepEqual(blink, ['1s', 'infinite']);
-      } finally {
-        await close();
-      }
+    test(`${language}: every tile shows its figure, the incoming saving none`, async ({ loginAs }) => {
+      const { page, ledger, groupId } = await loginAs(language);
+      await seedBooks(ledger, groupId, { mobile: `95300000${i}1`, password: 'member secret' });
+      await go(page, '/shgoverview');
+      assert.deepEqual(await shownFigures(page), figures);
+      assert.equal(await page.locator('.shgoverview-screen .group-name').textContent(), 'Jay Bhavani Bachat Gat');
+      assert.deepEqual(await trimmed(page, '.shgoverview-screen .tile-heading'), texts[language].headings);
+      assert.deepEqual(await trimmed(page, `${FIGURES}-caption`), texts[language].captions);
+      const blink = await page.evaluate(
+        `(({ animationDuration, animationIterationCount }) => [animationDuration, animationIterationCount])(getComputedStyle(document.querySelector(${JSON.stringify(`${FIGURES}-remainprofit .figure-value`)})))`,
+      );
+      assert.deepEqual(blink, ['1s', 'infinite']);
     });
   }
 });

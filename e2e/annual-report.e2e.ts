@@ -2,8 +2,9 @@
 // in order, a picker that needs both days and hands any period on (From after To too), and a
 // picker that starts empty on every entry.
 import assert from 'node:assert/strict';
-import { group, test } from './harness';
-import { adminLogins, go, languages } from './posting-screens';
+import type { Page } from 'playwright-core';
+import { test } from './fixtures';
+import { go, languages } from './posting-screens';
 import * as ui from './ui';
 
 const texts = {
@@ -15,15 +16,13 @@ const texts = {
   marathi: { entries: ['तेरीज पत्रक', 'नफा तोटा अहवाल', 'ताळेबंद अहवाल'], title: 'ताळेबंद पत्रक' },
 } as const;
 
-const loggedIn = adminLogins();
 const REPORT = 'ion-button.report-button';
-const reportEnabled = (page: Awaited<ReturnType<typeof loggedIn>>['page']) =>
-  page.locator(REPORT).evaluate((el) => !(el as unknown as { disabled: boolean }).disabled);
+const reportEnabled = (page: Page) => page.locator(REPORT).evaluate((el) => !(el as unknown as { disabled: boolean }).disabled);
 
-group('annual report', () => {
+test.describe('annual report', () => {
   for (const language of languages) {
-    test(`${language}: the menu opens each picker, and a picker hands its period to the statement`, async () => {
-      const { page } = await loggedIn(language);
+    test(`${language}: the menu opens each picker, and a picker hands its period to the statement`, async ({ loginAs }) => {
+      const { page } = await loginAs(language);
       const t = texts[language];
       await page.locator('.admin-home .tile-Report').click();
       await page.locator('ion-modal.section-Report .entry-annualreport').click();

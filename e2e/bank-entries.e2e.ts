@@ -3,16 +3,8 @@
 // refused and one below it booked.
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { group, test } from './harness';
-import {
-  adminLogins,
-  emptiedAfterReload,
-  languages,
-  openFromBankMenu,
-  saveEnabled,
-  submit,
-  type Language,
-} from './posting-screens';
+import { test } from './fixtures';
+import { emptiedAfterReload, languages, openFromBankMenu, saveEnabled, submit, type Language } from './posting-screens';
 import * as ui from './ui';
 
 const menu = {
@@ -26,55 +18,49 @@ const menu = {
 } as const;
 const REFUSAL = 'You dont have sufficient balance to do this operation';
 
-const loginAs = adminLogins();
-
 async function digitLineShown(page: Page, language: Language): Promise<void> {
   await page.locator('.field-line', { hasText: menu[language].digit }).waitFor();
 }
 
-group('bank charges and saving interest', () => {
+test.describe('bank charges and saving interest', () => {
   for (const language of languages) {
-    test(`${language}: charges are tested against the bank balance, interest is credited whatever it is`, async () => {
-      const { page, close } = await loginAs(language);
-      try {
-        await openFromBankMenu(page, menu[language].charge, '#/bankcharge');
-        await ui.expectText(page, '.bankcharge-screen ion-button.save-button', menu[language].save[0]);
-        await ui.fill(page, 'amount', '10.505');
-        await digitLineShown(page, language);
-        await ui.fill(page, 'amount', '10');
-        assert.equal(await saveEnabled(page), false, 'the remark is required');
-        await ui.fill(page, 'remark', 'Ledger <i>folio</i> fee');
-        assert.equal(await submit(page), REFUSAL);
-        assert.equal(await ui.inputValue(page, 'amount'), '10');
+    test(`${language}: charges are tested against the bank balance, interest is credited whatever it is`, async ({ loginAs }) => {
+      const { page } = await loginAs(language);
+      await openFromBankMenu(page, menu[language].charge, '#/bankcharge');
+      await ui.expectText(page, '.bankcharge-screen ion-button.save-button', menu[language].save[0]);
+      await ui.fill(page, 'amount', '10.505');
+      await digitLineShown(page, language);
+      await ui.fill(page, 'amount', '10');
+      assert.equal(await saveEnabled(page), false, 'the remark is required');
+      await ui.fill(page, 'remark', 'Ledger <i>folio</i> fee');
+      assert.equal(await submit(page), REFUSAL);
+      assert.equal(await ui.inputValue(page, 'amount'), '10');
 
-        await openFromBankMenu(page, menu[language].interest, '#/banksaving');
-        await ui.expectText(page, '.banksaving-screen ion-button.save-button', menu[language].save[1]);
-        await ui.fill(page, 'ammt', '12.555');
-        await digitLineShown(page, language);
-        assert.equal(await saveEnabled(page), false);
-        await ui.fill(page, 'ammt', '100.5');
-        assert.equal(await saveEnabled(page), true, 'the remark is optional');
-        assert.equal(await submit(page), 'Bank Saving Interest Saving Successfully');
-        await emptiedAfterReload(page, 'ammt');
+      await openFromBankMenu(page, menu[language].interest, '#/banksaving');
+      await ui.expectText(page, '.banksaving-screen ion-button.save-button', menu[language].save[1]);
+      await ui.fill(page, 'ammt', '12.555');
+      await digitLineShown(page, language);
+      assert.equal(await saveEnabled(page), false);
+      await ui.fill(page, 'ammt', '100.5');
+      assert.equal(await saveEnabled(page), true, 'the remark is optional');
+      assert.equal(await submit(page), 'Bank Saving Interest Saving Successfully');
+      await emptiedAfterReload(page, 'ammt');
 
-        await openFromBankMenu(page, menu[language].charge, '#/bankcharge');
-        await ui.fill(page, 'amount', '100.50');
-        await ui.fill(page, 'remark', 'Cheque book');
-        assert.equal(await submit(page), REFUSAL);
-        await ui.fill(page, 'amount', '40.25');
-        assert.equal(await submit(page), 'Add bank Charge Successfully');
-        await emptiedAfterReload(page, 'amount');
+      await openFromBankMenu(page, menu[language].charge, '#/bankcharge');
+      await ui.fill(page, 'amount', '100.50');
+      await ui.fill(page, 'remark', 'Cheque book');
+      assert.equal(await submit(page), REFUSAL);
+      await ui.fill(page, 'amount', '40.25');
+      assert.equal(await submit(page), 'Add bank Charge Successfully');
+      await emptiedAfterReload(page, 'amount');
 
-        // the month's bank balance: the interest less the charge
-        await ui.fill(page, 'amount', '60.25');
-        await ui.fill(page, 'remark', 'Whole balance');
-        assert.equal(await submit(page), REFUSAL);
-        await ui.fill(page, 'amount', '60.24');
-        assert.equal(await submit(page), 'Add bank Charge Successfully');
-        await emptiedAfterReload(page, 'amount');
-      } finally {
-        await close();
-      }
+      // the month's bank balance: the interest less the charge
+      await ui.fill(page, 'amount', '60.25');
+      await ui.fill(page, 'remark', 'Whole balance');
+      assert.equal(await submit(page), REFUSAL);
+      await ui.fill(page, 'amount', '60.24');
+      assert.equal(await submit(page), 'Add bank Charge Successfully');
+      await emptiedAfterReload(page, 'amount');
     });
   }
 });

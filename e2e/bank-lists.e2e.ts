@@ -6,8 +6,8 @@ import type { Page } from 'playwright-core';
 import { addDays } from 'date-fns';
 import { dayText, localMidnight, monthKey } from '../shared/calendar';
 import { MICROS_PER_RUPEE } from '../ledger/src/money';
-import { group, test } from './harness';
-import { adminLogins, languages, openFromBankMenu, type AdminApp } from './posting-screens';
+import { test } from './fixtures';
+import { languages, openFromBankMenu, type AdminApp } from './posting-screens';
 import { withDatabase } from './seed';
 import * as ui from './ui';
 
@@ -35,8 +35,6 @@ const texts = {
 } as const;
 const TITLE = { english: 'View Bank Loan', marathi: 'बँक कर्ज सूची' } as const;
 type ListName = 'loans' | 'repayments' | 'deposits';
-
-const loginAs = adminLogins();
 
 /** 25 loans a day apart from 20 December 2024, and 10 repayments from 1 March 2025, one with a long remark. */
 async function seed({ ledger, groupId }: AdminApp): Promise<void> {
@@ -105,79 +103,75 @@ async function counterReads(page: Page, name: ListName, counter: string): Promis
   await ui.waitForText(page, `${list(name)} .pager-counter`, counter);
 }
 
-group('bank loan and deposit lists', () => {
+test.describe('bank loan and deposit lists', () => {
   for (const language of languages) {
-    test(`${language}: three lists paged each on its own`, async () => {
+    test(`${language}: three lists paged each on its own`, async ({ loginAs }) => {
       const app = await loginAs(language);
-      const { page, close } = app;
+      const { page } = app;
       const t = texts[language];
       const c = (page: number, pages: number) => `${page}${t.separator}${pages}`;
-      try {
-        await seed(app);
-        await openFromBankMenu(page, t.entry, '#/bankviewloan');
-        await ui.expectText(page, 'ion-header ion-title', TITLE[language]);
-        await counterReads(page, 'loans', c(1, 3));
-        await counterReads(page, 'repayments', c(1, 1));
+      await seed(app);
+      await openFromBankMenu(page, t.entry, '#/bankviewloan');
+      await ui.expectText(page, 'ion-header ion-title', TITLE[language]);
+      await counterReads(page, 'loans', c(1, 3));
+      await counterReads(page, 'repayments', c(1, 1));
 
-        const loans = await shown(page, 'loans');
-        assert.equal(loans.heading, t.headings[0]);
-        assert.deepEqual(loans.columns, t.columns[0]);
-        assert.equal(loans.rows.length, 10);
-        // the full month name, English in both languages
-        assert.deepEqual(loans.rows[0], ['Bank 1', '20-December-2024', '1000']);
-        assert.deepEqual(loans.rows[9], ['Bank 10', '29-December-2024', '10000']);
-        assert.equal(loans.counterFont, language === 'marathi');
-        assert.deepEqual([loans.prevDisabled, loans.nextDisabled], [true, false]);
+      const loans = await shown(page, 'loans');
+      assert.equal(loans.heading, t.headings[0]);
+      assert.deepEqual(loans.columns, t.columns[0]);
+      assert.equal(loans.rows.length, 10);
+      // the full month name, English in both languages
+      assert.deepEqual(loans.rows[0], ['Bank 1', '20-December-2024', '1000']);
+      assert.deepEqual(loans.rows[9], ['Bank 10', '29-December-2024', '10000']);
+      assert.equal(loans.counterFont, language === 'marathi');
+      assert.deepEqual([loans.prevDisabled, loans.nextDisabled], [true, false]);
 
-        const repayments = await shown(page, 'repayments');
-        assert.equal(repayments.heading, t.headings[1]);
-        assert.deepEqual(repayments.columns, t.columns[1]);
-        assert.equal(repayments.rows.length, 10);
-        // the three-letter month name
-        assert.deepEqual(repayments.rows[1], ['02-Mar-2025', '500.5', '12.25', '']);
-        assert.deepEqual([repayments.prevDisabled, repayments.nextDisabled], [true, true], 'ten rows are one page');
+      const repayments = await shown(page, 'repayments');
+      assert.equal(repayments.heading, t.headings[1]);
+      assert.deepEqual(repayments.columns, t.columns[1]);
+      assert.equal(repayments.rows.length, 10);
+      // the three-letter month name
+      assert.deepEqual(repayments.rows[1], ['02-Mar-2025', '500.5', '12.25', '']);
+      assert.deepEqual([repayments.prevDisabled, repayments.nextDisabled], [true, true], 'ten rows are one page');
 
-        const deposits = await shown(page, 'deposits');
-        assert.equal(deposits.heading, t.headings[2]);
-        assert.deepEqual(deposits.columns, t.columns[2]);
-        assert.deepEqual([deposits.rows, deposits.counter], [[], c(1, 0)]);
-        assert.deepEqual([deposits.prevDisabled, deposits.nextDisabled], [true, true]);
+      const deposits = await shown(page, 'deposits');
+      assert.equal(deposits.heading, t.headings[2]);
+      assert.deepEqual(deposits.columns, t.columns[2]);
+      assert.deepEqual([deposits.rows, deposits.counter], [[], c(1, 0)]);
+      assert.deepEqual([deposits.prevDisabled, deposits.nextDisabled], [true, true]);
 
-        // figures in the display font in Marathi, texts not
-        const fonts = await page
-          .locator(`${list('loans')} tr.list-row`)
-          .first()
-          .evaluate((tr) => [...tr.querySelectorAll('td')].map((td) => td.classList.contains('fontapp')));
-        assert.deepEqual(fonts, language === 'marathi' ? [false, true, true] : [false, false, false]);
+      // figures in the display font in Marathi, texts not
+      const fonts = await page
+        .locator(`${list('loans')} tr.list-row`)
+        .first()
+        .evaluate((tr) => [...tr.querySelectorAll('td')].map((td) => td.classList.contains('fontapp')));
+      assert.deepEqual(fonts, language === 'marathi' ? [false, true, true] : [false, false, false]);
 
-        await page.locator(`${list('loans')} .pager-next`).click();
-        await counterReads(page, 'loans', c(2, 3));
-        await page.locator(`${list('loans')} .pager-next`).click();
-        await counterReads(page, 'loans', c(3, 3));
-        const last = await shown(page, 'loans');
-        assert.deepEqual(
-          last.rows.map((cells) => cells[0]),
-          ['Bank 21', 'Bank 22', 'Bank 23', 'Bank 24', 'Bank 25'],
-        );
-        assert.deepEqual(last.rows[0], ['Bank 21', '09-January-2025', '21000']);
-        assert.deepEqual([last.prevDisabled, last.nextDisabled], [false, true]);
-        // the other lists stay as they were
-        assert.deepEqual(await shown(page, 'repayments'), repayments);
-        assert.deepEqual(await shown(page, 'deposits'), deposits);
+      await page.locator(`${list('loans')} .pager-next`).click();
+      await counterReads(page, 'loans', c(2, 3));
+      await page.locator(`${list('loans')} .pager-next`).click();
+      await counterReads(page, 'loans', c(3, 3));
+      const last = await shown(page, 'loans');
+      assert.deepEqual(
+        last.rows.map((cells) => cells[0]),
+        ['Bank 21', 'Bank 22', 'Bank 23', 'Bank 24', 'Bank 25'],
+      );
+      assert.deepEqual(last.rows[0], ['Bank 21', '09-January-2025', '21000']);
+      assert.deepEqual([last.prevDisabled, last.nextDisabled], [false, true]);
+      // the other lists stay as they were
+      assert.deepEqual(await shown(page, 'repayments'), repayments);
+      assert.deepEqual(await shown(page, 'deposits'), deposits);
 
-        await page.locator(`${list('loans')} .pager-prev`).click();
-        await counterReads(page, 'loans', c(2, 3));
-        assert.equal((await shown(page, 'loans')).rows[0]?.[0], 'Bank 11');
+      await page.locator(`${list('loans')} .pager-prev`).click();
+      await counterReads(page, 'loans', c(2, 3));
+      assert.equal((await shown(page, 'loans')).rows[0]?.[0], 'Bank 11');
 
-        // the long remark widens its table beyond the screen: the table scrolls sideways within its region
-        const scrolled = await page.locator(`${list('repayments')} .table-scroll`).evaluate((el) => {
-          el.scrollLeft = 50;
-          return { wider: el.scrollWidth > el.clientWidth, left: el.scrollLeft };
-        });
-        assert.deepEqual(scrolled, { wider: true, left: 50 });
-      } finally {
-        await close();
-      }
+      // the long remark widens its table beyond the screen: the table scrolls sideways within its region
+      const scrolled = await page.locator(`${list('repayments')} .table-scroll`).evaluate((el) => {
+        el.scrollLeft = 50;
+        return { wider: el.scrollWidth > el.clientWidth, left: el.scrollLeft };
+      });
+      assert.deepEqual(scrolled, { wider: true, left: 50 });
     });
   }
 });

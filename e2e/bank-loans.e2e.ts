@@ -3,9 +3,8 @@
 // equal to it booked, the instalment screen emptied and left open.
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { group, test } from './harness';
+import { test } from './fixtures';
 import {
-  adminLogins,
   openFromBankMenu,
   emptiedAfterReload,
   go,
@@ -26,8 +25,6 @@ const lines = {
   marathi: { digit: 'फक्त अंक टाका', alphabet: 'फक्त अक्षर टाका' },
 } as const;
 
-const loginAs = adminLogins({ withBank: true });
-
 async function lineShown(page: Page, text: string): Promise<void> {
   await page.locator('.field-line', { hasText: text }).waitFor();
 }
@@ -38,64 +35,62 @@ async function waitSaveEnabled(page: Page, enabled: boolean): Promise<void> {
   );
 }
 
-group('bank loans', () => {
+test.use({ withBank: true });
+
+test.describe('bank loans', () => {
   for (const language of languages as Language[]) {
-    test(`${language}: a loan taken from a bank, then its instalments tested against the bank balance`, async () => {
-      const { page, close } = await loginAs(language);
-      try {
-        await openFromBankMenu(page, menu[language].loan, '#/bankloan');
-        await ui.expectText(page, '.bankloan-screen ion-button.save-button', menu[language].save[0]);
-        await pickBank(page);
-        assert.equal(await ui.inputValue(page, 'branch_name'), 'Pune');
-        assert.equal(await ui.inputValue(page, 'ifsc_code'), 'JSBP0000042');
-        await ui.fill(page, 'loan_amt', '1500.5');
-        await lineShown(page, lines[language].digit);
-        assert.equal(await saveEnabled(page), false);
-        await ui.fill(page, 'loan_amt', '1500');
-        await ui.fill(page, 'branch_name', 'Pune 2');
-        await lineShown(page, lines[language].alphabet);
-        assert.equal(await saveEnabled(page), false);
-        await ui.fill(page, 'branch_name', 'Pune Camp');
-        assert.equal(await submit(page), 'Bank Loan pass Successfully');
-        await emptiedAfterReload(page, 'loan_amt');
+    test(`${language}: a loan taken from a bank, then its instalments tested against the bank balance`, async ({ loginAs }) => {
+      const { page } = await loginAs(language);
+      await openFromBankMenu(page, menu[language].loan, '#/bankloan');
+      await ui.expectText(page, '.bankloan-screen ion-button.save-button', menu[language].save[0]);
+      await pickBank(page);
+      assert.equal(await ui.inputValue(page, 'branch_name'), 'Pune');
+      assert.equal(await ui.inputValue(page, 'ifsc_code'), 'JSBP0000042');
+      await ui.fill(page, 'loan_amt', '1500.5');
+      await lineShown(page, lines[language].digit);
+      assert.equal(await saveEnabled(page), false);
+      await ui.fill(page, 'loan_amt', '1500');
+      await ui.fill(page, 'branch_name', 'Pune 2');
+      await lineShown(page, lines[language].alphabet);
+      assert.equal(await saveEnabled(page), false);
+      await ui.fill(page, 'branch_name', 'Pune Camp');
+      assert.equal(await submit(page), 'Bank Loan pass Successfully');
+      await emptiedAfterReload(page, 'loan_amt');
 
-        await openFromBankMenu(page, menu[language].instalment, '#/bankloaninterest');
-        await ui.expectText(page, '.bankloaninterest-screen ion-button.save-button', menu[language].save[1]);
-        await pickBank(page, '');
-        await ui.fill(page, 'install', '1000.5');
-        await lineShown(page, lines[language].digit);
-        await ui.fill(page, 'install', '1000');
-        await ui.fill(page, 'ammt', '500.01');
-        await ui.fill(page, 'remark', 'First <b>instalment</b>');
-        await waitSaveEnabled(page, true);
-        assert.equal(await submit(page), 'You dont have sufficient balance to do this operation');
-        assert.equal(await ui.inputValue(page, 'ammt'), '500.01');
-        await ui.fill(page, 'ammt', '500');
-        assert.equal(await submit(page), 'Bank loan interest Successfully');
-        // the screen stays open, emptied but for its date; nothing to send until it is filled again
-        await waitSaveEnabled(page, false);
-        assert.equal(await ui.hash(page), '#/bankloaninterest');
-        for (const field of ['install', 'ammt', 'remark']) assert.equal(await ui.inputValue(page, field), '');
-        assert.equal(await page.locator('.bank-picker input').inputValue(), '');
+      await openFromBankMenu(page, menu[language].instalment, '#/bankloaninterest');
+      await ui.expectText(page, '.bankloaninterest-screen ion-button.save-button', menu[language].save[1]);
+      await pickBank(page, '');
+      await ui.fill(page, 'install', '1000.5');
+      await lineShown(page, lines[language].digit);
+      await ui.fill(page, 'install', '1000');
+      await ui.fill(page, 'ammt', '500.01');
+      await ui.fill(page, 'remark', 'First <b>instalment</b>');
+      await waitSaveEnabled(page, true);
+      assert.equal(await submit(page), 'You dont have sufficient balance to do this operation');
+      assert.equal(await ui.inputValue(page, 'ammt'), '500.01');
+      await ui.fill(page, 'ammt', '500');
+      assert.equal(await submit(page), 'Bank loan interest Successfully');
+      // the screen stays open, emptied but for its date; nothing to send until it is filled again
+      await waitSaveEnabled(page, false);
+      assert.equal(await ui.hash(page), '#/bankloaninterest');
+      for (const field of ['install', 'ammt', 'remark']) assert.equal(await ui.inputValue(page, field), '');
+      assert.equal(await page.locator('.bank-picker input').inputValue(), '');
 
-        // the bank balance is 0 now: any further instalment is refused
-        await pickBank(page, '');
-        await ui.fill(page, 'install', '0');
-        await ui.fill(page, 'ammt', '0.01');
-        await waitSaveEnabled(page, true);
-        assert.equal(await submit(page), 'You dont have sufficient balance to do this operation');
+      // the bank balance is 0 now: any further instalment is refused
+      await pickBank(page, '');
+      await ui.fill(page, 'install', '0');
+      await ui.fill(page, 'ammt', '0.01');
+      await waitSaveEnabled(page, true);
+      assert.equal(await submit(page), 'You dont have sufficient balance to do this operation');
 
-        // the loan and the instalment stand in the bank loan lists, the remark as typed
-        await go(page, '/bankviewloan');
-        await ui.expectText(page, '.list-loans .list-row .bank_firm_id', 'Janata Sahakari Bank');
-        await ui.expectText(page, '.list-loans .list-row .loan_amt', '1500');
-        await ui.expectText(page, '.list-repayments .list-row .Installment_Amount', '1000');
-        await ui.expectText(page, '.list-repayments .list-row .Interest_Amount', '500');
-        await ui.expectText(page, '.list-repayments .list-row .Remark', 'First <b>instalment</b>');
-        assert.equal(await page.locator('.list-repayments .list-row').count(), 1);
-      } finally {
-        await close();
-      }
+      // the loan and the instalment stand in the bank loan lists, the remark as typed
+      await go(page, '/bankviewloan');
+      await ui.expectText(page, '.list-loans .list-row .bank_firm_id', 'Janata Sahakari Bank');
+      await ui.expectText(page, '.list-loans .list-row .loan_amt', '1500');
+      await ui.expectText(page, '.list-repayments .list-row .Installment_Amount', '1000');
+      await ui.expectText(page, '.list-repayments .list-row .Interest_Amount', '500');
+      await ui.expectText(page, '.list-repayments .list-row .Remark', 'First <b>instalment</b>');
+      assert.equal(await page.locator('.list-repayments .list-row').count(), 1);
     });
   }
 });

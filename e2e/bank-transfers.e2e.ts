@@ -4,8 +4,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { twoDigits } from '../shared/calendar';
-import { group, test } from './harness';
-import { openApp, startLedger, type Ledger } from './session';
+import { test, type AppOn } from './fixtures';
 import { createAdmin, groupIdOf, withDatabase } from './seed';
 import * as ui from './ui';
 import { MICROS_PER_RUPEE } from '../ledger/src/money';
@@ -17,13 +16,10 @@ const texts = {
 type Language = keyof typeof texts;
 const languages: Language[] = ['english', 'marathi'];
 
-let shared: Promise<Ledger> | undefined;
-const ledger = () => (shared ??= startLedger());
 let adminCount = 0;
 
 /** A group with one bank account, its admin logged in. */
-async function loginWithBank(language: Language) {
-  const l = await ledger();
+async function loginWithBank({ ledger: l, openApp }: AppOn, language: Language) {
   adminCount += 1;
   const admin = { mobile: `95200000${twoDigits(adminCount)}`, password: 'gat secret', name: 'Jay Bhavani Bachat Gat' };
   createAdmin(l, admin);
@@ -86,61 +82,60 @@ async function cashIn(page: Page, amount: string): Promise<void> {
   await page.waitForFunction(`document.querySelector('ion-input input[name="amnt"]')?.value === ''`);
 }
 
-group('bank transfers', () => {
+test.describe('bank transfers', () => {
   for (const language of languages) {
-    test(`${language}: a deposit and a withdrawal, each refused beyond its balance and then posted`, async () => {
-      const { page, close, l, OrgID } = await loginWithBank(language);
-      try {
-        await cashIn(page, '1000');
+    test(`${language}: a deposit and a withdrawal, each refused beyond its balance and then posted`, async ({
+      ledger,
+      openApp,
+    }) => {
+      const { page, l, OrgID } = await loginWithBank({ ledger, openApp }, language);
+      await cashIn(page, '1000');
 
-        await go(page, '/bankdeposit');
-        await ui.fill(page, 'ammt', '600');
-        assert.equal(await saveEnabled(page), false, 'no bank picked yet');
-        await pickBankAndMode(page, language);
-        await ui.fill(page, 'ammt', '600.505');
-        await page.locator('.field-line', { hasText: texts[language].digit }).waitFor();
-        assert.equal(await saveEnabled(page), false);
-        await ui.fill(page, 'ammt', '1000.01');
-        await ui.fill(page, 'remark', 'Monthly deposit');
-        assert.equal(await submit(page), 'Ombrel Amount is not enough to deposit amount');
-        assert.equal(await ui.inputValue(page, 'ammt'), '1000.01');
-        await ui.fill(page, 'ammt', '600.50');
-        assert.equal(await submit(page), 'Add Deposit Successfull');
-        await emptiedAfterReload(page);
+      await go(page, '/bankdeposit');
+      await ui.fill(page, 'ammt', '600');
+      assert.equal(await saveEnabled(page), false, 'no bank picked yet');
+      await pickBankAndMode(page, language);
+      await ui.fill(page, 'ammt', '600.505');
+      await page.locator('.field-line', { hasText: texts[language].digit }).waitFor();
+      assert.equal(await saveEnabled(page), false);
+      await ui.fill(page, 'ammt', '1000.01');
+      await ui.fill(page, 'remark', 'Monthly deposit');
+      assert.equal(await submit(page), 'Ombrel Amount is not enough to deposit amount');
+      assert.equal(await ui.inputValue(page, 'ammt'), '1000.01');
+      await ui.fill(page, 'ammt', '600.50');
+      assert.equal(await submit(page), 'Add Deposit Successfull');
+      await emptiedAfterReload(page);
 
-        // the Bank menu opens the withdrawal
-        await go(page, '/app/home');
-        await page.locator('.admin-home .tile-Bank').click();
-        await page.locator('ion-modal.section-Bank .menu-entry', { hasText: texts[language].withdraw }).click();
-        await ui.waitForHash(page, '#/bankwithdraw');
-        await pickBankAndMode(page, language);
-        await ui.fill(page, 'ammt', '250.5');
-        await page.locator('.field-line', { hasText: texts[language].digit }).waitFor();
-        assert.equal(await saveEnabled(page), false);
-        await ui.fill(page, 'ammt', '601');
-        assert.equal(await submit(page), 'Bank balance is not enough to do withdraw operation');
-        assert.equal(await ui.inputValue(page, 'ammt'), '601');
-        await ui.fill(page, 'ammt', '600');
-        assert.equal(await submit(page), 'Add Bank Withdraw Successfull');
-        await emptiedAfterReload(page);
+      // the Bank menu opens the withdrawal
+      await go(page, '/app/home');
+      await page.locator('.admin-home .tile-Bank').click();
+      await page.locator('ion-modal.section-Bank .menu-entry', { hasText: texts[language].withdraw }).click();
+      await ui.waitForHash(page, '#/bankwithdraw');
+      await pickBankAndMode(page, language);
+      await ui.fill(page, 'ammt', '250.5');
+      await page.locator('.field-line', { hasText: texts[language].digit }).waitFor();
+      assert.equal(await saveEnabled(page), false);
+      await ui.fill(page, 'ammt', '601');
+      assert.equal(await submit(page), 'Bank balance is not enough to do withdraw operation');
+      assert.equal(await ui.inputValue(page, 'ammt'), '601');
+      await ui.fill(page, 'ammt', '600');
+      assert.equal(await submit(page), 'Add Bank Withdraw Successfull');
+      await emptiedAfterReload(page);
 
-        const balances = await withDatabase(l, async (db) => ({
-          bank: await db.selectFrom('bank_balance_master').select('bank_balance').where('OrgID', '=', OrgID).execute(),
-          cash: await db.selectFrom('allmembersummary').select('BankOmbrelBalancingAmt').where('OrgID', '=', OrgID).execute(),
-        }));
-        assert.deepEqual(balances, {
-          bank: [{ bank_balance: 0.5 * MICROS_PER_RUPEE }],
-          cash: [{ BankOmbrelBalancingAmt: 999.5 * MICROS_PER_RUPEE }],
-        });
+      const balances = await withDatabase(l, async (db) => ({
+        bank: await db.selectFrom('bank_balance_master').select('bank_balance').where('OrgID', '=', OrgID).execute(),
+        cash: await db.selectFrom('allmembersummary').select('BankOmbrelBalancingAmt').where('OrgID', '=', OrgID).execute(),
+      }));
+      assert.deepEqual(balances, {
+        bank: [{ bank_balance: 0.5 * MICROS_PER_RUPEE }],
+        cash: [{ BankOmbrelBalancingAmt: 999.5 * MICROS_PER_RUPEE }],
+      });
 
-        // the deposit stands in the bank deposit list
-        await go(page, '/bankviewloan');
-        await ui.expectText(page, '.list-deposits .list-row .deposit_amount', '600.5');
-        await ui.expectText(page, '.list-deposits .list-row .bank_name', 'Janata Sahakari Bank');
-        await ui.expectText(page, '.list-deposits .list-row .remark', 'Monthly deposit');
-      } finally {
-        await close();
-      }
+      // the deposit stands in the bank deposit list
+      await go(page, '/bankviewloan');
+      await ui.expectText(page, '.list-deposits .list-row .deposit_amount', '600.5');
+      await ui.expectText(page, '.list-deposits .list-row .bank_name', 'Janata Sahakari Bank');
+      await ui.expectText(page, '.list-deposits .list-row .remark', 'Monthly deposit');
     });
   }
 });

@@ -2,8 +2,7 @@
 // controls lead to the login screen, where the back button asks to exit again.
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { group, test } from './harness';
-import { openApp, startLedger, type Ledger } from './session';
+import { test } from './fixtures';
 import { answerNextConfirm, deviceLog } from './device-double';
 import * as ui from './ui';
 
@@ -31,9 +30,6 @@ const expected = {
 } as const;
 type Language = keyof typeof expected;
 
-let shared: Promise<Ledger> | undefined;
-const ledger = () => (shared ??= startLedger());
-
 async function textOf(page: Page, selector: string): Promise<string> {
   return ((await page.locator(selector).first().textContent()) ?? '').replace(/\s+/g, ' ').trim();
 }
@@ -47,45 +43,41 @@ async function openHelp(page: Page, language: Language): Promise<void> {
   await page.locator('.help-screen .step').nth(7).waitFor();
 }
 
-group('help', () => {
+test.describe('help', () => {
   for (const language of ['english', 'marathi'] as const) {
-    test(`${language}: the contact details, the note and eight steps; back leads to the login`, async () => {
+    test(`${language}: the contact details, the note and eight steps; back leads to the login`, async ({ ledger, openApp }) => {
       const want = expected[language];
-      const { page, close } = await openApp(await ledger(), { language });
-      try {
-        await openHelp(page, language);
-        await ui.expectText(page, 'ion-title', want.title);
-        assert.equal(await textOf(page, '.maker-name'), 'Savings Group Books');
-        assert.ok((await textOf(page, '.address')).endsWith(want.address));
-        assert.equal(await textOf(page, '.phones'), want.phones);
-        assert.equal(await textOf(page, '.email'), want.email);
-        assert.ok((await textOf(page, '.note')).startsWith(want.note));
-        const headings = await page.locator('.help-screen .step-heading').allTextContents();
-        assert.deepEqual(
-          headings.map((h) => h.trim()),
-          [1, 2, 3, 4, 5, 6, 7, 8].map((n) => `${want.step} ${n} :`),
-        );
-        for (const text of await page.locator('.help-screen .step-text').allTextContents()) assert.ok(text.trim().length > 10);
+      const { page } = await openApp(ledger, { language });
+      await openHelp(page, language);
+      await ui.expectText(page, 'ion-title', want.title);
+      assert.equal(await textOf(page, '.maker-name'), 'Savings Group Books');
+      assert.ok((await textOf(page, '.address')).endsWith(want.address));
+      assert.equal(await textOf(page, '.phones'), want.phones);
+      assert.equal(await textOf(page, '.email'), want.email);
+      assert.ok((await textOf(page, '.note')).startsWith(want.note));
+      const headings = await page.locator('.help-screen .step-heading').allTextContents();
+      assert.deepEqual(
+        headings.map((h) => h.trim()),
+        [1, 2, 3, 4, 5, 6, 7, 8].map((n) => `${want.step} ${n} :`),
+      );
+      for (const text of await page.locator('.help-screen .step-text').allTextContents()) assert.ok(text.trim().length > 10);
 
-        await page.locator('ion-button.screen-back').click();
-        await ui.waitForHash(page, '#/login');
+      await page.locator('ion-button.screen-back').click();
+      await ui.waitForHash(page, '#/login');
 
-        await page.locator('a.help').click();
-        await ui.waitForHash(page, '#/help');
-        await ui.pressBack(page);
-        await ui.waitForHash(page, '#/login');
-        // the help screen let go of the back button: on the login it asks to exit
-        await answerNextConfirm(page, false);
-        await ui.pressBack(page);
-        await page.waitForTimeout(300);
-        assert.deepEqual(
-          (await deviceLog(page)).confirms.map((c) => c.text),
-          [want.exit],
-        );
-        assert.equal(await ui.hash(page), '#/login');
-      } finally {
-        await close();
-      }
+      await page.locator('a.help').click();
+      await ui.waitForHash(page, '#/help');
+      await ui.pressBack(page);
+      await ui.waitForHash(page, '#/login');
+      // the help screen let go of the back button: on the login it asks to exit
+      await answerNextConfirm(page, false);
+      await ui.pressBack(page);
+      await page.waitForTimeout(300);
+      assert.deepEqual(
+        (await deviceLog(page)).confirms.map((c) => c.text),
+        [want.exit],
+      );
+      assert.equal(await ui.hash(page), '#/login');
     });
   }
 });

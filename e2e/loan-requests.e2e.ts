@@ -5,8 +5,8 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import '../ledger/src/loans/tables';
 import '../ledger/src/group/notices/tables';
-import { group, test } from './harness';
-import { openApp, startLedger, type Ledger } from './session';
+import { test } from './fixtures';
+import type { Ledger } from './session';
 import { createAdmin, createMember, groupIdOf, seedMoney, withDatabase } from './seed';
 import { submit } from './posting-screens';
 import * as ui from './ui';
@@ -19,12 +19,10 @@ const texts = {
   marathi: { shg: 'बचतगट', member: 'सभासद', requestTitle: 'कर्ज मागणी', notification: 'सूचना' },
 };
 
-let ledger: Promise<Ledger> | undefined;
 let groups = 0;
 
 /** A group of its own: its admin, the member who asks and two witnesses of one name. */
-async function groupWithMembers() {
-  const l = await (ledger ??= startLedger());
+async function groupWithMembers(l: Ledger) {
   groups += 1;
   const mobile = (n: number) => `93${String(groups).padStart(2, '0')}00000${n}`;
   const admin = { mobile: mobile(0), password: 'gat secret', name: 'Jay Bhavani Bachat Gat' };
@@ -102,109 +100,102 @@ async function meetingNotices(page: Page, language: Language): Promise<void> {
 }
 
 for (const language of languages) {
-  group(`${language}: a loan request`, () => {
-    test('a member asks naming two witnesses, each accepts from the badge, and the admin passes it and pays it out', async () => {
-      const g = await groupWithMembers();
+  test.describe(`${language}: a loan request`, () => {
+    test('a member asks naming two witnesses, each accepts from the badge, and the admin passes it and pays it out', async ({
+      ledger,
+      openApp,
+    }) => {
+      const g = await groupWithMembers(ledger);
       const { ledger: l } = g;
 
       const asker = await openApp(l, { language });
-      try {
-        const page = asker.page;
-        await logIn(page, language, g.asker, 'member');
-        await page.locator('.tile-req').click();
-        await ui.waitForHash(page, '#/loanrequest');
-        await ui.expectText(page, 'ion-header ion-title', texts[language].requestTitle);
-        await page.waitForFunction(`document.querySelector('ion-input input[name="accountNumber"]')?.value === '${g.asker.ID}'`);
-        assert.equal(await ui.inputValue(page, 'name_user'), 'Sunita Patil');
+      let page = asker.page;
+      await logIn(page, language, g.asker, 'member');
+      await page.locator('.tile-req').click();
+      await ui.waitForHash(page, '#/loanrequest');
+      await ui.expectText(page, 'ion-header ion-title', texts[language].requestTitle);
+      await page.waitForFunction(`document.querySelector('ion-input input[name="accountNumber"]')?.value === '${g.asker.ID}'`);
+      assert.equal(await ui.inputValue(page, 'name_user'), 'Sunita Patil');
 
-        // both witnesses are called Asha More: the second list leaves out the first by id
-        await pick(page, '.witness1-picker', 'asha', 0);
-        await page.locator('.witness2-picker input').fill('asha');
-        const offers = page.locator('.witness2-picker .type-ahead-offer');
-        await offers.first().waitFor();
-        assert.equal(await offers.count(), 1);
-        await offers.first().click();
-        await ui.fill(page, 'total_loan', '20000');
-        await ui.fill(page, 'duration', '10');
-        await ui.fill(page, 'installed_amt', '2.5');
-        await page
-          .locator('.loanrequest-screen .field-line', { hasText: language === 'english' ? 'Enter Only Digit' : 'फक्त अंक टाका' })
-          .waitFor();
-        await ui.fill(page, 'installed_amt', '2000');
-        await page.locator('ion-button.save-button:not([disabled])').click();
-        assert.equal(await closeMessage(page), 'Request Send Successfully');
-        await ui.waitForHash(page, '#/app_user/home_user');
+      // both witnesses are called Asha More: the second list leaves out the first by id
+      await pick(page, '.witness1-picker', 'asha', 0);
+      await page.locator('.witness2-picker input').fill('asha');
+      const offers = page.locator('.witness2-picker .type-ahead-offer');
+      await offers.first().waitFor();
+      assert.equal(await offers.count(), 1);
+      await offers.first().click();
+      await ui.fill(page, 'total_loan', '20000');
+      await ui.fill(page, 'duration', '10');
+      await ui.fill(page, 'installed_amt', '2.5');
+      await page
+        .locator('.loanrequest-screen .field-line', { hasText: language === 'english' ? 'Enter Only Digit' : 'फक्त अंक टाका' })
+        .waitFor();
+      await ui.fill(page, 'installed_amt', '2000');
+      await page.locator('ion-button.save-button:not([disabled])').click();
+      assert.equal(await closeMessage(page), 'Request Send Successfully');
+      await ui.waitForHash(page, '#/app_user/home_user');
 
-        const stored = await storedRequest(l, g.asker.ID);
-        assert.deepEqual(
-          [stored?.witness1_acc_no, stored?.witness2_acc_no, stored?.witness1, stored?.witness2, stored?.status],
-          [g.first.ID, g.second.ID, 0, 0, 'requested'],
-        );
+      const stored = await storedRequest(l, g.asker.ID);
+      assert.deepEqual(
+        [stored?.witness1_acc_no, stored?.witness2_acc_no, stored?.witness1, stored?.witness2, stored?.status],
+        [g.first.ID, g.second.ID, 0, 0, 'requested'],
+      );
 
-        // a second request is turned back at the home's gate
-        await page.locator('.tile-req').click();
-        assert.equal(await closeMessage(page), 'Loan Request Already Exist Or Your Previous Loan Not Nill');
-        assert.equal(await ui.hash(page), '#/app_user/home_user');
-      } finally {
-        await asker.close();
-      }
+      // a second request is turned back at the home's gate
+      await page.locator('.tile-req').click();
+      assert.equal(await closeMessage(page), 'Loan Request Already Exist Or Your Previous Loan Not Nill');
+      assert.equal(await ui.hash(page), '#/app_user/home_user');
+      await asker.close();
 
       for (const [witness, flag, way] of [
         [g.second, 'witness2', 'badge'],
         [g.first, 'witness1', 'tile'],
       ] as const) {
         const app = await openApp(l, { language });
-        try {
-          const page = app.page;
-          await logIn(page, language, witness, 'member');
-          await ui.expectText(page, '.notification-badge', '1');
-          await page.locator(way === 'badge' ? '.notification-badge' : '.tile-noti').click();
-          await ui.waitForHash(page, '#/notification');
-          await ui.expectText(page, '.witness-row .holder', 'Sunita Patil');
-          if (flag === 'witness2') await meetingNotices(page, language);
-          await page.locator('.witness-row .witness-check').click();
-          const question = await ui.alertShown(page);
-          assert.deepEqual([question.header, question.message], ['Confirm As Witness', 'Are you sure you want as a witness?']);
-          await ui.tapAlertButton(page, 'Accept');
-          assert.equal(await closeMessage(page), 'Request Accept Successfully');
-          await ui.waitForHash(page, '#/app_user/home_user');
-          await page.locator('.tile-noti').waitFor();
-          assert.equal((await storedRequest(l, g.asker.ID))?.[flag], 1);
-        } finally {
-          await app.close();
-        }
+        const page = app.page;
+        await logIn(page, language, witness, 'member');
+        await ui.expectText(page, '.notification-badge', '1');
+        await page.locator(way === 'badge' ? '.notification-badge' : '.tile-noti').click();
+        await ui.waitForHash(page, '#/notification');
+        await ui.expectText(page, '.witness-row .holder', 'Sunita Patil');
+        if (flag === 'witness2') await meetingNotices(page, language);
+        await page.locator('.witness-row .witness-check').click();
+        const question = await ui.alertShown(page);
+        assert.deepEqual([question.header, question.message], ['Confirm As Witness', 'Are you sure you want as a witness?']);
+        await ui.tapAlertButton(page, 'Accept');
+        assert.equal(await closeMessage(page), 'Request Accept Successfully');
+        await ui.waitForHash(page, '#/app_user/home_user');
+        await page.locator('.tile-noti').waitFor();
+        assert.equal((await storedRequest(l, g.asker.ID))?.[flag], 1);
+        await app.close();
       }
 
       const admin = await openApp(l, { language });
-      try {
-        const page = admin.page;
-        await logIn(page, language, g.admin, 'shg');
-        await page.evaluate("location.hash = '#/loanconfirm'");
-        await ui.waitForHash(page, '#/loanconfirm');
-        await ui.expectText(page, '.request-row .name', 'Sunita Patil');
-        assert.deepEqual(await page.locator('.request-row .witness').allTextContents(), ['Confirm', 'Confirm']);
-        assert.equal(await page.locator('.request-row .amount').textContent(), '20000');
-        await page.locator('.request-row .row-pass').click();
-        assert.equal(await closeMessage(page), 'Loan Pass Successfully');
-        await page.waitForFunction("document.querySelector('.request-table') && !document.querySelector('.request-row')");
-        assert.equal((await storedRequest(l, g.asker.ID))?.status, 'passed');
+      page = admin.page;
+      await logIn(page, language, g.admin, 'shg');
+      await page.evaluate("location.hash = '#/loanconfirm'");
+      await ui.waitForHash(page, '#/loanconfirm');
+      await ui.expectText(page, '.request-row .name', 'Sunita Patil');
+      assert.deepEqual(await page.locator('.request-row .witness').allTextContents(), ['Confirm', 'Confirm']);
+      assert.equal(await page.locator('.request-row .amount').textContent(), '20000');
+      await page.locator('.request-row .row-pass').click();
+      assert.equal(await closeMessage(page), 'Loan Pass Successfully');
+      await page.waitForFunction("document.querySelector('.request-table') && !document.querySelector('.request-row')");
+      assert.equal((await storedRequest(l, g.asker.ID))?.status, 'passed');
 
-        // the passed request is paid out in cash
-        await seedMoney(l, await groupIdOf(l, g.admin.mobile), { cash: 25000, bank: 0 });
-        const requests = page.waitForResponse((r) => r.url().endsWith('/webservices/view_client_loan_req.php'));
-        await page.evaluate("location.hash = '#/addloan'");
-        await ui.waitForHash(page, '#/addloan');
-        await requests;
-        await page.locator('.request-picker input').fill('sun');
-        await page.locator('.type-ahead-offer', { hasText: 'Sunita Patil' }).click();
-        await page.waitForFunction(`document.querySelector('ion-input input[name="finalLoanAmt"]')?.value === '20000'`);
-        await ui.choose(page, 'payment_mode', language === 'english' ? 'Cash' : 'रोख');
-        assert.equal(await submit(page), 'Loan Added Successfull');
-        await page.waitForFunction(`document.querySelector('ion-input input[name="finalLoanAmt"]')?.value === ''`);
-        assert.equal((await storedRequest(l, g.asker.ID))?.status, 'given');
-      } finally {
-        await admin.close();
-      }
+      // the passed request is paid out in cash
+      await seedMoney(l, await groupIdOf(l, g.admin.mobile), { cash: 25000, bank: 0 });
+      const requests = page.waitForResponse((r) => r.url().endsWith('/webservices/view_client_loan_req.php'));
+      await page.evaluate("location.hash = '#/addloan'");
+      await ui.waitForHash(page, '#/addloan');
+      await requests;
+      await page.locator('.request-picker input').fill('sun');
+      await page.locator('.type-ahead-offer', { hasText: 'Sunita Patil' }).click();
+      await page.waitForFunction(`document.querySelector('ion-input input[name="finalLoanAmt"]')?.value === '20000'`);
+      await ui.choose(page, 'payment_mode', language === 'english' ? 'Cash' : 'रोख');
+      assert.equal(await submit(page), 'Loan Added Successfull');
+      await page.waitForFunction(`document.querySelector('ion-input input[name="finalLoanAmt"]')?.value === ''`);
+      assert.equal((await storedRequest(l, g.asker.ID))?.status, 'given');
     });
   });
 }

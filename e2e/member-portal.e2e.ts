@@ -4,9 +4,9 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { readDayText } from '../shared/calendar';
-import { group, test } from './harness';
+import { test } from './fixtures';
 import { languages, type Language } from './posting-screens';
-import { openApp, startLedger, type Ledger } from './session';
+import type { Ledger } from './session';
 import { createAdmin, groupsToday, withDatabase } from './seed';
 import { seedStatementYear, YEAR_FIGURES } from './statement-year';
 import * as ui from './ui';
@@ -16,7 +16,6 @@ const texts = {
   marathi: { member: 'सभासद', saved: 'Upadate Successfull', overview: 'सारांश', pen: 'राहीलेले कर्ज' },
 } as const;
 
-let ledger: Promise<Ledger> | undefined;
 let groups = 0;
 
 /**
@@ -25,8 +24,7 @@ let groups = 0;
  * premiums of 200 + 40, in June and July, leaving 1600 pending; the group's rate is 2 % Equal. Each
  * premium keeps a service charge of 20, which is not interest received.
  */
-async function memberWithLoan() {
-  const l = await (ledger ??= startLedger());
+async function memberWithLoan(l: Ledger) {
   groups += 1;
   const admin = { mobile: `944400${String(groups).padStart(4, '0')}`, password: 'gat secret', name: 'Jay Bhavani Bachat Gat' };
   createAdmin(l, admin);
@@ -74,93 +72,89 @@ async function tileValue(page: Page, tile: string, line: number): Promise<string
 }
 
 for (const language of languages) {
-  group(`${language}: the member portal's own screens`, () => {
-    test('lists, overview figures and the own-details edit', async () => {
-      const g = await memberWithLoan();
+  test.describe(`${language}: the member portal's own screens`, () => {
+    test('lists, overview figures and the own-details edit', async ({ ledger, openApp }) => {
+      const g = await memberWithLoan(ledger);
       const app = await openApp(g.ledger, { language });
-      try {
-        const page = app.page;
-        await logIn(page, language, g.member);
+      const page = app.page;
+      await logIn(page, language, g.member);
 
-        await openTile(page, 'premium', '#/userviewprimium');
-        await ui.expectText(page, '.premium-row .name', 'Asha Jadhav');
-        assert.deepEqual(await cells(page, '.premium-row .month'), [`July-${g.year}`, `June-${g.year}`]);
-        assert.deepEqual(await cells(page, '.premium-row .total-loan'), ['2000', '2000']);
-        assert.deepEqual(await cells(page, '.premium-row .installed-amt'), ['200', '200']);
-        assert.deepEqual(await cells(page, '.premium-row .installed'), ['8', '9']);
-        // the interest received with each premium, as the statements count it, not the service charge
-        assert.deepEqual(await cells(page, '.premium-row .interest'), ['40', '40']);
-        await ui.expectText(page, '.pending-row td:first-child', texts[language].pen);
-        await ui.expectText(page, '.pending-row .pending-loan', '1600');
-        assert.equal(
-          (await page.locator('.own-premium-screen .pager-counter').textContent())?.trim(),
-          language === 'english' ? '1/1' : '1@1',
-        );
-        await backHome(page);
+      await openTile(page, 'premium', '#/userviewprimium');
+      await ui.expectText(page, '.premium-row .name', 'Asha Jadhav');
+      assert.deepEqual(await cells(page, '.premium-row .month'), [`July-${g.year}`, `June-${g.year}`]);
+      assert.deepEqual(await cells(page, '.premium-row .total-loan'), ['2000', '2000']);
+      assert.deepEqual(await cells(page, '.premium-row .installed-amt'), ['200', '200']);
+      assert.deepEqual(await cells(page, '.premium-row .installed'), ['8', '9']);
+      // the interest received with each premium, as the statements count it, not the service charge
+      assert.deepEqual(await cells(page, '.premium-row .interest'), ['40', '40']);
+      await ui.expectText(page, '.pending-row td:first-child', texts[language].pen);
+      await ui.expectText(page, '.pending-row .pending-loan', '1600');
+      assert.equal(
+        (await page.locator('.own-premium-screen .pager-counter').textContent())?.trim(),
+        language === 'english' ? '1/1' : '1@1',
+      );
+      await backHome(page);
 
-        await openTile(page, 'saving', '#/userviewsaving');
-        await ui.expectText(page, '.saving-row .name', 'Asha Jadhav');
-        assert.deepEqual(await cells(page, '.saving-row .srno'), ['1', '2', '3']);
-        assert.deepEqual(await cells(page, '.saving-row .date'), [
-          `10-March-${g.year}`,
-          `10-February-${g.year}`,
-          `10-January-${g.year}`,
-        ]);
-        assert.deepEqual(await cells(page, '.saving-row .amount'), ['500', '500', '500']);
-        await backHome(page);
+      await openTile(page, 'saving', '#/userviewsaving');
+      await ui.expectText(page, '.saving-row .name', 'Asha Jadhav');
+      assert.deepEqual(await cells(page, '.saving-row .srno'), ['1', '2', '3']);
+      assert.deepEqual(await cells(page, '.saving-row .date'), [
+        `10-March-${g.year}`,
+        `10-February-${g.year}`,
+        `10-January-${g.year}`,
+      ]);
+      assert.deepEqual(await cells(page, '.saving-row .amount'), ['500', '500', '500']);
+      await backHome(page);
 
-        await openTile(page, 'overview', '#/overview');
-        await ui.expectText(page, '.member-overview-screen .group-name', 'Jay Bhavani Bachat Gat');
-        // the next premium today: M months since July of last year, 200 a month up to the 1600
-        // pending, and 2 % of 2000 = 40 interest a month
-        const months = 12 + readDayText(groupsToday().day)!.month - 7;
-        const nextPremium = Math.min(200 * months, 1600) + 40 * months;
-        const expected: [string, number, string][] = [
-          ['saving', 1, '1600'],
-          ['saving', 2, String(YEAR_FIGURES.saving + YEAR_FIGURES.extraSaving)],
-          ['loan', 1, '2000'],
-          ['loan', 2, '2000'],
-          ['premium', 1, '480'],
-          ['premium', 2, String(nextPremium)],
-          ['inout', 1, String(YEAR_FIGURES.businessIncome + YEAR_FIGURES.otherIncome)],
-          ['inout', 2, String(YEAR_FIGURES.expense)],
-          // 80 interest + 10 fine + 300 + 60 + 12.5 bank interest, less 50 expense; no dividend paid
-          ['profit', 1, '462.5'],
-          ['profit', 2, '412.5'],
-          ['amount', 1, String(YEAR_FIGURES.closingCash)],
-          ['amount', 2, String(YEAR_FIGURES.closingBank)],
-          ['dividend', 1, '0'],
-          // no dividend over the group's two members
-          ['dividend', 2, '0'],
-        ];
-        for (const [tile, line, value] of expected) {
-          assert.deepEqual([tile, line, await tileValue(page, tile, line)], [tile, line, value]);
-        }
-        await backHome(page);
-
-        await openTile(page, 'profile', '#/usermemberupdate');
-        await page.waitForFunction(`document.querySelector('ion-input input[name="address"]')?.value === 'Wadgaon'`);
-        assert.equal(await ui.inputValue(page, 'mem_name'), 'Asha Jadhav');
-        assert.equal(await page.locator('input.birth-date').inputValue(), '1985-02-01');
-        assert.equal(await page.locator('input.opening-date').inputValue(), `${g.year}-01-01`);
-        await page.locator('input.birth-date').fill('1990-06-15');
-        await ui.fill(page, 'address', 'Shivaji Nagar, Pune');
-        await page.locator('ion-button.save').click();
-        const { message } = await ui.alertShown(page);
-        assert.equal(message.trim(), texts[language].saved);
-        await ui.tapAlertButton(page, 'OK');
-        await ui.waitForHash(page, '#/app_user/home_user');
-        const stored = await withDatabase(g.ledger, (db) =>
-          db.selectFrom('member').select(['mem_name', 'birth_date', 'mem_addr']).where('ID', '=', g.ID).executeTakeFirstOrThrow(),
-        );
-        assert.deepEqual(stored, { mem_name: 'Asha Jadhav', birth_date: '1990-06-15', mem_addr: 'Shivaji Nagar, Pune' });
-
-        await openTile(page, 'profile', '#/usermemberupdate');
-        await page.waitForFunction(`document.querySelector('ion-input input[name="address"]')?.value === 'Shivaji Nagar, Pune'`);
-        assert.equal(await page.locator('input.birth-date').inputValue(), '1990-06-15');
-      } finally {
-        await app.close();
+      await openTile(page, 'overview', '#/overview');
+      await ui.expectText(page, '.member-overview-screen .group-name', 'Jay Bhavani Bachat Gat');
+      // the next premium today: M months since July of last year, 200 a month up to the 1600
+      // pending, and 2 % of 2000 = 40 interest a month
+      const months = 12 + readDayText(groupsToday().day)!.month - 7;
+      const nextPremium = Math.min(200 * months, 1600) + 40 * months;
+      const expected: [string, number, string][] = [
+        ['saving', 1, '1600'],
+        ['saving', 2, String(YEAR_FIGURES.saving + YEAR_FIGURES.extraSaving)],
+        ['loan', 1, '2000'],
+        ['loan', 2, '2000'],
+        ['premium', 1, '480'],
+        ['premium', 2, String(nextPremium)],
+        ['inout', 1, String(YEAR_FIGURES.businessIncome + YEAR_FIGURES.otherIncome)],
+        ['inout', 2, String(YEAR_FIGURES.expense)],
+        // 80 interest + 10 fine + 300 + 60 + 12.5 bank interest, less 50 expense; no dividend paid
+        ['profit', 1, '462.5'],
+        ['profit', 2, '412.5'],
+        ['amount', 1, String(YEAR_FIGURES.closingCash)],
+        ['amount', 2, String(YEAR_FIGURES.closingBank)],
+        ['dividend', 1, '0'],
+        // no dividend over the group's two members
+        ['dividend', 2, '0'],
+      ];
+      for (const [tile, line, value] of expected) {
+        assert.deepEqual([tile, line, await tileValue(page, tile, line)], [tile, line, value]);
       }
+      await backHome(page);
+
+      await openTile(page, 'profile', '#/usermemberupdate');
+      await page.waitForFunction(`document.querySelector('ion-input input[name="address"]')?.value === 'Wadgaon'`);
+      assert.equal(await ui.inputValue(page, 'mem_name'), 'Asha Jadhav');
+      assert.equal(await page.locator('input.birth-date').inputValue(), '1985-02-01');
+      assert.equal(await page.locator('input.opening-date').inputValue(), `${g.year}-01-01`);
+      await page.locator('input.birth-date').fill('1990-06-15');
+      await ui.fill(page, 'address', 'Shivaji Nagar, Pune');
+      await page.locator('ion-button.save').click();
+      const { message } = await ui.alertShown(page);
+      assert.equal(message.trim(), texts[language].saved);
+      await ui.tapAlertButton(page, 'OK');
+      await ui.waitForHash(page, '#/app_user/home_user');
+      const stored = await withDatabase(g.ledger, (db) =>
+        db.selectFrom('member').select(['mem_name', 'birth_date', 'mem_addr']).where('ID', '=', g.ID).executeTakeFirstOrThrow(),
+      );
+      assert.deepEqual(stored, { mem_name: 'Asha Jadhav', birth_date: '1990-06-15', mem_addr: 'Shivaji Nagar, Pune' });
+
+      await openTile(page, 'profile', '#/usermemberupdate');
+      await page.waitForFunction(`document.querySelector('ion-input input[name="address"]')?.value === 'Shivaji Nagar, Pune'`);
+      assert.equal(await page.locator('input.birth-date').inputValue(), '1990-06-15');
     });
   });
 }

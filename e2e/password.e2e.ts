@@ -2,8 +2,8 @@
 // current password, and a change that goes through, for a member and for the group's admin.
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { group, test } from './harness';
-import { openApp, startLedger, type Ledger } from './session';
+import { test } from './fixtures';
+import type { Ledger } from './session';
 import { createAdmin, createMember } from './seed';
 import * as ui from './ui';
 
@@ -33,8 +33,6 @@ type Variant = 'member' | 'admin';
 const screen = { member: '#/changepassword', admin: '#/shgchangepassword' } as const;
 const home = { member: '#/app_user/home_user', admin: '#/app/home' } as const;
 
-let shared: Promise<Ledger> | undefined;
-const ledger = () => (shared ??= startLedger());
 let serial = 0;
 
 /** A fresh admin and one member of the group, so that each test changes passwords of its own. */
@@ -87,101 +85,89 @@ async function fillChange(page: Page, currtpass: string, newpass: string, confir
   await ui.fill(page, 'confirmpass', confirmpass);
 }
 
-group('password change', () => {
+test.describe('password change', () => {
   for (const language of ['english', 'marathi'] as const) {
     for (const variant of ['member', 'admin'] as const) {
-      test(`${variant}, ${language}: the lines, a mismatch and a wrong current password`, async () => {
+      test(`${variant}, ${language}: the lines, a mismatch and a wrong current password`, async ({ ledger: l, openApp }) => {
         const t = texts[language];
-        const l = await ledger();
         const account = (await accounts(l))[variant];
-        const { page, close } = await openApp(l, { language });
-        try {
-          await openChange(page, language, account, variant);
-          await ui.expectText(page, 'ion-title', t.titles[variant]);
-          // each field's label ends in the red asterisk of every other form
-          const marks = page.locator('.password-screen ion-input [slot="label"] .required-mark');
-          assert.deepEqual(await marks.allTextContents(), ['*', '*', '*']);
-          const colors = await marks.evaluateAll((els) =>
-            els.map(
-              (el) => (globalThis as unknown as { getComputedStyle(e: unknown): { color: string } }).getComputedStyle(el).color,
-            ),
-          );
-          assert.deepEqual(colors, Array(3).fill('rgb(197, 0, 15)'));
+        const { page } = await openApp(l, { language });
+        await openChange(page, language, account, variant);
+        await ui.expectText(page, 'ion-title', t.titles[variant]);
+        // each field's label ends in the red asterisk of every other form
+        const marks = page.locator('.password-screen ion-input [slot="label"] .required-mark');
+        assert.deepEqual(await marks.allTextContents(), ['*', '*', '*']);
+        const colors = await marks.evaluateAll((els) =>
+          els.map(
+            (el) => (globalThis as unknown as { getComputedStyle(e: unknown): { color: string } }).getComputedStyle(el).color,
+          ),
+        );
+        assert.deepEqual(colors, Array(3).fill('rgb(197, 0, 15)'));
 
-          await fillChange(page, account.password, 'a.b', 'a.b');
-          await eventually(lines(page), [t.short[variant], t.match]);
-          await eventually(saveDisabled(page), true);
+        await fillChange(page, account.password, 'a.b', 'a.b');
+        await eventually(lines(page), [t.short[variant], t.match]);
+        await eventually(saveDisabled(page), true);
 
-          await fillChange(page, account.password, 'a.b*(c)', 'a.b*(d)');
-          await eventually(lines(page), [t.differ]);
-          await eventually(saveDisabled(page), true);
-          await ui.fill(page, 'confirmpass', 'a.b*(c)');
-          await eventually(lines(page), [t.match]);
-          // changing the new password after the confirmation undoes the match at once
-          await ui.fill(page, 'newpass', 'a.b*(c)!');
-          await eventually(lines(page), [t.differ]);
-          await ui.fill(page, 'newpass', 'a.b*(c)');
-          await eventually(saveDisabled(page), false);
+        await fillChange(page, account.password, 'a.b*(c)', 'a.b*(d)');
+        await eventually(lines(page), [t.differ]);
+        await eventually(saveDisabled(page), true);
+        await ui.fill(page, 'confirmpass', 'a.b*(c)');
+        await eventually(lines(page), [t.match]);
+        // changing the new password after the confirmation undoes the match at once
+        await ui.fill(page, 'newpass', 'a.b*(c)!');
+        await eventually(lines(page), [t.differ]);
+        await ui.fill(page, 'newpass', 'a.b*(c)');
+        await eventually(saveDisabled(page), false);
 
-          await ui.fill(page, 'currtpass', `${account.password}x`);
-          await page.locator('ion-button.save-button').click();
-          assert.equal((await ui.alertShown(page)).message, 'Error!');
-          await ui.tapAlertButton(page, 'OK');
-          assert.equal(await ui.hash(page), screen[variant]);
-          assert.equal(await ui.inputValue(page, 'newpass'), 'a.b*(c)');
-          assert.equal(await ui.inputValue(page, 'currtpass'), `${account.password}x`);
-        } finally {
-          await close();
-        }
+        await ui.fill(page, 'currtpass', `${account.password}x`);
+        await page.locator('ion-button.save-button').click();
+        assert.equal((await ui.alertShown(page)).message, 'Error!');
+        await ui.tapAlertButton(page, 'OK');
+        assert.equal(await ui.hash(page), screen[variant]);
+        assert.equal(await ui.inputValue(page, 'newpass'), 'a.b*(c)');
+        assert.equal(await ui.inputValue(page, 'currtpass'), `${account.password}x`);
       });
     }
   }
 
-  test('member: a change goes through, the login opens and takes only the new password', async () => {
-    const l = await ledger();
+  test('member: a change goes through, the login opens and takes only the new password', async ({ ledger: l, openApp }) => {
     const { member } = await accounts(l);
-    const { page, close } = await openApp(l, { language: 'marathi' });
-    try {
-      await openChange(page, 'marathi', member, 'member');
-      const memberId = await ui.stored(page, 'login_user_id');
-      await fillChange(page, member.password, 'new (pw).*', 'new (pw).*');
-      await page.locator('ion-button.save-button').click();
-      assert.equal((await ui.alertShown(page)).message, 'Change Password Successfully!');
-      await ui.tapAlertButton(page, 'OK');
-      await ui.waitForHash(page, '#/login');
-      assert.equal(await ui.stored(page, 'login_user_id'), memberId);
+    const { page } = await openApp(l, { language: 'marathi' });
+    await openChange(page, 'marathi', member, 'member');
+    const memberId = await ui.stored(page, 'login_user_id');
+    await fillChange(page, member.password, 'new (pw).*', 'new (pw).*');
+    await page.locator('ion-button.save-button').click();
+    assert.equal((await ui.alertShown(page)).message, 'Change Password Successfully!');
+    await ui.tapAlertButton(page, 'OK');
+    await ui.waitForHash(page, '#/login');
+    assert.equal(await ui.stored(page, 'login_user_id'), memberId);
 
-      await logIn(page, 'marathi', member, 'member');
-      assert.equal((await ui.alertShown(page)).message, ' काही त्रुटी आहेत पुन्हा प्रयत्न करा! ');
-      await ui.tapAlertButton(page, 'OK');
-      await logIn(page, 'marathi', { mobile: member.mobile, password: 'new (pw).*' }, 'member');
-      await ui.waitForHash(page, home.member);
-    } finally {
-      await close();
-    }
+    await logIn(page, 'marathi', member, 'member');
+    assert.equal((await ui.alertShown(page)).message, ' काही त्रुटी आहेत पुन्हा प्रयत्न करा! ');
+    await ui.tapAlertButton(page, 'OK');
+    await logIn(page, 'marathi', { mobile: member.mobile, password: 'new (pw).*' }, 'member');
+    await ui.waitForHash(page, home.member);
   });
 
-  test('admin: a change goes through, the application restarts on the login without the group id', async () => {
-    const l = await ledger();
+  test('admin: a change goes through, the application restarts on the login without the group id', async ({
+    ledger: l,
+    openApp,
+  }) => {
     const { admin } = await accounts(l);
-    const { page, close } = await openApp(l, { language: 'english' });
-    try {
-      await openChange(page, 'english', admin, 'admin');
-      await fillChange(page, admin.password, 'fresh+pw=2', 'fresh+pw=2');
-      await page.locator('ion-button.save-button').click();
-      assert.equal((await ui.alertShown(page)).message, 'Change Password Successfully!');
-      await ui.tapAlertButton(page, 'OK');
-      await ui.waitForHash(page, '#/login');
-      await ui.expectText(page, 'h2.welcome', texts.english.welcome);
-      assert.equal(await ui.stored(page, 'login_id'), null);
+    const { page } = await openApp(l, { language: 'english' });
+    await openChange(page, 'english', admin, 'admin');
+    await fillChange(page, admin.password, 'fresh+pw=2', 'fresh+pw=2');
+    await page.locator('ion-button.save-button').click();
+    assert.equal((await ui.alertShown(page)).message, 'Change Password Successfully!');
+    await ui.tapAlertButton(page, 'OK');
+    await ui.waitForHash(page, '#/login');
+    await ui.expectText(page, 'h2.welcome', texts.english.welcome);
+    assert.equal(await ui.stored(page, 'login_id'), null);
 
-      await logIn(page, 'english', admin, 'admin');
-      assert.equal((await ui.alertShown(page)).message, 'Error please try again later!');
-      await ui.tapAlertButton(page, 'OK');
-      await logIn(page, 'english', { mobile: admin.mobile, password: 'fresh+pw=2' }, 'admin');
-      await ui.waitForHash(page, home.admin);
-    } finally {
-      await close();
-    }
+    await logIn(page, 'english', admin, 'admin');
+    assert.equal((await ui.alertShown(page)).message, 'Error please try again later!');
+    await ui.tapAlertButton(page, 'OK');
+    await logIn(page, 'english', { mobile: admin.mobile, password: 'fresh+pw=2' }, 'admin');
+    await ui.waitForHash(page, home.admin);
   });
 });

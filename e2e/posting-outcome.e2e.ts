@@ -3,8 +3,8 @@
 // reported as booked and booked once; a saving that never reached its commit goes ahead as edited.
 import assert from 'node:assert/strict';
 import type { Page, Route } from 'playwright-core';
-import { group as testGroup, test } from './harness';
-import { openApp, startLedger, type Ledger } from './session';
+import { test, type AppOn } from './fixtures';
+import type { Ledger } from './session';
 import { createAdmin, createMember, groupIdOf, withDatabase } from './seed';
 import * as ui from './ui';
 
@@ -30,8 +30,6 @@ const texts = {
 /** The first saving of a group commits at the first record's create. */
 const COMMIT = '**/webservices/add_saving_ammt.php';
 
-let shared: Promise<Ledger> | undefined;
-const sharedLedger = () => (shared ??= startLedger());
 let groups = 0;
 
 interface Setting {
@@ -44,8 +42,7 @@ interface Setting {
 }
 
 /** A group with one member who owes a saving, its admin on the saving screen. */
-async function onSavingScreen(language: Language): Promise<Setting> {
-  const ledger = await sharedLedger();
+async function onSavingScreen({ ledger, openApp }: AppOn, language: Language): Promise<Setting> {
   const n = ++groups;
   const admin = {
     mobile: `97700000${String(n).padStart(2, '0')}`,
@@ -119,53 +116,47 @@ async function submitLosing(s: Setting, language: Language, lose: (route: Route)
   await s.page.unrouteAll({ behavior: 'wait' });
 }
 
-testGroup('a posting whose answer is lost', () => {
+test.describe('a posting whose answer is lost', () => {
   (['english', 'marathi'] as const).forEach((language) => {
-    test(`${language}: booked at the commit, then submitted again with the remark edited, is booked once`, async () => {
-      const s = await onSavingScreen(language);
-      try {
-        await submitLosing(s, language, loseCommitAnswer);
-        assert.equal((await booked(s)).savings.length, 1);
+    test(`${language}: booked at the commit, then submitted again with the remark edited, is booked once`, async ({
+      ledger,
+      openApp,
+    }) => {
+      const s = await onSavingScreen({ ledger, openApp }, language);
+      await submitLosing(s, language, loseCommitAnswer);
+      assert.equal((await booked(s)).savings.length, 1);
 
-        await ui.fill(s.page, 'remark', 'edited');
-        assert.equal(await submit(s.page), texts[language].bookedNoSms);
-        await closeAndReload(s.page);
-        await s.page.locator('ion-button.save-button').waitFor({ state: 'visible' });
-        assert.equal(await ui.inputValue(s.page, 'remark'), '');
-        assert.deepEqual(await booked(s), { savings: [{ installment_amt: 100_000_000, remark: 'first' }], journal: 1 });
-        assert.equal(s.entriesSent(), 1);
-        assert.equal(await ui.stored(s.page, 'posting_unsettled'), null);
-      } finally {
-        await s.page.context().close();
-      }
+      await ui.fill(s.page, 'remark', 'edited');
+      assert.equal(await submit(s.page), texts[language].bookedNoSms);
+      await closeAndReload(s.page);
+      await s.page.locator('ion-button.save-button').waitFor({ state: 'visible' });
+      assert.equal(await ui.inputValue(s.page, 'remark'), '');
+      assert.deepEqual(await booked(s), { savings: [{ installment_amt: 100_000_000, remark: 'first' }], journal: 1 });
+      assert.equal(s.entriesSent(), 1);
+      assert.equal(await ui.stored(s.page, 'posting_unsettled'), null);
     });
   });
 
-  test('booked at the commit, then the screen opened again: the saving is reported booked, once', async () => {
-    const s = await onSavingScreen('english');
-    try {
-      await submitLosing(s, 'english', loseCommitAnswer);
-      await s.page.reload();
-      assert.equal((await ui.alertShown(s.page)).message.trim(), texts.english.bookedNoSms);
-      await closeAndReload(s.page);
-      await s.page.locator('ion-button.save-button').waitFor({ state: 'visible' });
-      assert.equal((await booked(s)).journal, 1);
-      assert.equal(await ui.stored(s.page, 'posting_unsettled'), null);
-    } finally {
-      await s.page.context().close();
-    }
+  test('booked at the commit, then the screen opened again: the saving is reported booked, once', async ({ ledger, openApp }) => {
+    const s = await onSavingScreen({ ledger, openApp }, 'english');
+    await submitLosing(s, 'english', loseCommitAnswer);
+    await s.page.reload();
+    assert.equal((await ui.alertShown(s.page)).message.trim(), texts.english.bookedNoSms);
+    await closeAndReload(s.page);
+    await s.page.locator('ion-button.save-button').waitFor({ state: 'visible' });
+    assert.equal((await booked(s)).journal, 1);
+    assert.equal(await ui.stored(s.page, 'posting_unsettled'), null);
   });
 
-  test('lost before the commit reached the ledger: submitted again edited, the edited saving is booked', async () => {
-    const s = await onSavingScreen('english');
-    try {
-      await submitLosing(s, 'english', (route) => route.abort());
-      await ui.fill(s.page, 'remark', 'edited');
-      assert.equal(await submit(s.page), texts.english.saved);
-      await closeAndReload(s.page);
-      assert.deepEqual(await booked(s), { savings: [{ installment_amt: 100_000_000, remark: 'edited' }], journal: 1 });
-    } finally {
-      await s.page.context().close();
-    }
+  test('lost before the commit reached the ledger: submitted again edited, the edited saving is booked', async ({
+    ledger,
+    openApp,
+  }) => {
+    const s = await onSavingScreen({ ledger, openApp }, 'english');
+    await submitLosing(s, 'english', (route) => route.abort());
+    await ui.fill(s.page, 'remark', 'edited');
+    assert.equal(await submit(s.page), texts.english.saved);
+    await closeAndReload(s.page);
+    assert.deepEqual(await booked(s), { savings: [{ installment_amt: 100_000_000, remark: 'edited' }], journal: 1 });
   });
 });

@@ -4,9 +4,9 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { addMonthsTo, dayTextOf, looseDayText, monthKeyOf, readDayText } from '../shared/calendar';
-import { group, test } from './harness';
+import { test, type AppOn } from './fixtures';
 import { emptiedAfterReload, go, languages, submit, type Language } from './posting-screens';
-import { openApp, operator, startLedger, type Ledger } from './session';
+import { operator, type Ledger } from './session';
 import { createAdmin, createMember, groupIdOf, groupsToday, seedMoney, withDatabase } from './seed';
 import * as ui from './ui';
 
@@ -32,7 +32,6 @@ const SHG: Readonly<Record<Language, string>> = { english: 'SHG', marathi: 'ब�
 const GROUP = 'Jay Bhavani Bachat Gat';
 const VILLAGE = 'Wadgaon';
 
-let ledger: Promise<Ledger> | undefined;
 let admins = 0;
 
 /** Two loans of 5000 (500 a month for 10 months) paid out on the 15th two months ago, at 2 % Equal for every loan. */
@@ -106,8 +105,7 @@ async function seededGroup(l: Ledger, mobile: string) {
   return { OrgID, borrowers };
 }
 
-async function loggedIn(language: Language) {
-  const l = await (ledger ??= startLedger());
+async function loggedIn({ ledger: l, openApp }: AppOn, language: Language) {
   admins += 1;
   const admin = { mobile: `952200${String(admins).padStart(4, '0')}`, password: 'gat secret', name: GROUP };
   createAdmin(l, admin);
@@ -155,84 +153,83 @@ function outbox(l: Ledger, number: string): string[] {
     .map((json) => JSON.parse(json) as string);
 }
 
-group('premiums', () => {
+test.describe('premiums', () => {
   for (const language of languages as Language[]) {
-    test(`${language}: a premium with its prefilled figures and notice, the premium list, and a preclose`, async () => {
-      const { page, close, ledger: l, OrgID, borrowers } = await loggedIn(language);
-      try {
-        const { day, monthKey } = groupsToday();
-        const noticeDay = looseDayText(readDayText(day)!);
-        let offered = listAnswered(page, 'view_loan_install_raw.php');
-        await openFromMenu(page, 'Premium', menu[language].add, '#/addprimium');
-        await offered;
-        // two months due: 2 × 500 principal, 2 × 100 interest on the loan amount, 8 instalments left
-        await pickLoan(page, 'Sunita Patil', '1200');
-        for (const [field, value] of [
-          ['total_loan', '5000'],
-          ['pending_amt', '5000'],
-          ['cal', '2'],
-          ['installed_amt', '1000'],
-          ['monthlyPayment', '200'],
-          ['installed', '8'],
-        ]) {
-          assert.equal(await ui.inputValue(page, field!), value, field);
-        }
-        offered = listAnswered(page, 'view_loan_install_raw.php');
-        assert.equal(await submit(page), 'Add Primium successfully');
-        await emptiedAfterReload(page, 'installed_amt');
-        await offered;
-        assert.deepEqual(outbox(l, borrowers[0]!.phone), [
-          `Dear member, you paid loan primium Rs.1200 successfully on ${noticeDay} To ${GROUP}, ${VILLAGE}. Your Pending Loan Amount is 4000`,
-        ]);
-
-        await openFromMenu(page, 'Loan', menu[language].preclose, '#/precloseform');
-        // the settlement: 500 × 10 instalments remaining, which the 5000 pending covers; Equal interest for the 10 instalments
-        await pickLoan(page, 'Kavita More', '6000');
-        assert.equal(await ui.inputValue(page, 'pending_amt'), '0');
-        assert.equal(await ui.inputValue(page, 'installed_amt'), '5000');
-        assert.equal(await page.locator('ion-input input[name="installed"]').count(), 0);
-        assert.equal(await submit(page), 'Loan preclose successfully');
-        await emptiedAfterReload(page, 'installed_amt');
-        assert.deepEqual(outbox(l, borrowers[1]!.phone), [
-          `Dear member, you paid loan primium Rs.6000 successfully on ${noticeDay} To ${GROUP}, ${VILLAGE}. Your Pending Loan Amount is 0`,
-        ]);
-        const complete = await withDatabase(l, (db) =>
-          db.selectFrom('loanrequest').select(['name', 'loan_complete']).where('OrgID', '=', OrgID).orderBy('id').execute(),
-        );
-        assert.deepEqual(
-          complete.map((r) => [r.name, Number(r.loan_complete)]),
-          [
-            ['Sunita Patil', 0],
-            ['Kavita More', 1],
-          ],
-        );
-
-        await openFromMenu(page, 'Premium', menu[language].view, '#/viewprimium');
-        await page.locator('.premium-row').nth(1).waitFor();
-        await page.waitForFunction(`document.querySelector('.total-install')?.textContent.trim() === '6000'`);
-        const month = language === 'english' ? monthKey : /^[^\x20-\x7e]+-\d{4}$/;
-        const rows = await cells(page, '.premium-row');
-        assert.deepEqual(
-          rows.map((r) => r.filter((_, i) => i !== 1)),
-          language === 'english'
-            ? [
-                ['Kavita More', '5000', '5000', '100', '0'],
-                ['Sunita Patil', '5000', '1000', '100', '8'],
-              ]
-            : [
-                ['Kavita More', '5000', '5000', '5000', '100', '0'],
-                ['Sunita Patil', '5000', '5000', '1000', '100', '8'],
-              ],
-        );
-        for (const r of rows) {
-          if (typeof month === 'string') assert.equal(r[1], month);
-          else assert.match(r[1]!, month);
-        }
-        assert.deepEqual(await cells(page, '.total-row'), [[menu[language].total, '6000', '200', '']]);
-        await ui.expectText(page, '.pager-counter', language === 'english' ? '1/1' : '1@1');
-      } finally {
-        await close();
+    test(`${language}: a premium with its prefilled figures and notice, the premium list, and a preclose`, async ({
+      ledger,
+      openApp,
+    }) => {
+      const { page, ledger: l, OrgID, borrowers } = await loggedIn({ ledger, openApp }, language);
+      const { day, monthKey } = groupsToday();
+      const noticeDay = looseDayText(readDayText(day)!);
+      let offered = listAnswered(page, 'view_loan_install_raw.php');
+      await openFromMenu(page, 'Premium', menu[language].add, '#/addprimium');
+      await offered;
+      // two months due: 2 × 500 principal, 2 × 100 interest on the loan amount, 8 instalments left
+      await pickLoan(page, 'Sunita Patil', '1200');
+      for (const [field, value] of [
+        ['total_loan', '5000'],
+        ['pending_amt', '5000'],
+        ['cal', '2'],
+        ['installed_amt', '1000'],
+        ['monthlyPayment', '200'],
+        ['installed', '8'],
+      ]) {
+        assert.equal(await ui.inputValue(page, field!), value, field);
       }
+      offered = listAnswered(page, 'view_loan_install_raw.php');
+      assert.equal(await submit(page), 'Add Primium successfully');
+      await emptiedAfterReload(page, 'installed_amt');
+      await offered;
+      assert.deepEqual(outbox(l, borrowers[0]!.phone), [
+        `Dear member, you paid loan primium Rs.1200 successfully on ${noticeDay} To ${GROUP}, ${VILLAGE}. Your Pending Loan Amount is 4000`,
+      ]);
+
+      await openFromMenu(page, 'Loan', menu[language].preclose, '#/precloseform');
+      // the settlement: 500 × 10 instalments remaining, which the 5000 pending covers; Equal interest for the 10 instalments
+      await pickLoan(page, 'Kavita More', '6000');
+      assert.equal(await ui.inputValue(page, 'pending_amt'), '0');
+      assert.equal(await ui.inputValue(page, 'installed_amt'), '5000');
+      assert.equal(await page.locator('ion-input input[name="installed"]').count(), 0);
+      assert.equal(await submit(page), 'Loan preclose successfully');
+      await emptiedAfterReload(page, 'installed_amt');
+      assert.deepEqual(outbox(l, borrowers[1]!.phone), [
+        `Dear member, you paid loan primium Rs.6000 successfully on ${noticeDay} To ${GROUP}, ${VILLAGE}. Your Pending Loan Amount is 0`,
+      ]);
+      const complete = await withDatabase(l, (db) =>
+        db.selectFrom('loanrequest').select(['name', 'loan_complete']).where('OrgID', '=', OrgID).orderBy('id').execute(),
+      );
+      assert.deepEqual(
+        complete.map((r) => [r.name, Number(r.loan_complete)]),
+        [
+          ['Sunita Patil', 0],
+          ['Kavita More', 1],
+        ],
+      );
+
+      await openFromMenu(page, 'Premium', menu[language].view, '#/viewprimium');
+      await page.locator('.premium-row').nth(1).waitFor();
+      await page.waitForFunction(`document.querySelector('.total-install')?.textContent.trim() === '6000'`);
+      const month = language === 'english' ? monthKey : /^[^\x20-\x7e]+-\d{4}$/;
+      const rows = await cells(page, '.premium-row');
+      assert.deepEqual(
+        rows.map((r) => r.filter((_, i) => i !== 1)),
+        language === 'english'
+          ? [
+              ['Kavita More', '5000', '5000', '100', '0'],
+              ['Sunita Patil', '5000', '1000', '100', '8'],
+            ]
+          : [
+              ['Kavita More', '5000', '5000', '5000', '100', '0'],
+              ['Sunita Patil', '5000', '5000', '1000', '100', '8'],
+            ],
+      );
+      for (const r of rows) {
+        if (typeof month === 'string') assert.equal(r[1], month);
+        else assert.match(r[1]!, month);
+      }
+      assert.deepEqual(await cells(page, '.total-row'), [[menu[language].total, '6000', '200', '']]);
+      await ui.expectText(page, '.pager-counter', language === 'english' ? '1/1' : '1@1');
     });
   }
 });

@@ -9,8 +9,8 @@ import type { Page, Route } from 'playwright-core';
 import { monthKeyOf, readDayText } from '../shared/calendar';
 import { postMovement } from '../ledger/src/db/journal/post';
 import { MICROS_PER_RUPEE } from '../ledger/src/money';
-import { group, test } from './harness';
-import { adminLogins, go, languages, type Language } from './posting-screens';
+import { test, type LoginAs } from './fixtures';
+import { go, languages, type Language } from './posting-screens';
 import { assertDocumentFonts, assertNoPrintService, printedSoFar } from './report-tables';
 import { withDatabase } from './seed';
 import { seedStatementYear, YEAR_GROUP } from './statement-year';
@@ -136,8 +136,6 @@ const PRINTED_YEAR = [
   ['462.5', '462.5'],
 ];
 
-const loggedIn = adminLogins();
-
 /** Each column of figures, the totals row last, adds up to its total, as an auditor adds it. */
 function assertColumnsAddUp(rows: readonly (readonly string[])[], columns: readonly number[]): void {
   const totals = rows.at(-1)!;
@@ -148,8 +146,8 @@ function assertColumnsAddUp(rows: readonly (readonly string[])[], columns: reado
 }
 
 /** A new group's admin logged in, the shared year and the August dividend in the group's books. */
-async function seededLogin(language: Language) {
-  const app = await loggedIn(language);
+async function seededLogin(loginAs: LoginAs, language: Language) {
+  const app = await loginAs(language);
   const { phone } = await withDatabase(app.ledger, (db) =>
     db.selectFrom('shg').select('phone').where('id', '=', app.groupId).executeTakeFirstOrThrow(),
   );
@@ -217,108 +215,102 @@ const readDocument = (page: Page, html: string) =>
     };
   })()`) as Promise<{ headings: string[]; head: string[]; rows: string[][]; breaks: number; signatures: string }>;
 
-group('profit and loss', () => {
+test.describe('profit and loss', () => {
   for (const language of languages) {
-    test(`${language}: a loss and a profit by hand, an early Download doing nothing, and the printed document`, async () => {
-      const { page, close, year } = await seededLogin(language);
+    test(`${language}: a loss and a profit by hand, an early Download doing nothing, and the printed document`, async ({
+      loginAs,
+    }) => {
+      const { page, year } = await seededLogin(loginAs, language);
       const t = texts[language];
-      try {
-        await openPicker(page, t.entry);
-        const august = FIGURES.august;
-        await pickPeriod(page, day(year, august.from), day(year, august.to));
-        await ui.waitForText(page, `${SCREEN} ion-title`, t.title);
-        await ui.waitForText(page, `${SCREEN} .totals-row td:last-child`, august.cells[8][1]);
-        assert.deepEqual(await page.locator(`${SCREEN} .statement-table th`).allInnerTexts(), t.heads);
-        const augustCells = await screenCells(page);
-        assert.deepEqual(
-          augustCells,
-          t.labels.map(([left, right], i) => [left, august.cells[i]![0], right, august.cells[i]![1]]),
-        );
-        // a loss: the Credit total is the costs, the Expense total holds the dividend besides
-        assertColumnsAddUp(augustCells, [1, 3]);
-        await ui.pressBack(page);
-        await ui.waitForHash(page, '#/profitloss');
+      await openPicker(page, t.entry);
+      const august = FIGURES.august;
+      await pickPeriod(page, day(year, august.from), day(year, august.to));
+      await ui.waitForText(page, `${SCREEN} ion-title`, t.title);
+      await ui.waitForText(page, `${SCREEN} .totals-row td:last-child`, august.cells[8][1]);
+      assert.deepEqual(await page.locator(`${SCREEN} .statement-table th`).allInnerTexts(), t.heads);
+      const augustCells = await screenCells(page);
+      assert.deepEqual(
+        augustCells,
+        t.labels.map(([left, right], i) => [left, august.cells[i]![0], right, august.cells[i]![1]]),
+      );
+      // a loss: the Credit total is the costs, the Expense total holds the dividend besides
+      assertColumnsAddUp(augustCells, [1, 3]);
+      await ui.pressBack(page);
+      await ui.waitForHash(page, '#/profitloss');
 
-        // the year, its last answer held back until Download has been tapped once
-        let held: Route | undefined;
-        let heldSeen!: () => void;
-        const asked = new Promise<void>((resolve) => (heldSeen = resolve));
-        await page.route('**/check_dividend.php', (route) => {
-          held = route;
-          heldSeen();
-        });
-        const from = day(year, FIGURES.year.from);
-        const to = day(year, FIGURES.year.to);
-        await pickPeriod(page, from, to);
-        await asked;
-        // the fines, the last answer before the held one, are on the screen
-        await ui.waitForText(page, `${SCREEN} tbody tr:nth-child(2) td:nth-child(2)`, '10');
-        await page.locator(DOWNLOAD).click();
-        await held!.continue();
-        await page.unroute('**/check_dividend.php');
-        const cells = FIGURES.year.cells;
-        await ui.waitForText(page, `${SCREEN} .totals-row td:last-child`, cells[8][1]);
-        const yearCells = await screenCells(page);
-        assert.deepEqual(
-          yearCells,
-          t.labels.map(([left, right], i) => [left, cells[i]![0], right, cells[i]![1]]),
-        );
-        assertColumnsAddUp(yearCells, [1, 3]);
-        assert.equal(await page.locator(`${SCREEN} .name-line b`).innerText(), YEAR_GROUP.name);
-        assert.equal(await page.locator(`${SCREEN} .address-line b`).innerText(), YEAR_GROUP.village);
-        assert.equal(
-          (await page.locator(`${SCREEN} .report-line`).innerText()).replace(/\s+/g, ' '),
-          `${language === 'english' ? 'Report' : 'रिपोर्ट'} : ${shown(from)} ${t.to} ${shown(to)}`,
-        );
+      // the year, its last answer held back until Download has been tapped once
+      let held: Route | undefined;
+      let heldSeen!: () => void;
+      const asked = new Promise<void>((resolve) => (heldSeen = resolve));
+      await page.route('**/check_dividend.php', (route) => {
+        held = route;
+        heldSeen();
+      });
+      const from = day(year, FIGURES.year.from);
+      const to = day(year, FIGURES.year.to);
+      await pickPeriod(page, from, to);
+      await asked;
+      // the fines, the last answer before the held one, are on the screen
+      await ui.waitForText(page, `${SCREEN} tbody tr:nth-child(2) td:nth-child(2)`, '10');
+      await page.locator(DOWNLOAD).click();
+      await held!.continue();
+      await page.unroute('**/check_dividend.php');
+      const cells = FIGURES.year.cells;
+      await ui.waitForText(page, `${SCREEN} .totals-row td:last-child`, cells[8][1]);
+      const yearCells = await screenCells(page);
+      assert.deepEqual(
+        yearCells,
+        t.labels.map(([left, right], i) => [left, cells[i]![0], right, cells[i]![1]]),
+      );
+      assertColumnsAddUp(yearCells, [1, 3]);
+      assert.equal(await page.locator(`${SCREEN} .name-line b`).innerText(), YEAR_GROUP.name);
+      assert.equal(await page.locator(`${SCREEN} .address-line b`).innerText(), YEAR_GROUP.village);
+      assert.equal(
+        (await page.locator(`${SCREEN} .report-line`).innerText()).replace(/\s+/g, ' '),
+        `${language === 'english' ? 'Report' : 'रिपोर्ट'} : ${shown(from)} ${t.to} ${shown(to)}`,
+      );
 
-        // the tap before the last answer handed nothing over; this one hands the screen's language
-        await page.locator(DOWNLOAD).click();
-        await page.waitForFunction("(window.__TEST_DEVICE__.calls ?? []).some((c) => c.kind === 'print')");
-        const [html, ...more] = await printedSoFar(page);
-        assert.equal(more.length, 0);
-        const doc = await readDocument(page, html!);
-        assert.deepEqual(doc.headings, [t.title, `${shown(from)} ${t.to} ${shown(to)}`, YEAR_GROUP.name, YEAR_GROUP.village]);
-        assert.deepEqual(doc.head, t.printedHeads);
-        assert.deepEqual(
-          doc.rows,
-          t.printed.map(([left, right], i) => [left, PRINTED_YEAR[i]![0], right, PRINTED_YEAR[i]![1]]),
-        );
-        assertColumnsAddUp(doc.rows, [1, 3]);
-        await assertDocumentFonts(page);
-        assert.equal(doc.breaks, 6);
-        assert.ok(doc.signatures.startsWith(t.signature));
+      // the tap before the last answer handed nothing over; this one hands the screen's language
+      await page.locator(DOWNLOAD).click();
+      await page.waitForFunction("(window.__TEST_DEVICE__.calls ?? []).some((c) => c.kind === 'print')");
+      const [html, ...more] = await printedSoFar(page);
+      assert.equal(more.length, 0);
+      const doc = await readDocument(page, html!);
+      assert.deepEqual(doc.headings, [t.title, `${shown(from)} ${t.to} ${shown(to)}`, YEAR_GROUP.name, YEAR_GROUP.village]);
+      assert.deepEqual(doc.head, t.printedHeads);
+      assert.deepEqual(
+        doc.rows,
+        t.printed.map(([left, right], i) => [left, PRINTED_YEAR[i]![0], right, PRINTED_YEAR[i]![1]]),
+      );
+      assertColumnsAddUp(doc.rows, [1, 3]);
+      await assertDocumentFonts(page);
+      assert.equal(doc.breaks, 6);
+      assert.ok(doc.signatures.startsWith(t.signature));
 
-        assert.equal((await printedSoFar(page)).length, 1);
-        await assertNoPrintService(page, page.locator(DOWNLOAD));
-      } finally {
-        await close();
-      }
+      assert.equal((await printedSoFar(page)).length, 1);
+      await assertNoPrintService(page, page.locator(DOWNLOAD));
     });
   }
 
-  test('marathi: a chain that stops says so once and keeps what had come', async () => {
-    const { page, close, year } = await seededLogin('marathi');
-    try {
-      // the failure is let go only once the screen is open and checked, so its message box comes after
-      let failed!: (route: Route) => void;
-      const held = new Promise<Route>((resolve) => (failed = resolve));
-      await page.route('**/viewincomegain.php', (route) => failed(route));
-      await openPicker(page, texts.marathi.entry);
-      await pickPeriod(page, day(year, [1, 1]), day(year, [12, 31]));
-      await (await held).abort();
-      assert.equal((await ui.alertShown(page)).message, texts.marathi.failed);
-      await ui.tapAlertButton(page, 'OK');
-      const cells = await screenCells(page);
-      // the loan interest and the bank side had come; the rest and every computed figure stay empty
-      assert.deepEqual(cells[0], ['कर्जावरील व्याज', '80', 'एकूण खर्च', '']);
-      assert.deepEqual(cells[2], ['बचतवरील\nव्याज', '', 'बँक शुल्क', '5']);
-      assert.deepEqual(cells[3], ['बँकेकडून मिळालेले व्याज', '12.5', '', '']);
-      assert.deepEqual(cells.slice(7), [
-        ['निव्वळ तोटा', '', 'निव्वळ नफा', ''],
-        ['एकूण', '', 'एकूण', ''],
-      ]);
-    } finally {
-      await close();
-    }
+  test('marathi: a chain that stops says so once and keeps what had come', async ({ loginAs }) => {
+    const { page, year } = await seededLogin(loginAs, 'marathi');
+    // the failure is let go only once the screen is open and checked, so its message box comes after
+    let failed!: (route: Route) => void;
+    const held = new Promise<Route>((resolve) => (failed = resolve));
+    await page.route('**/viewincomegain.php', (route) => failed(route));
+    await openPicker(page, texts.marathi.entry);
+    await pickPeriod(page, day(year, [1, 1]), day(year, [12, 31]));
+    await (await held).abort();
+    assert.equal((await ui.alertShown(page)).message, texts.marathi.failed);
+    await ui.tapAlertButton(page, 'OK');
+    const cells = await screenCells(page);
+    // the loan interest and the bank side had come; the rest and every computed figure stay empty
+    assert.deepEqual(cells[0], ['कर्जावरील व्याज', '80', 'एकूण खर्च', '']);
+    assert.deepEqual(cells[2], ['बचतवरील\nव्याज', '', 'बँक शुल्क', '5']);
+    assert.deepEqual(cells[3], ['बँकेकडून मिळालेले व्याज', '12.5', '', '']);
+    assert.deepEqual(cells.slice(7), [
+      ['निव्वळ तोटा', '', 'निव्वळ नफा', ''],
+      ['एकूण', '', 'एकूण', ''],
+    ]);
   });
 });

@@ -4,8 +4,8 @@
 // after five; a number registered again before its activation, whose OTP SMS did not go out.
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { group, test } from './harness';
-import { openApp, operator, startLedger, type Ledger } from './session';
+import { test } from './fixtures';
+import { operator, type Ledger } from './session';
 import { createAdmin } from './seed';
 import { answerNextConfirm } from './device-double';
 import { sessionToken, waitUntilEnded } from './roles';
@@ -61,8 +61,6 @@ const messages = {
   support: 'Please contact support team (+91 90000 00001) for getting otp',
 };
 
-let shared: Promise<Ledger> | undefined;
-const ledger = () => (shared ??= startLedger());
 let serial = 0;
 
 function newRegistrant() {
@@ -163,130 +161,126 @@ async function isDisabled(page: Page, button: ReturnType<typeof submit>): Promis
   return (await button.getAttribute('disabled')) !== null;
 }
 
-group('registration', () => {
+test.describe('registration', () => {
   for (const language of languages) {
-    test(`${language}: registers a group, activates it with the OTP from the outbox, logs in, walks the home, logs out both ways`, async () => {
-      const l = await ledger();
+    test(`${language}: registers a group, activates it with the OTP from the outbox, logs in, walks the home, logs out both ways`, async ({
+      ledger: l,
+      openApp,
+    }) => {
       const r = newRegistrant();
-      const { page, close } = await openApp(l, { language });
-      try {
-        await openRegistration(page);
-        // the labels read the same in both languages
-        await ui.expectText(page, labelOf('name_reg'), 'Full Name *');
-        assert.equal(await isDisabled(page, submit(page)), true);
-        await fillRegistration(page, r);
-        await submit(page).click();
-        await ui.waitForHash(page, '#/otpform');
-        await ui.idle(page);
-        assert.equal(await ui.stored(page, 'mob'), r.mobile);
+      const { page } = await openApp(l, { language });
+      await openRegistration(page);
+      // the labels read the same in both languages
+      await ui.expectText(page, labelOf('name_reg'), 'Full Name *');
+      assert.equal(await isDisabled(page, submit(page)), true);
+      await fillRegistration(page, r);
+      await submit(page).click();
+      await ui.waitForHash(page, '#/otpform');
+      await ui.idle(page);
+      assert.equal(await ui.stored(page, 'mob'), r.mobile);
 
-        const t = texts[language];
-        await ui.expectText(page, 'ion-header ion-title', t.otpTitle);
-        await ui.expectText(page, labelOf('onetime'), `${t.act} *`);
-        assert.equal(await input(page, 'onetime').getAttribute('placeholder'), `${t.act} ${t.enter}`);
-        await ui.expectText(page, 'ion-button.verify-button', t.verify);
+      const t = texts[language];
+      await ui.expectText(page, 'ion-header ion-title', t.otpTitle);
+      await ui.expectText(page, labelOf('onetime'), `${t.act} *`);
+      assert.equal(await input(page, 'onetime').getAttribute('placeholder'), `${t.act} ${t.enter}`);
+      await ui.expectText(page, 'ion-button.verify-button', t.verify);
 
-        await typeOtp(page, otpFromOutbox(l, r.mobile));
-        await expectMessage(page, messages.activated);
-        await ui.waitForHash(page, '#/login');
-        await ui.waitForText(page, 'h2.welcome', t.welcome);
-        assert.deepEqual(outbox(l, r.mobile).slice(1), [
-          `Your Velunda app activated. UserName is ${r.mobile} for login. Use web panel also https://www.example.org/panel/ call us on +91 90000 00000`,
-        ]);
+      await typeOtp(page, otpFromOutbox(l, r.mobile));
+      await expectMessage(page, messages.activated);
+      await ui.waitForHash(page, '#/login');
+      await ui.waitForText(page, 'h2.welcome', t.welcome);
+      assert.deepEqual(outbox(l, r.mobile).slice(1), [
+        `Your Velunda app activated. UserName is ${r.mobile} for login. Use web panel also https://www.example.org/panel/ call us on +91 90000 00000`,
+      ]);
 
-        await logInAsAdmin(page, r, language);
-        await walkTheHome(page, language);
+      await logInAsAdmin(page, r, language);
+      await walkTheHome(page, language);
 
-        // the language choice restarts the home in the other language, still logged in
-        const other: Language = language === 'english' ? 'marathi' : 'english';
-        await ui.choose(page, 'language', texts[other].choice);
-        await ui.waitForText(page, '.admin-shell .shell-title', texts[other].home);
-        assert.equal(await ui.hash(page), '#/app/home');
-        assert.equal(await ui.stored(page, 'language'), other);
+      // the language choice restarts the home in the other language, still logged in
+      const other: Language = language === 'english' ? 'marathi' : 'english';
+      await ui.choose(page, 'language', texts[other].choice);
+      await ui.waitForText(page, '.admin-shell .shell-title', texts[other].home);
+      assert.equal(await ui.hash(page), '#/app/home');
+      assert.equal(await ui.stored(page, 'language'), other);
 
-        // the side menu's logout, then the back button's after a new login; each ends the session
-        const first = await sessionToken(page.context(), l, ['admin']);
-        await openSideMenu(page, other);
-        await page.locator('ion-menu.show-menu .side-logout').click();
-        await ui.waitForHash(page, '#/login');
-        // the page reloads on the login screen
-        await ui.waitForText(page, 'h2.welcome', texts[other].welcome);
-        assert.equal(await ui.stored(page, 'login_id'), null);
-        await waitUntilEnded(l, first, ['admin']);
-        await logInAsAdmin(page, r, other);
-        const second = await sessionToken(page.context(), l, ['admin']);
-        await answerNextConfirm(page, true);
-        await ui.pressBack(page);
-        await ui.waitForHash(page, '#/login');
-        await ui.waitForText(page, 'h2.welcome', texts[other].welcome);
-        assert.equal(await ui.stored(page, 'login_id'), null);
-        await waitUntilEnded(l, second, ['admin']);
-      } finally {
-        await close();
-      }
+      // the side menu's logout, then the back button's after a new login; each ends the session
+      const first = await sessionToken(page.context(), l, ['admin']);
+      await openSideMenu(page, other);
+      await page.locator('ion-menu.show-menu .side-logout').click();
+      await ui.waitForHash(page, '#/login');
+      // the page reloads on the login screen
+      await ui.waitForText(page, 'h2.welcome', texts[other].welcome);
+      assert.equal(await ui.stored(page, 'login_id'), null);
+      await waitUntilEnded(l, first, ['admin']);
+      await logInAsAdmin(page, r, other);
+      const second = await sessionToken(page.context(), l, ['admin']);
+      await answerNextConfirm(page, true);
+      await ui.pressBack(page);
+      await ui.waitForHash(page, '#/login');
+      await ui.waitForText(page, 'h2.welcome', texts[other].welcome);
+      assert.equal(await ui.stored(page, 'login_id'), null);
+      await waitUntilEnded(l, second, ['admin']);
     });
 
-    test(`${language}: a number already registered gets its message and the form stays filled`, async () => {
-      const l = await ledger();
+    test(`${language}: a number already registered gets its message and the form stays filled`, async ({
+      ledger: l,
+      openApp,
+    }) => {
       const r = newRegistrant();
       createAdmin(l, { mobile: r.mobile, password: 'operator pw', name: 'Navin Gat' });
-      const { page, close } = await openApp(l, { language });
-      try {
-        await openRegistration(page);
-        await fillRegistration(page, r);
-        await submit(page).click();
-        await expectMessage(page, texts[language].taken);
-        assert.equal(await ui.hash(page), '#/register');
-        assert.equal(await ui.inputValue(page, 'mobile'), r.mobile);
-        assert.equal(await ui.inputValue(page, 'password'), r.password);
-        assert.deepEqual(outbox(l, r.mobile), []);
-      } finally {
-        await close();
-      }
+      const { page } = await openApp(l, { language });
+      await openRegistration(page);
+      await fillRegistration(page, r);
+      await submit(page).click();
+      await expectMessage(page, texts[language].taken);
+      assert.equal(await ui.hash(page), '#/register');
+      assert.equal(await ui.inputValue(page, 'mobile'), r.mobile);
+      assert.equal(await ui.inputValue(page, 'password'), r.password);
+      assert.deepEqual(outbox(l, r.mobile), []);
     });
   }
 
-  test("the form shows each field's line and keeps the submit disabled; no seventh pincode digit", async () => {
-    const l = await ledger();
-    const { page, close } = await openApp(l, { language: 'marathi' });
-    try {
-      await openRegistration(page);
-      await fillRegistration(page, { ...newRegistrant(), name: 'Sunita 2', pincode: '41100', password: 'abc', email: 'sunita@' });
-      const lines = await page.locator('p.field-line').allInnerTexts();
-      assert.deepEqual(lines, [
-        'Enter only Alphabet',
-        'Please enter correct email address.',
-        'Enter Valid Pincode',
-        'Create password atleast 4 digit.',
-      ]);
-      assert.equal(await isDisabled(page, submit(page)), true);
+  test("the form shows each field's line and keeps the submit disabled; no seventh pincode digit", async ({
+    ledger: l,
+    openApp,
+  }) => {
+    const { page } = await openApp(l, { language: 'marathi' });
+    await openRegistration(page);
+    await fillRegistration(page, { ...newRegistrant(), name: 'Sunita 2', pincode: '41100', password: 'abc', email: 'sunita@' });
+    const lines = await page.locator('p.field-line').allInnerTexts();
+    assert.deepEqual(lines, [
+      'Enter only Alphabet',
+      'Please enter correct email address.',
+      'Enter Valid Pincode',
+      'Create password atleast 4 digit.',
+    ]);
+    assert.equal(await isDisabled(page, submit(page)), true);
 
-      await ui.fill(page, 'mobile', '');
-      await input(page, 'mobile').pressSequentially('98765');
-      await ui.expectText(page, 'p.mobile-line', 'Enter Valid Mobile Number.');
-      await input(page, 'pincode').press('End');
-      await input(page, 'pincode').pressSequentially('17');
-      assert.equal(await ui.inputValue(page, 'pincode'), '411001');
-      await ui.fill(page, 'name_reg', 'सुनीता पाटील');
-      await ui.fill(page, 'email', 'sunita@example.org');
-      await ui.fill(page, 'password', 'abcd');
-      await input(page, 'mobile').press('End');
-      await input(page, 'mobile').pressSequentially('432101');
-      assert.equal(await ui.inputValue(page, 'mobile'), '9876543210');
-      assert.equal(await page.locator('p.field-line').count(), 0);
-      // the button reflects its disabled state on its own next render
-      await page.locator('ion-button.submit-button:not([disabled])').waitFor({ timeout: 5_000 });
+    await ui.fill(page, 'mobile', '');
+    await input(page, 'mobile').pressSequentially('98765');
+    await ui.expectText(page, 'p.mobile-line', 'Enter Valid Mobile Number.');
+    await input(page, 'pincode').press('End');
+    await input(page, 'pincode').pressSequentially('17');
+    assert.equal(await ui.inputValue(page, 'pincode'), '411001');
+    await ui.fill(page, 'name_reg', 'सुनीता पाटील');
+    await ui.fill(page, 'email', 'sunita@example.org');
+    await ui.fill(page, 'password', 'abcd');
+    await input(page, 'mobile').press('End');
+    await input(page, 'mobile').pressSequentially('432101');
+    assert.equal(await ui.inputValue(page, 'mobile'), '9876543210');
+    assert.equal(await page.locator('p.field-line').count(), 0);
+    // the button reflects its disabled state on its own next render
+    await page.locator('ion-button.submit-button:not([disabled])').waitFor({ timeout: 5_000 });
 
-      // the header arrow leads back to the login screen
-      await page.locator('ion-button.screen-back').click();
-      await ui.waitForHash(page, '#/login');
-    } finally {
-      await close();
-    }
+    // the header arrow leads back to the login screen
+    await page.locator('ion-button.screen-back').click();
+    await ui.waitForHash(page, '#/login');
   });
 
-  test('a number registered before and never activated registers again; its OTP SMS did not go out: the support message, then the OTP screen', async () => {
-    const l = await ledger();
+  test('a number registered before and never activated registers again; its OTP SMS did not go out: the support message, then the OTP screen', async ({
+    ledger: l,
+    openApp,
+  }) => {
     const r = newRegistrant();
     // an earlier registration of the number, never activated, used up its hourly OTP SMS requests
     const earlier = { ...r, name_reg: 'Someone Else', password: 'earlier pw', date: new Date().toISOString(), ombrelpin: '0000' };
@@ -295,27 +289,23 @@ group('registration', () => {
     assert.deepEqual(await (await post('reg.php', earlier)).json(), ['Success']);
     for (let i = 0; i < 3; i++) await (await post('send_ombrel_otp_sms.php', { mobile: r.mobile })).text();
     const earlierCode = otpFromOutbox(l, r.mobile);
-    const { page, close } = await openApp(l);
-    try {
-      await openRegistration(page);
-      await fillRegistration(page, r);
-      await submit(page).click();
-      await expectMessage(page, messages.support);
-      await ui.waitForHash(page, '#/otpform');
-      // the registration replaced the earlier one; no text of its own code went out
-      assert.deepEqual(outbox(l, r.mobile), [`${earlierCode} is your OTP for registering at Velunda.`]);
-      // the support line's code activates the account
-      const reissued = operator(l, ['otp-reissue', '--mobile', r.mobile]);
-      await typeOtp(page, /: (\d{6})/.exec(reissued)?.[1] ?? '');
-      await expectMessage(page, messages.activated);
-      await ui.waitForHash(page, '#/login');
-    } finally {
-      await close();
-    }
+    const { page } = await openApp(l);
+    await openRegistration(page);
+    await fillRegistration(page, r);
+    await submit(page).click();
+    await expectMessage(page, messages.support);
+    await ui.waitForHash(page, '#/otpform');
+    // the registration replaced the earlier one; no text of its own code went out
+    assert.deepEqual(outbox(l, r.mobile), [`${earlierCode} is your OTP for registering at Velunda.`]);
+    // the support line's code activates the account
+    const reissued = operator(l, ['otp-reissue', '--mobile', r.mobile]);
+    await typeOtp(page, /: (\d{6})/.exec(reissued)?.[1] ?? '');
+    await expectMessage(page, messages.activated);
+    await ui.waitForHash(page, '#/login');
   });
 });
 
-group('otp activation', () => {
+test.describe('otp activation', () => {
   /** A registration through the screens, left on the OTP screen. */
   async function registered(page: Page, l: Ledger): Promise<{ r: Registrant; code: string }> {
     const r = newRegistrant();
@@ -329,47 +319,37 @@ group('otp activation', () => {
 
   const wrongOf = (code: string) => String((Number(code) + 1) % 1_000_000).padStart(6, '0');
 
-  test('marathi: a wrong code is refused and stays; five in a row refuse the right one too', async () => {
-    const l = await ledger();
-    const { page, close } = await openApp(l, { language: 'marathi' });
-    try {
-      const { r, code } = await registered(page, l);
-      await ui.fill(page, 'onetime', '12345a');
-      await ui.expectText(page, 'p.digit-line', texts.marathi.digit);
-      assert.equal(await isDisabled(page, verifyButton(page)), true);
+  test('marathi: a wrong code is refused and stays; five in a row refuse the right one too', async ({ ledger: l, openApp }) => {
+    const { page } = await openApp(l, { language: 'marathi' });
+    const { r, code } = await registered(page, l);
+    await ui.fill(page, 'onetime', '12345a');
+    await ui.expectText(page, 'p.digit-line', texts.marathi.digit);
+    assert.equal(await isDisabled(page, verifyButton(page)), true);
 
-      for (let i = 0; i < 5; i++) {
-        await typeOtp(page, i === 0 ? code.slice(0, 5) : wrongOf(code));
-        await expectMessage(page, messages.wrong);
-        assert.equal(await ui.hash(page), '#/otpform');
-      }
-      assert.equal(await ui.inputValue(page, 'onetime'), wrongOf(code));
-      await typeOtp(page, code);
+    for (let i = 0; i < 5; i++) {
+      await typeOtp(page, i === 0 ? code.slice(0, 5) : wrongOf(code));
       await expectMessage(page, messages.wrong);
       assert.equal(await ui.hash(page), '#/otpform');
-
-      // the account stays waiting: its login leads back to this screen
-      await ui.pressBack(page);
-      await ui.waitForHash(page, '#/login');
-      await ui.fill(page, 'username', r.mobile);
-      await ui.fill(page, 'password', r.password);
-      await ui.choose(page, 'logintype', texts.marathi.shg);
-      await page.locator('ion-button.login-button').click();
-      await ui.waitForHash(page, '#/otpform');
-    } finally {
-      await close();
     }
+    assert.equal(await ui.inputValue(page, 'onetime'), wrongOf(code));
+    await typeOtp(page, code);
+    await expectMessage(page, messages.wrong);
+    assert.equal(await ui.hash(page), '#/otpform');
+
+    // the account stays waiting: its login leads back to this screen
+    await ui.pressBack(page);
+    await ui.waitForHash(page, '#/login');
+    await ui.fill(page, 'username', r.mobile);
+    await ui.fill(page, 'password', r.password);
+    await ui.choose(page, 'logintype', texts.marathi.shg);
+    await page.locator('ion-button.login-button').click();
+    await ui.waitForHash(page, '#/otpform');
   });
 
-  test('with no number stored, the code is refused', async () => {
-    const l = await ledger();
-    const { page, close } = await openApp(l, { path: '/otpform' });
-    try {
-      await ui.expectText(page, 'ion-header ion-title', texts.english.otpTitle);
-      await typeOtp(page, '123456');
-      await expectMessage(page, messages.wrong);
-    } finally {
-      await close();
-    }
+  test('with no number stored, the code is refused', async ({ ledger: l, openApp }) => {
+    const { page } = await openApp(l, { path: '/otpform' });
+    await ui.expectText(page, 'ion-header ion-title', texts.english.otpTitle);
+    await typeOtp(page, '123456');
+    await expectMessage(page, messages.wrong);
   });
 });

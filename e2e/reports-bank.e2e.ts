@@ -2,20 +2,18 @@
 // period over, the statement lists the bank's month records latest first as the ledger answers
 // them, and Download prints the document of the language; a request that fails says "Error".
 import assert from 'node:assert/strict';
-import { group, test } from './harness';
-import { adminLogins, go, languages } from './posting-screens';
+import { test } from './fixtures';
+import { go, languages } from './posting-screens';
 import { printed, seedReportYear, tableRows } from './report-tables';
 import * as ui from './ui';
-
-const loggedIn = adminLogins();
 
 const title = { english: 'Bank Statement - ', marathi: 'बँक स्टेटमेंट - ' } as const;
 const to = { english: ' To ', marathi: ' ते ' } as const;
 
-group('bank statement', () => {
+test.describe('bank statement', () => {
   for (const language of languages) {
-    test(`${language}: the year's bank months with their balances, printed in the language`, async () => {
-      const { page, ledger, groupId } = await loggedIn(language);
+    test(`${language}: the year's bank months with their balances, printed in the language`, async ({ loginAs }) => {
+      const { page, ledger, groupId } = await loginAs(language);
       const year = await seedReportYear(ledger, groupId);
       await go(page, '/savingreportoption');
       await page.locator('.savingreportoption-screen ion-item').nth(2).click();
@@ -40,8 +38,8 @@ group('bank statement', () => {
     });
   }
 
-  test('a statement whose request fails says "Error" and prints nothing', async () => {
-    const { page, ledger, groupId } = await loggedIn('english');
+  test('a statement whose request fails says "Error" and prints nothing', async ({ loginAs }) => {
+    const { page, ledger, groupId } = await loginAs('english');
     const year = await seedReportYear(ledger, groupId);
     await page.route('**/webservices/bank_statement_data.php', (route) => route.abort());
     await page.evaluate(

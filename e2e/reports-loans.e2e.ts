@@ -3,8 +3,8 @@
 // hand-over key gone once the result is left, and one "Error" box when a request fails.
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { group, test } from './harness';
-import { adminLogins, go, languages } from './posting-screens';
+import { test } from './fixtures';
+import { go, languages } from './posting-screens';
 import { adminMobileOf, seedReportLoans, seedStatementYear, YEAR_GROUP } from './statement-year';
 import * as ui from './ui';
 
@@ -27,7 +27,6 @@ const texts = {
   },
 } as const;
 
-const loggedIn = adminLogins();
 const REPORT = 'ion-button.report-button';
 
 /** The table's rows, each as its cells' texts, once it holds `count` rows. */
@@ -45,10 +44,10 @@ async function headerOf(page: Page, screen: string): Promise<string[]> {
 
 const heads = (page: Page, screen: string) => page.locator(`${screen} th`).allInnerTexts();
 
-group('loan reports', () => {
+test.describe('loan reports', () => {
   for (const language of languages) {
-    test(`${language}: bank loans and running or complete member loans, from the Report tile`, async () => {
-      const { page, ledger, groupId } = await loggedIn(language);
+    test(`${language}: bank loans and running or complete member loans, from the Report tile`, async ({ loginAs }) => {
+      const { page, ledger, groupId } = await loginAs(language);
       const t = texts[language];
       const adminMobile = await adminMobileOf(ledger, groupId);
       const { year } = await seedStatementYear(ledger, adminMobile);

@@ -4,8 +4,8 @@
 // year there with every part checked by hand, and its printed document through the print double.
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { group, test } from './harness';
-import { adminLogins, languages } from './posting-screens';
+import { test } from './fixtures';
+import { languages, type AdminApp } from './posting-screens';
 import { withDatabase } from './seed';
 import { seedStatementYear, YEAR_GROUP } from './statement-year';
 import * as ui from './ui';
@@ -54,12 +54,11 @@ const texts = {
   },
 } as const;
 
-const loggedIn = adminLogins();
 const REPORT = 'ion-button.report-button';
 const reportEnabled = (page: Page) => page.locator(REPORT).evaluate((el) => !(el as unknown as { disabled: boolean }).disabled);
 
 /** The members' account types, addresses and opening days, and the group's monthly saving of 500. */
-async function seedMembers(app: Awaited<ReturnType<typeof loggedIn>>): Promise<{ year: number; asha: number }> {
+async function seedMembers(app: AdminApp): Promise<{ year: number; asha: number }> {
   const mobile = await withDatabase(app.ledger, async (db) => {
     const row = await db.selectFrom('shg').select('phone').where('id', '=', app.groupId).executeTakeFirstOrThrow();
     return row.phone;
@@ -94,10 +93,10 @@ async function memberRows(page: Page, count: number): Promise<string[][]> {
   ) as Promise<string[][]>;
 }
 
-group('member reports', () => {
+test.describe('member reports', () => {
   for (const language of languages) {
-    test(`${language}: the all-member list of each type, and the member-wise report through the reload`, async () => {
-      const app = await loggedIn(language);
+    test(`${language}: the all-member list of each type, and the member-wise report through the reload`, async ({ loginAs }) => {
+      const app = await loginAs(language);
       const { page } = app;
       const t = texts[language];
       const { year, asha } = await seedMembers(app);

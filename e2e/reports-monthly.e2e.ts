@@ -6,8 +6,8 @@ import type { Page } from 'playwright-core';
 import { monthKeyOf, readDayText } from '../shared/calendar';
 import { postMovement } from '../ledger/src/db/journal/post';
 import { MICROS_PER_RUPEE } from '../ledger/src/money';
-import { group, test } from './harness';
-import { adminLogins, languages, type Language } from './posting-screens';
+import { test } from './fixtures';
+import { languages, type AdminApp, type Language } from './posting-screens';
 import { printedSoFar } from './report-tables';
 import { withDatabase } from './seed';
 import type { Ledger } from './session';
@@ -47,8 +47,6 @@ const texts = {
     expenseTotal: 'एकूण',
   },
 } as const;
-
-const loggedIn = adminLogins();
 
 /**
  * The year of books, last year's, booked before the group's account opened today (the picker offers its months from
@@ -111,10 +109,10 @@ async function openMonth(page: Page, label: string, year: number): Promise<void>
   }
 }
 
-group('month-wise register', () => {
+test.describe('month-wise register', () => {
   for (const language of languages as Language[]) {
-    test(`${language}: the register of a month, from the Report tile to its printed document`, async () => {
-      const app = await loggedIn(language);
+    test(`${language}: the register of a month, from the Report tile to its printed document`, async ({ loginAs }) => {
+      const app = await loginAs(language);
       const { page } = app;
       const t = texts[language];
       const year = await seedYear(app.ledger, app.groupId, await adminMobileOf(app));
@@ -185,7 +183,7 @@ group('month-wise register', () => {
   }
 });
 
-async function adminMobileOf(app: Awaited<ReturnType<typeof loggedIn>>): Promise<string> {
+async function adminMobileOf(app: AdminApp): Promise<string> {
   return withDatabase(app.ledger, async (db) => {
     const row = await db.selectFrom('shg').select('phone').where('id', '=', app.groupId).executeTakeFirstOrThrow();
     return row.phone;

@@ -4,8 +4,8 @@
 // the hand-over keys are gone once a result is left.
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { group, test } from './harness';
-import { adminLogins, languages } from './posting-screens';
+import { test } from './fixtures';
+import { languages } from './posting-screens';
 import { adminMobileOf, seedReportLoans, seedStatementYear, YEAR_GROUP } from './statement-year';
 import * as ui from './ui';
 
@@ -36,7 +36,6 @@ const texts = {
   },
 } as const;
 
-const loggedIn = adminLogins();
 const REPORT = 'ion-button.report-button';
 const enabled = (page: Page) => page.locator(REPORT).evaluate((el) => !(el as unknown as { disabled: boolean }).disabled);
 /** Waits until Report can be tapped. */
@@ -55,10 +54,12 @@ async function cells(page: Page, screen: string, row: string, count: number): Pr
 const cellShows = (page: Page, selector: string, text: string) =>
   page.waitForFunction(`document.querySelector(${JSON.stringify(selector)})?.textContent?.trim() === ${JSON.stringify(text)}`);
 
-group('premium reports', () => {
+test.describe('premium reports', () => {
   for (const language of languages) {
-    test(`${language}: June's premiums by account type with their totals, and one member's premiums over the year`, async () => {
-      const { page, ledger, groupId } = await loggedIn(language);
+    test(`${language}: June's premiums by account type with their totals, and one member's premiums over the year`, async ({
+      loginAs,
+    }) => {
+      const { page, ledger, groupId } = await loginAs(language);
       const t = texts[language];
       const adminMobile = await adminMobileOf(ledger, groupId);
       const { year } = await seedStatementYear(ledger, adminMobile);

@@ -3,8 +3,8 @@
 // months (sent with the member's id) and the all-member report of February, every figure worked
 // out by hand; leaving a personal report removes its hand-over keys.
 import assert from 'node:assert/strict';
-import { group, test } from './harness';
-import { adminLogins, go, languages } from './posting-screens';
+import { test } from './fixtures';
+import { go, languages } from './posting-screens';
 import { seedReportYear, tableRows } from './report-tables';
 import * as ui from './ui';
 
@@ -25,12 +25,10 @@ const texts = {
   },
 } as const;
 
-const loggedIn = adminLogins();
-
-group('saving reports', () => {
+test.describe('saving reports', () => {
   for (const language of languages) {
-    test(`${language}: the menu, and the monthly saving report of a month with its totals`, async () => {
-      const { page, ledger, groupId } = await loggedIn(language);
+    test(`${language}: the menu, and the monthly saving report of a month with its totals`, async ({ loginAs }) => {
+      const { page, ledger, groupId } = await loginAs(language);
       const t = texts[language];
       const year = await seedReportYear(ledger, groupId);
       await page.locator('.admin-home .tile-Report').click();
@@ -54,8 +52,8 @@ group('saving reports', () => {
       await ui.expectText(page, '.savingemipost-screen .name-line b', 'Jay Bhavani Bachat Gat');
     });
 
-    test(`${language}: the personal report of one member over two months, then the all-member report`, async () => {
-      const { page, ledger, groupId } = await loggedIn(language);
+    test(`${language}: the personal report of one member over two months, then the all-member report`, async ({ loginAs }) => {
+      const { page, ledger, groupId } = await loginAs(language);
       const t = texts[language];
       const year = await seedReportYear(ledger, groupId);
       await go(page, '/memberpersonalreport');

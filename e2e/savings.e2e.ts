@@ -22,10 +22,9 @@ import {
   twoDigits,
   yearText,
 } from '../shared/calendar';
-import { openDatabase } from '../ledger/src/db/connection';
-import { group as testGroup, test } from './harness';
-import { openApp, operator, startLedger, type Ledger } from './session';
-import { createAdmin } from './seed';
+import { test, type OpenApp } from './fixtures';
+import { operator, type Ledger } from './session';
+import { createAdmin, withDatabase } from './seed';
 import * as ui from './ui';
 
 type Language = 'english' | 'marathi';
@@ -130,16 +129,13 @@ async function seedGroup(ledger: Ledger, n: number): Promise<Group> {
   createAdmin(ledger, { ...admin, name });
   const api = await adminApi(ledger, admin.mobile, admin.password);
   const opened = dayOf(4, 1);
-  const open = openDatabase({ dataDir: ledger.dataDir, databaseUrl: undefined });
-  try {
-    await open.db
+  await withDatabase(ledger, (db) =>
+    db
       .updateTable('shg')
       .set({ activation_date: dayText(opened) })
       .where('id', '=', api.orgId)
-      .execute();
-  } finally {
-    await open.close();
-  }
+      .execute(),
+  );
   const ok = (answer: unknown, what: string) => assert.deepEqual(answer, ['Success'], what);
   ok(
     await api.post(group.add_shg, {
@@ -212,7 +208,7 @@ async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: join(shots, `${name}.png`), fullPage: true });
 }
 
-async function openAsAdmin(g: Group, language: Language): Promise<Page> {
+async function openAsAdmin(openApp: OpenApp, g: Group, language: Language): Promise<Page> {
   const app = await openApp(g.ledger, { language });
   const { page } = app;
   await page.clock.setFixedTime(browserNow());
@@ -296,142 +292,126 @@ async function expectTotals(page: Page, install: string, fine: string, other: st
   );
 }
 
-let shared: Promise<Ledger> | undefined;
-const sharedLedger = () => (shared ??= startLedger());
-
-testGroup('savings', () => {
+test.describe('savings', () => {
   (['english', 'marathi'] as const).forEach((language, n) => {
-    test(`${language}: four savings, their SMS notices, the saving list and a renamed member`, async () => {
-      const ledger = await sharedLedger();
+    test(`${language}: four savings, their SMS notices, the saving list and a renamed member`, async ({ ledger, openApp }) => {
       const g = await seedGroup(ledger, n + 1);
-      const page = await openAsAdmin(g, language);
-      try {
-        await goTo(page, '/addsaving', texts[language].title);
-        // dated today: all three members owe a saving
-        assert.deepEqual(await offers(page, 'a'), [g.asha.name, g.bharati.name, g.chhaya.name]);
-        await shot(page, `${language}-addsaving-empty`);
+      const page = await openAsAdmin(openApp, g, language);
+      await goTo(page, '/addsaving', texts[language].title);
+      // dated today: all three members owe a saving
+      assert.deepEqual(await offers(page, 'a'), [g.asha.name, g.bharati.name, g.chhaya.name]);
+      await shot(page, `${language}-addsaving-empty`);
 
-        const lastMonth20 = dayOf(1, 20);
-        const lastMonth25 = dayOf(1, 25);
-        const today = browserNow();
-        const backDated = dayOf(2, 20);
+      const lastMonth20 = dayOf(1, 20);
+      const lastMonth25 = dayOf(1, 25);
+      const today = browserNow();
+      const backDated = dayOf(2, 20);
 
-        // 1. the group's first saving, last month: no saving yet, so two months from the account start, 10 days late
-        await recordSaving(
-          page,
-          language,
-          { day: lastMonth20, member: g.asha, prefilled: ['200', '50'], typed: { other_installment_amt: '25' } },
-          `${language}-addsaving-filled`,
-        );
-        // 2. the same month: Asha has paid for it and is no longer offered
-        await setDate(page, lastMonth25);
-        assert.deepEqual(await offers(page, 'a'), [g.bharati.name, g.chhaya.name]);
-        await recordSaving(page, language, {
-          day: lastMonth25,
-          member: g.bharati,
-          prefilled: ['200', '75'],
-          typed: { installment_amt: '100', installment_fine_amt: '0', remark: 'paid in part' },
-        });
-        // 3. a new month, today: one month after Asha's saving, 10 days late
-        await recordSaving(page, language, { day: today, member: g.asha, prefilled: ['100', '50'] });
-        // 4. back-dated into a month without a record, while later months have records
-        await recordSaving(page, language, { day: backDated, member: g.chhaya, prefilled: ['200', '50'] });
-        // the reload after the message opens the saving screen afresh (not the login): dated today, empty
-        await page.locator('.save-button').waitFor({ state: 'visible' });
-        assert.equal(await ui.hash(page), '#/addsaving');
-        assert.equal(await page.locator('input.date-field').inputValue(), dayText(today));
-        assert.equal(await ui.inputValue(page, 'month'), monthLabel(today, language));
-        assert.equal(await page.locator('.member-picker input').inputValue(), '');
-        for (const name of ['installment_amt', 'installment_fine_amt', 'other_installment_amt', 'remark']) {
-          assert.equal(await ui.inputValue(page, name), '', `${name} starts empty`);
-        }
-
-        assert.deepEqual(outbox(ledger, g.asha.phone), [
-          notice(g, 225, lastMonth20, false, 225),
-          notice(g, 100, today, true, 325),
-        ]);
-        assert.deepEqual(outbox(ledger, g.bharati.phone), [notice(g, 100, lastMonth25, false, 100)]);
-        assert.deepEqual(outbox(ledger, g.chhaya.phone), [notice(g, 200, backDated, true, 200)]);
-
-        // the cash in hand is every saving with its late charge and extra saving, whatever the order of months
-        const latest = (await g.api.post(savings.view_remaining, { OrgID: g.api.orgId })) as { BankOmbrelBalancingAmt: string }[];
-        assert.equal(latest[0]?.BankOmbrelBalancingAmt, String(250 + 100 + 150 + 250 + 25));
-
-        // the saving list: newest first, with the group's totals
-        await goTo(page, '/viewsaving', texts[language].listTitle);
-        await expectTotals(page, '600', '150', '25');
-        assert.deepEqual(await cellTexts(page, '.saving-row .name'), [g.asha.name, g.bharati.name, g.asha.name, g.chhaya.name]);
-        assert.deepEqual(
-          await cellTexts(page, '.saving-row .date'),
-          [today, lastMonth25, lastMonth20, backDated].map((d) => listDate(d, language)),
-        );
-        assert.equal(await page.locator('.pager-counter').textContent(), language === 'english' ? '1/1' : '1@1');
-        if (language === 'marathi') {
-          assert.equal(await page.locator('.saving-row .date .fontapp').count(), 8);
-          assert.equal(await page.locator('.saving-row .amount.fontapp').count(), 4);
-          assert.equal(await page.locator('select[name="monthwise"].fontapp2').count(), 1);
-        }
-        await shot(page, `${language}-viewsaving-all`);
-
-        // one month: last month's two savings and their totals
-        await ui.choose(page, 'monthwise', filterLabel(1, language));
-        await ui.waitForText(page, '.total-install', '300');
-        await expectTotals(page, '300', '50', '25');
-        assert.deepEqual(await cellTexts(page, '.saving-row .name'), [g.bharati.name, g.asha.name]);
-        await shot(page, `${language}-viewsaving-month`);
-
-        // a quick change: the back-dated month's answers come late and are set aside for the latest choice
-        const slow = async (route: Route) => {
-          if (
-            route
-              .request()
-              .postData()
-              ?.includes(`newmonth=${keyOf(2)}`)
-          )
-            await new Promise((r) => setTimeout(r, 800));
-          await route.continue();
-        };
-        await page.route('**/webservices/saving_monthwise.php', slow);
-        await page.route('**/webservices/monthwise_fine_and_extra.php', slow);
-        await page.locator('select[name="monthwise"]').selectOption(keyOf(2));
-        await page.locator('select[name="monthwise"]').selectOption(keyOf(1));
-        await page.waitForTimeout(1500);
-        await page.unrouteAll({ behavior: 'wait' });
-        await expectTotals(page, '300', '50', '25');
-        assert.deepEqual(await cellTexts(page, '.saving-row .name'), [g.bharati.name, g.asha.name]);
-
-        // the month the account was opened has no saving
-        await ui.choose(page, 'monthwise', filterLabel(4, language));
-        const none = await ui.alertShown(page);
-        assert.equal(none.message.trim(), 'No Record In This Month');
-        await ui.tapAlertButton(page, 'OK');
-        await expectTotals(page, '0', '0', '0');
-        assert.equal(await page.locator('.saving-row').count(), 0);
-        assert.equal(await page.locator('.pager-counter').textContent(), language === 'english' ? '1/0' : '1@0');
-
-        // rename Asha as the member edit does (the record, then the name on her savings); the list shows the new name
-        const renamed = {
-          ID: g.asha.id,
-          mem_name: 'Asha Shinde',
-          phone_1: g.asha.phone,
-          mem_addr: 'Main road',
-          nom_name: 'Ramesh',
-          nom_relation: 'Husband',
-        };
-        assert.deepEqual(await g.api.post(members.update_member, renamed), { STATUS: 'SUCCESS' });
-        assert.deepEqual(await g.api.post(members.update_saving_view, renamed), { STATUS: 'SUCCESS' });
-        await ui.choose(page, 'monthwise', language === 'english' ? 'All Data' : 'सर्व');
-        await ui.waitForText(page, '.total-install', '600');
-        await page.waitForFunction(`document.querySelector('.saving-row .name')?.textContent?.trim() === 'Asha Shinde'`);
-        assert.deepEqual(await cellTexts(page, '.saving-row .name'), [
-          'Asha Shinde',
-          g.bharati.name,
-          'Asha Shinde',
-          g.chhaya.name,
-        ]);
-      } finally {
-        await page.context().close();
+      // 1. the group's first saving, last month: no saving yet, so two months from the account start, 10 days late
+      await recordSaving(
+        page,
+        language,
+        { day: lastMonth20, member: g.asha, prefilled: ['200', '50'], typed: { other_installment_amt: '25' } },
+        `${language}-addsaving-filled`,
+      );
+      // 2. the same month: Asha has paid for it and is no longer offered
+      await setDate(page, lastMonth25);
+      assert.deepEqual(await offers(page, 'a'), [g.bharati.name, g.chhaya.name]);
+      await recordSaving(page, language, {
+        day: lastMonth25,
+        member: g.bharati,
+        prefilled: ['200', '75'],
+        typed: { installment_amt: '100', installment_fine_amt: '0', remark: 'paid in part' },
+      });
+      // 3. a new month, today: one month after Asha's saving, 10 days late
+      await recordSaving(page, language, { day: today, member: g.asha, prefilled: ['100', '50'] });
+      // 4. back-dated into a month without a record, while later months have records
+      await recordSaving(page, language, { day: backDated, member: g.chhaya, prefilled: ['200', '50'] });
+      // the reload after the message opens the saving screen afresh (not the login): dated today, empty
+      await page.locator('.save-button').waitFor({ state: 'visible' });
+      assert.equal(await ui.hash(page), '#/addsaving');
+      assert.equal(await page.locator('input.date-field').inputValue(), dayText(today));
+      assert.equal(await ui.inputValue(page, 'month'), monthLabel(today, language));
+      assert.equal(await page.locator('.member-picker input').inputValue(), '');
+      for (const name of ['installment_amt', 'installment_fine_amt', 'other_installment_amt', 'remark']) {
+        assert.equal(await ui.inputValue(page, name), '', `${name} starts empty`);
       }
+
+      assert.deepEqual(outbox(ledger, g.asha.phone), [notice(g, 225, lastMonth20, false, 225), notice(g, 100, today, true, 325)]);
+      assert.deepEqual(outbox(ledger, g.bharati.phone), [notice(g, 100, lastMonth25, false, 100)]);
+      assert.deepEqual(outbox(ledger, g.chhaya.phone), [notice(g, 200, backDated, true, 200)]);
+
+      // the cash in hand is every saving with its late charge and extra saving, whatever the order of months
+      const latest = (await g.api.post(savings.view_remaining, { OrgID: g.api.orgId })) as { BankOmbrelBalancingAmt: string }[];
+      assert.equal(latest[0]?.BankOmbrelBalancingAmt, String(250 + 100 + 150 + 250 + 25));
+
+      // the saving list: newest first, with the group's totals
+      await goTo(page, '/viewsaving', texts[language].listTitle);
+      await expectTotals(page, '600', '150', '25');
+      assert.deepEqual(await cellTexts(page, '.saving-row .name'), [g.asha.name, g.bharati.name, g.asha.name, g.chhaya.name]);
+      assert.deepEqual(
+        await cellTexts(page, '.saving-row .date'),
+        [today, lastMonth25, lastMonth20, backDated].map((d) => listDate(d, language)),
+      );
+      assert.equal(await page.locator('.pager-counter').textContent(), language === 'english' ? '1/1' : '1@1');
+      if (language === 'marathi') {
+        assert.equal(await page.locator('.saving-row .date .fontapp').count(), 8);
+        assert.equal(await page.locator('.saving-row .amount.fontapp').count(), 4);
+        assert.equal(await page.locator('select[name="monthwise"].fontapp2').count(), 1);
+      }
+      await shot(page, `${language}-viewsaving-all`);
+
+      // one month: last month's two savings and their totals
+      await ui.choose(page, 'monthwise', filterLabel(1, language));
+      await ui.waitForText(page, '.total-install', '300');
+      await expectTotals(page, '300', '50', '25');
+      assert.deepEqual(await cellTexts(page, '.saving-row .name'), [g.bharati.name, g.asha.name]);
+      await shot(page, `${language}-viewsaving-month`);
+
+      // a quick change: the back-dated month's answers come late and are set aside for the latest choice
+      const slow = async (route: Route) => {
+        if (
+          route
+            .request()
+            .postData()
+            ?.includes(`newmonth=${keyOf(2)}`)
+        )
+          await new Promise((r) => setTimeout(r, 800));
+        await route.continue();
+      };
+      await page.route('**/webservices/saving_monthwise.php', slow);
+      await page.route('**/webservices/monthwise_fine_and_extra.php', slow);
+      await page.locator('select[name="monthwise"]').selectOption(keyOf(2));
+      await page.locator('select[name="monthwise"]').selectOption(keyOf(1));
+      await page.waitForTimeout(1500);
+      await page.unrouteAll({ behavior: 'wait' });
+      await expectTotals(page, '300', '50', '25');
+      assert.deepEqual(await cellTexts(page, '.saving-row .name'), [g.bharati.name, g.asha.name]);
+
+      // the month the account was opened has no saving
+      await ui.choose(page, 'monthwise', filterLabel(4, language));
+      const none = await ui.alertShown(page);
+      assert.equal(none.message.trim(), 'No Record In This Month');
+      await ui.tapAlertButton(page, 'OK');
+      await expectTotals(page, '0', '0', '0');
+      assert.equal(await page.locator('.saving-row').count(), 0);
+      assert.equal(await page.locator('.pager-counter').textContent(), language === 'english' ? '1/0' : '1@0');
+
+      // rename Asha as the member edit does (the record, then the name on her savings); the list shows the new name
+      const renamed = {
+        ID: g.asha.id,
+        mem_name: 'Asha Shinde',
+        phone_1: g.asha.phone,
+        mem_addr: 'Main road',
+        nom_name: 'Ramesh',
+        nom_relation: 'Husband',
+      };
+      assert.deepEqual(await g.api.post(members.update_member, renamed), { STATUS: 'SUCCESS' });
+      assert.deepEqual(await g.api.post(members.update_saving_view, renamed), { STATUS: 'SUCCESS' });
+      await ui.choose(page, 'monthwise', language === 'english' ? 'All Data' : 'सर्व');
+      await ui.waitForText(page, '.total-install', '600');
+      await page.waitForFunction(`document.querySelector('.saving-row .name')?.textContent?.trim() === 'Asha Shinde'`);
+      assert.deepEqual(await cellTexts(page, '.saving-row .name'), ['Asha Shinde', g.bharati.name, 'Asha Shinde', g.chhaya.name]);
     });
   });
 });

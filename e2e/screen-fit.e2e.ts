@@ -5,13 +5,11 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import '../ledger/src/loans/tables';
-import { group, test } from './harness';
-import { adminLogins, go, languages, type AdminApp, type Language } from './posting-screens';
-import { openApp } from './session';
+import { test } from './fixtures';
+import { go, languages, type AdminApp } from './posting-screens';
 import { createMember, groupsToday, withDatabase } from './seed';
 import * as ui from './ui';
 
-const adminLogin = adminLogins();
 let witnesses = 0;
 
 /** Two requests of Sunita Patil's, witnessed by a new member whose notification waits. */
@@ -117,125 +115,104 @@ async function scrollsInItsBox(page: Page, table: string): Promise<void> {
   assert.ok(pageWidth <= (page.viewportSize()?.width ?? 0), `the page is ${pageWidth} px wide`);
 }
 
-async function memberLogin(app: AdminApp, language: Language, account: { mobile: string; password: string }) {
-  const member = await openApp(app.ledger, { language });
-  await ui.fill(member.page, 'username', account.mobile);
-  await ui.fill(member.page, 'password', account.password);
-  await ui.choose(member.page, 'logintype', language === 'english' ? 'Member' : 'सभासद');
-  await member.page.locator('ion-button.login-button').click();
-  await ui.waitForHash(member.page, '#/app_user/home_user');
-  return member;
-}
-
 const rowActions = ['.row-edit', '.row-pass', '.row-delete'];
 const actionLabels = { english: ['Edit', 'Pass', 'Delete'], marathi: ['संपादित करा', 'मंजूर करा', 'हटवा'] };
 const devanagari = /[\u0900-\u097F]/;
 
-group('screens on a phone', () => {
+test.describe('screens on a phone', () => {
   for (const language of languages) {
-    test(`${language}: the loan request list's actions, the pager and the witness's accept are in reach and big enough`, async () => {
-      const app = await adminLogin(language);
-      try {
-        const witness = await requestsWitnessedBy(app);
-        const { page } = app;
-        await go(page, '/loanconfirm');
-        await page.locator('.request-row').nth(1).waitFor();
+    test(`${language}: the loan request list's actions, the pager and the witness's accept are in reach and big enough`, async ({
+      loginAs,
+      loginAsMember,
+    }) => {
+      const app = await loginAs(language);
+      const witness = await requestsWitnessedBy(app);
+      const { page } = app;
+      await go(page, '/loanconfirm');
+      await page.locator('.request-row').nth(1).waitFor();
 
-        // the table is wider than the screen: it scrolls in its box, its action column stays in view
-        await scrollsInItsBox(page, '.request-table');
-        for (const action of rowActions) await withinReach(page, `.request-row ${action}`);
-        const [pass] = await boxes(page, '.request-row:first-child .row-pass');
-        const [remove] = await boxes(page, '.request-row:first-child .row-delete');
-        assert.ok(remove!.left - pass!.right >= 8, 'pass and delete stand apart');
-        await withinReach(page, '.loanconfirm-screen .pager-bar ion-button');
-        assert.deepEqual(
-          await page.locator('.request-row:first-child .icon-button').evaluateAll((els) => els.map((el) => el.ariaLabel)),
-          actionLabels[language],
-        );
+      // the table is wider than the screen: it scrolls in its box, its action column stays in view
+      await scrollsInItsBox(page, '.request-table');
+      for (const action of rowActions) await withinReach(page, `.request-row ${action}`);
+      const [pass] = await boxes(page, '.request-row:first-child .row-pass');
+      const [remove] = await boxes(page, '.request-row:first-child .row-delete');
+      assert.ok(remove!.left - pass!.right >= 8, 'pass and delete stand apart');
+      await withinReach(page, '.loanconfirm-screen .pager-bar ion-button');
+      assert.deepEqual(
+        await page.locator('.request-row:first-child .icon-button').evaluateAll((els) => els.map((el) => el.ariaLabel)),
+        actionLabels[language],
+      );
 
-        const member = await memberLogin(app, language, witness);
-        try {
-          await member.page.locator('.tile-noti').click();
-          await ui.waitForHash(member.page, '#/notification');
-          await member.page.locator('.witness-row').nth(1).waitFor();
-          await withinReach(member.page, '.witness-row .witness-check');
-        } finally {
-          await member.close();
-        }
-      } finally {
-        await app.close();
-      }
+      const member = await loginAsMember(app.ledger, witness, language);
+      await member.page.locator('.tile-noti').click();
+      await ui.waitForHash(member.page, '#/notification');
+      await member.page.locator('.witness-row').nth(1).waitFor();
+      await withinReach(member.page, '.witness-row .witness-check');
     });
   }
 
-  test('english: a wide report table scrolls in its box and shadows the edge that hides more', async () => {
-    const app = await adminLogin('english');
-    try {
-      await requestsWitnessedBy(app);
-      const { page } = app;
-      await page.evaluate("localStorage.setItem('report_value', 'All Member')");
-      await go(page, '/memberlist');
-      await page.locator('.member-table .entry').nth(1).waitFor();
-      await scrollsInItsBox(page, '.member-table');
-      assert.deepEqual(await edges(page, '.member-table'), { left: false, right: true });
-      await page.locator('.member-table').evaluate((el) => {
-        const scroller = el.closest('.table-scroll') as unknown as Scroller;
-        scroller.scrollLeft = scroller.scrollWidth;
-      });
-      await page.waitForFunction("document.querySelector('.table-box.more-left:not(.more-right)') !== null");
-      // the last column is on the screen now
-      await withinReach(page, '.member-table tr:first-child th:last-child');
-    } finally {
-      await app.close();
-    }
+  test('english: a wide report table scrolls in its box and shadows the edge that hides more', async ({ loginAs }) => {
+    const app = await loginAs('english');
+    await requestsWitnessedBy(app);
+    const { page } = app;
+    await page.evaluate("localStorage.setItem('report_value', 'All Member')");
+    await go(page, '/memberlist');
+    await page.locator('.member-table .entry').nth(1).waitFor();
+    await scrollsInItsBox(page, '.member-table');
+    assert.deepEqual(await edges(page, '.member-table'), { left: false, right: true });
+    await page.locator('.member-table').evaluate((el) => {
+      const scroller = el.closest('.table-scroll') as unknown as Scroller;
+      scroller.scrollLeft = scroller.scrollWidth;
+    });
+    await page.waitForFunction("document.querySelector('.table-box.more-left:not(.more-right)') !== null");
+    // the last column is on the screen now
+    await withinReach(page, '.member-table tr:first-child th:last-child');
   });
 
-  test('marathi: labels, tiles and the display font grow with the text size; icon buttons are named in Marathi', async () => {
-    const app = await adminLogin('marathi');
-    try {
-      await requestsWitnessedBy(app);
-      const { page } = app;
-      const sizes = (selector: string) =>
-        page
-          .locator(selector)
-          .evaluateAll((els) => els.map((el) => parseFloat(el.ownerDocument.defaultView!.getComputedStyle(el).fontSize)));
-      /** the font sizes at the usual text size, then at 150 % (the root's size, which the phone's setting drives) */
-      async function grown(selectors: string[]): Promise<void> {
-        const before = await Promise.all(selectors.map(sizes));
-        await page.evaluate("document.documentElement.style.fontSize = '150%'");
-        const after = await Promise.all(selectors.map(sizes));
-        await page.evaluate("document.documentElement.style.fontSize = ''");
-        selectors.forEach((selector, i) => {
-          assert.ok(before[i]!.length > 0, `nothing under ${selector}`);
-          assert.deepEqual(
-            after[i]!.map((size) => Math.round(size * 10)),
-            before[i]!.map((size) => Math.round(size * 15)),
-            `${selector} at 150 %`,
-          );
-        });
-      }
-
-      await grown(['.admin-home .tile-label']);
-      await page.locator('.admin-home .tile-Report').click();
-      const close = page.locator('ion-modal.section-Report .close-mark');
-      await close.waitFor();
-      assert.equal(await close.getAttribute('aria-label'), 'बंद करा');
-      await close.click();
-      await page.locator('ion-modal.section-Report').waitFor({ state: 'hidden' });
-
-      await go(page, '/loanconfirm');
-      await page.locator('.request-row').first().waitFor();
-      await grown(['.request-row .srno.fontapp', '.loanconfirm-screen ion-title']);
-      // every name the screen gives a screen reader is Marathi
-      const labels = await page.locator('.loanconfirm-screen [aria-label]').evaluateAll((els) => els.map((el) => el.ariaLabel));
-      assert.ok(labels.length >= 7, `${labels.length} labels`);
-      for (const label of labels) assert.match(label ?? '', devanagari);
-
-      await page.locator('.request-row:first-child .row-edit').click();
-      await page.locator('.loanconfirm-screen .field-label').first().waitFor();
-      await grown(['.loanconfirm-screen .field-label']);
-    } finally {
-      await app.close();
+  test('marathi: labels, tiles and the display font grow with the text size; icon buttons are named in Marathi', async ({
+    loginAs,
+  }) => {
+    const app = await loginAs('marathi');
+    await requestsWitnessedBy(app);
+    const { page } = app;
+    const sizes = (selector: string) =>
+      page
+        .locator(selector)
+        .evaluateAll((els) => els.map((el) => parseFloat(el.ownerDocument.defaultView!.getComputedStyle(el).fontSize)));
+    /** the font sizes at the usual text size, then at 150 % (the root's size, which the phone's setting drives) */
+    async function grown(selectors: string[]): Promise<void> {
+      const before = await Promise.all(selectors.map(sizes));
+      await page.evaluate("document.documentElement.style.fontSize = '150%'");
+      const after = await Promise.all(selectors.map(sizes));
+      await page.evaluate("document.documentElement.style.fontSize = ''");
+      selectors.forEach((selector, i) => {
+        assert.ok(before[i]!.length > 0, `nothing under ${selector}`);
+        assert.deepEqual(
+          after[i]!.map((size) => Math.round(size * 10)),
+          before[i]!.map((size) => Math.round(size * 15)),
+          `${selector} at 150 %`,
+        );
+      });
     }
+
+    await grown(['.admin-home .tile-label']);
+    await page.locator('.admin-home .tile-Report').click();
+    const close = page.locator('ion-modal.section-Report .close-mark');
+    await close.waitFor();
+    assert.equal(await close.getAttribute('aria-label'), 'बंद करा');
+    await close.click();
+    await page.locator('ion-modal.section-Report').waitFor({ state: 'hidden' });
+
+    await go(page, '/loanconfirm');
+    await page.locator('.request-row').first().waitFor();
+    await grown(['.request-row .srno.fontapp', '.loanconfirm-screen ion-title']);
+    // every name the screen gives a screen reader is Marathi
+    const labels = await page.locator('.loanconfirm-screen [aria-label]').evaluateAll((els) => els.map((el) => el.ariaLabel));
+    assert.ok(labels.length >= 7, `${labels.length} labels`);
+    for (const label of labels) assert.match(label ?? '', devanagari);
+
+    await page.locator('.request-row:first-child .row-edit').click();
+    await page.locator('.loanconfirm-screen .field-label').first().waitFor();
+    await grown(['.loanconfirm-screen .field-label']);
   });
 });

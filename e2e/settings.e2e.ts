@@ -5,8 +5,8 @@ import assert from 'node:assert/strict';
 import type { Page, Request } from 'playwright-core';
 import '../ledger/src/group/settings/tables';
 import '../ledger/src/group/bank/tables';
-import { group, test } from './harness';
-import { openApp, startLedger, type Ledger } from './session';
+import { test, type AppOn } from './fixtures';
+import type { Ledger } from './session';
 import { createAdmin, groupIdOf, withDatabase } from './seed';
 import * as ui from './ui';
 
@@ -47,13 +47,10 @@ const texts = {
 type Language = keyof typeof texts;
 const languages: Language[] = ['english', 'marathi'];
 
-let shared: Promise<Ledger> | undefined;
-const ledger = () => (shared ??= startLedger());
 let adminCount = 0;
 
 /** Logs in as a fresh group's admin and opens a screen by its address. */
-async function openAs(language: Language, path: string) {
-  const l = await ledger();
+async function openAs({ ledger: l, openApp }: AppOn, language: Language, path: string) {
   adminCount += 1;
   const admin = {
     mobile: `96000000${String(adminCount).padStart(2, '0')}`,
@@ -119,171 +116,152 @@ async function save(page: Page): Promise<string> {
 const count = (l: Ledger, table: 'late_fee' | 'loan_interest' | 'saving_setting' | 'bank_account', id: number) =>
   withDatabase(l, async (db) => (await db.selectFrom(table).select('ID').where('OrgID', '=', id).execute()).length);
 
-group('settings', () => {
+test.describe('settings', () => {
   for (const language of languages) {
     const t = texts[language];
 
-    test(`${language}: the late fee is set, then reset; the late day's limits keep Save disabled`, async () => {
-      const { page, close, l, id } = await openAs(language, '/setlatefee');
-      try {
-        const inserts = bodiesTo(page, 'add_late_fee.php');
-        const updates = bodiesTo(page, 'add_latefee.php');
-        await ui.expectText(page, 'ion-title', t.lateTitle);
-        assert.deepEqual(await card(page, ['card-type', 'card-day', 'card-fine'], t.none), [t.none, t.none, t.none]);
+    test(`${language}: the late fee is set, then reset; the late day's limits keep Save disabled`, async ({
+      ledger,
+      openApp,
+    }) => {
+      const { page, l, id } = await openAs({ ledger, openApp }, language, '/setlatefee');
+      const inserts = bodiesTo(page, 'add_late_fee.php');
+      const updates = bodiesTo(page, 'add_latefee.php');
+      await ui.expectText(page, 'ion-title', t.lateTitle);
+      assert.deepEqual(await card(page, ['card-type', 'card-day', 'card-fine'], t.none), [t.none, t.none, t.none]);
 
-        await pick(page, 'type', '0');
-        await ui.fill(page, 'ombrel_fine', '50');
-        for (const [day, line] of [
-          ['0', false],
-          ['32', false],
-          ['45', false],
-          ['100', true],
-          ['7.5', true],
-        ] as const) {
-          await ui.fill(page, 'after_this_date', day);
-          assert.equal(await saveEnabled(page), false, `late day ${day}`);
-          assert.deepEqual(await lines(page), line ? [t.digit2] : [], `late day ${day}`);
-        }
-        await ui.fill(page, 'after_this_date', '10');
-        await ui.fill(page, 'ombrel_fine', '50.5');
-        assert.deepEqual(await lines(page), [t.digit]);
-        assert.equal(await saveEnabled(page), false);
-        await ui.fill(page, 'ombrel_fine', '50');
-        assert.equal(await saveEnabled(page), true);
-
-        assert.equal(await save(page), 'Set Late fee Successfully');
-        assert.deepEqual(await card(page, ['card-type', 'card-day', 'card-fine'], t.equal), [t.equal, '10', '50']);
-        assert.deepEqual(inserts, [{ OrgID: String(id), type: '0', after_this_date: 10, ombrel_fine: '50' }]);
-
-        // the reloaded form is empty; the second save updates the stored record
-        assert.equal(await ui.inputValue(page, 'after_this_date'), '');
-        await pick(page, 'type', '1');
-        await ui.fill(page, 'after_this_date', '31');
-        await ui.fill(page, 'ombrel_fine', '5');
-        assert.equal(await save(page), 'Update Successfully');
-        assert.deepEqual(await card(page, ['card-type', 'card-day', 'card-fine'], t.variable), [t.variable, '31', '5']);
-        assert.equal(typeof updates[0]?.update_id, 'number');
-        assert.equal(await count(l, 'late_fee', id), 1);
-      } finally {
-        await close();
+      await pick(page, 'type', '0');
+      await ui.fill(page, 'ombrel_fine', '50');
+      for (const [day, line] of [
+        ['0', false],
+        ['32', false],
+        ['45', false],
+        ['100', true],
+        ['7.5', true],
+      ] as const) {
+        await ui.fill(page, 'after_this_date', day);
+        assert.equal(await saveEnabled(page), false, `late day ${day}`);
+        assert.deepEqual(await lines(page), line ? [t.digit2] : [], `late day ${day}`);
       }
+      await ui.fill(page, 'after_this_date', '10');
+      await ui.fill(page, 'ombrel_fine', '50.5');
+      assert.deepEqual(await lines(page), [t.digit]);
+      assert.equal(await saveEnabled(page), false);
+      await ui.fill(page, 'ombrel_fine', '50');
+      assert.equal(await saveEnabled(page), true);
+
+      assert.equal(await save(page), 'Set Late fee Successfully');
+      assert.deepEqual(await card(page, ['card-type', 'card-day', 'card-fine'], t.equal), [t.equal, '10', '50']);
+      assert.deepEqual(inserts, [{ OrgID: String(id), type: '0', after_this_date: 10, ombrel_fine: '50' }]);
+
+      // the reloaded form is empty; the second save updates the stored record
+      assert.equal(await ui.inputValue(page, 'after_this_date'), '');
+      await pick(page, 'type', '1');
+      await ui.fill(page, 'after_this_date', '31');
+      await ui.fill(page, 'ombrel_fine', '5');
+      assert.equal(await save(page), 'Update Successfully');
+      assert.deepEqual(await card(page, ['card-type', 'card-day', 'card-fine'], t.variable), [t.variable, '31', '5']);
+      assert.equal(typeof updates[0]?.update_id, 'number');
+      assert.equal(await count(l, 'late_fee', id), 1);
     });
 
-    test(`${language}: the loan interest is set, then reset, beside another group's setting`, async () => {
-      const { page, close, l, id } = await openAs(language, '/setloaninterest');
-      try {
-        // another group's record, which the save must neither read nor change
-        const otherAdmin = { mobile: `95000000${String(adminCount).padStart(2, '0')}`, password: 'other', name: 'Other Gat' };
-        createAdmin(l, otherAdmin);
-        const other = await groupIdOf(l, otherAdmin.mobile);
-        await withDatabase(l, (db) =>
-          db
-            .insertInto('loan_interest')
-            .values({ OrgID: other, intrest_rate: 3_000_000, existing_type: '2', type: '1' })
-            .execute(),
-        );
+    test(`${language}: the loan interest is set, then reset, beside another group's setting`, async ({ ledger, openApp }) => {
+      const { page, l, id } = await openAs({ ledger, openApp }, language, '/setloaninterest');
+      // another group's record, which the save must neither read nor change
+      const otherAdmin = { mobile: `95000000${String(adminCount).padStart(2, '0')}`, password: 'other', name: 'Other Gat' };
+      createAdmin(l, otherAdmin);
+      const other = await groupIdOf(l, otherAdmin.mobile);
+      await withDatabase(l, (db) =>
+        db.insertInto('loan_interest').values({ OrgID: other, intrest_rate: 3_000_000, existing_type: '2', type: '1' }).execute(),
+      );
 
-        await ui.expectText(page, 'ion-title', t.loanTitle);
-        assert.deepEqual(await card(page, ['card-rate', 'card-type'], t.none), [t.none, t.none]);
-        assert.match(((await page.locator('.setting-card').textContent()) ?? '').replace(/\s+/g, ' '), new RegExp(`${t.none}%`));
+      await ui.expectText(page, 'ion-title', t.loanTitle);
+      assert.deepEqual(await card(page, ['card-rate', 'card-type'], t.none), [t.none, t.none]);
+      assert.match(((await page.locator('.setting-card').textContent()) ?? '').replace(/\s+/g, ' '), new RegExp(`${t.none}%`));
 
-        await ui.fill(page, 'intrest_rate', '1.555');
-        assert.deepEqual(await lines(page), [t.digit]);
-        await ui.fill(page, 'intrest_rate', '1.5');
-        await ui.choose(page, 'existing_type', t.forCurrent);
-        await pick(page, 'type', '0');
-        assert.equal(await saveEnabled(page), true);
-        await page.locator('select[name="existing_type"]').selectOption('');
-        assert.equal(await saveEnabled(page), false);
-        await ui.choose(page, 'existing_type', t.forCurrent);
+      await ui.fill(page, 'intrest_rate', '1.555');
+      assert.deepEqual(await lines(page), [t.digit]);
+      await ui.fill(page, 'intrest_rate', '1.5');
+      await ui.choose(page, 'existing_type', t.forCurrent);
+      await pick(page, 'type', '0');
+      assert.equal(await saveEnabled(page), true);
+      await page.locator('select[name="existing_type"]').selectOption('');
+      assert.equal(await saveEnabled(page), false);
+      await ui.choose(page, 'existing_type', t.forCurrent);
 
-        assert.equal(await save(page), 'Set Loan ROI is Inserted Successfully');
-        assert.deepEqual(await card(page, ['card-rate', 'card-type'], '1.5'), ['1.5', t.equal]);
+      assert.equal(await save(page), 'Set Loan ROI is Inserted Successfully');
+      assert.deepEqual(await card(page, ['card-rate', 'card-type'], '1.5'), ['1.5', t.equal]);
 
-        await ui.fill(page, 'intrest_rate', '12.25');
-        await ui.choose(page, 'existing_type', t.forCurrent);
-        await pick(page, 'type', '1');
-        assert.equal(await save(page), 'Set Loan ROI Update Successfully');
-        assert.deepEqual(await card(page, ['card-rate', 'card-type'], '12.25'), ['12.25', t.reducing]);
+      await ui.fill(page, 'intrest_rate', '12.25');
+      await ui.choose(page, 'existing_type', t.forCurrent);
+      await pick(page, 'type', '1');
+      assert.equal(await save(page), 'Set Loan ROI Update Successfully');
+      assert.deepEqual(await card(page, ['card-rate', 'card-type'], '12.25'), ['12.25', t.reducing]);
 
-        assert.equal(await count(l, 'loan_interest', id), 1);
-        const theirs = await withDatabase(l, (db) =>
-          db.selectFrom('loan_interest').select(['intrest_rate', 'existing_type', 'type']).where('OrgID', '=', other).execute(),
-        );
-        assert.deepEqual(theirs, [{ intrest_rate: 3_000_000, existing_type: '2', type: '1' }]);
-      } finally {
-        await close();
-      }
+      assert.equal(await count(l, 'loan_interest', id), 1);
+      const theirs = await withDatabase(l, (db) =>
+        db.selectFrom('loan_interest').select(['intrest_rate', 'existing_type', 'type']).where('OrgID', '=', other).execute(),
+      );
+      assert.deepEqual(theirs, [{ intrest_rate: 3_000_000, existing_type: '2', type: '1' }]);
     });
 
-    test(`${language}: the monthly saving is set without a rate, then reset with one`, async () => {
-      const { page, close, l, id } = await openAs(language, '/setsavinginterest');
-      try {
-        const inserts = bodiesTo(page, 'add_saving_int.php');
-        await ui.expectText(page, 'ion-title', t.savingTitle);
-        assert.deepEqual(await card(page, ['card-rate', 'card-amount'], t.none), [t.none, t.none]);
+    test(`${language}: the monthly saving is set without a rate, then reset with one`, async ({ ledger, openApp }) => {
+      const { page, l, id } = await openAs({ ledger, openApp }, language, '/setsavinginterest');
+      const inserts = bodiesTo(page, 'add_saving_int.php');
+      await ui.expectText(page, 'ion-title', t.savingTitle);
+      assert.deepEqual(await card(page, ['card-rate', 'card-amount'], t.none), [t.none, t.none]);
 
-        assert.equal(await saveEnabled(page), false);
-        await ui.fill(page, 'saving_amt', '500.5');
-        assert.deepEqual(await lines(page), [t.digit]);
-        await ui.fill(page, 'saving_amt', '500');
-        assert.equal(await save(page), 'Saving Interest Successfully added');
-        assert.deepEqual(inserts, [{ OrgID: String(id), saving_amt: '500' }]);
-        assert.deepEqual(await card(page, ['card-amount', 'card-rate'], '500'), ['500', '']);
+      assert.equal(await saveEnabled(page), false);
+      await ui.fill(page, 'saving_amt', '500.5');
+      assert.deepEqual(await lines(page), [t.digit]);
+      await ui.fill(page, 'saving_amt', '500');
+      assert.equal(await save(page), 'Saving Interest Successfully added');
+      assert.deepEqual(inserts, [{ OrgID: String(id), saving_amt: '500' }]);
+      assert.deepEqual(await card(page, ['card-amount', 'card-rate'], '500'), ['500', '']);
 
-        await ui.fill(page, 'intrest_rate', '2.5');
-        await ui.fill(page, 'saving_amt', '750');
-        assert.equal(await save(page), 'Update Saving Interest');
-        assert.deepEqual(await card(page, ['card-amount', 'card-rate'], '750'), ['750', '2.5']);
-        assert.equal(await count(l, 'saving_setting', id), 1);
-      } finally {
-        await close();
-      }
+      await ui.fill(page, 'intrest_rate', '2.5');
+      await ui.fill(page, 'saving_amt', '750');
+      assert.equal(await save(page), 'Update Saving Interest');
+      assert.deepEqual(await card(page, ['card-amount', 'card-rate'], '750'), ['750', '2.5']);
+      assert.equal(await count(l, 'saving_setting', id), 1);
     });
 
-    test(`${language}: the bank account is added, then saved again as the one account`, async () => {
-      const { page, close, l, id } = await openAs(language, '/bank');
-      try {
-        const checks = bodiesTo(page, 'check_bank.php');
-        await ui.expectText(page, 'ion-title', t.bankTitle);
-        assert.deepEqual(await card(page, ['card-bank', 'card-branch'], 'N/A'), ['N/A', 'N/A']);
+    test(`${language}: the bank account is added, then saved again as the one account`, async ({ ledger, openApp }) => {
+      const { page, l, id } = await openAs({ ledger, openApp }, language, '/bank');
+      const checks = bodiesTo(page, 'check_bank.php');
+      await ui.expectText(page, 'ion-title', t.bankTitle);
+      assert.deepEqual(await card(page, ['card-bank', 'card-branch'], 'N/A'), ['N/A', 'N/A']);
 
-        await ui.fill(page, 'bank_firmname', 'Bank 1');
-        await ui.fill(page, 'branchname', 'Shirur');
-        await ui.fill(page, 'acc_no', '123-456');
-        await ui.fill(page, 'ifsc_code', 'MAHB/0001');
-        assert.deepEqual(await lines(page), [t.alphabet, t.digit, t.valid]);
-        assert.equal(await saveEnabled(page), false);
-        await ui.fill(page, 'acc_no', '1'.repeat(31));
-        assert.deepEqual(await lines(page), [t.alphabet, t.digit, t.valid]);
+      await ui.fill(page, 'bank_firmname', 'Bank 1');
+      await ui.fill(page, 'branchname', 'Shirur');
+      await ui.fill(page, 'acc_no', '123-456');
+      await ui.fill(page, 'ifsc_code', 'MAHB/0001');
+      assert.deepEqual(await lines(page), [t.alphabet, t.digit, t.valid]);
+      assert.equal(await saveEnabled(page), false);
+      await ui.fill(page, 'acc_no', '1'.repeat(31));
+      assert.deepEqual(await lines(page), [t.alphabet, t.digit, t.valid]);
 
-        await ui.fill(page, 'bank_firmname', 'Bank of Maharashtra');
-        await ui.fill(page, 'acc_no', '00123456789');
-        await ui.fill(page, 'ifsc_code', 'MAHB 0000123');
-        assert.deepEqual(await lines(page), []);
-        assert.equal(await save(page), 'Bank Add Successfuly');
-        assert.deepEqual(await card(page, ['card-bank', 'card-branch'], 'Bank of Maharashtra'), [
-          'Bank of Maharashtra',
-          'Shirur',
-        ]);
-        assert.deepEqual(checks[0], {
-          OrgID: String(id),
-          bank_firmname: 'Bank of Maharashtra',
-          branchname: 'Shirur',
-          acc_no: '00123456789',
-          ifsc_code: 'MAHB 0000123',
-        });
+      await ui.fill(page, 'bank_firmname', 'Bank of Maharashtra');
+      await ui.fill(page, 'acc_no', '00123456789');
+      await ui.fill(page, 'ifsc_code', 'MAHB 0000123');
+      assert.deepEqual(await lines(page), []);
+      assert.equal(await save(page), 'Bank Add Successfuly');
+      assert.deepEqual(await card(page, ['card-bank', 'card-branch'], 'Bank of Maharashtra'), ['Bank of Maharashtra', 'Shirur']);
+      assert.deepEqual(checks[0], {
+        OrgID: String(id),
+        bank_firmname: 'Bank of Maharashtra',
+        branchname: 'Shirur',
+        acc_no: '00123456789',
+        ifsc_code: 'MAHB 0000123',
+      });
 
-        await ui.fill(page, 'bank_firmname', 'सहकारी बँक');
-        await ui.fill(page, 'branchname', 'पुणे');
-        await ui.fill(page, 'acc_no', '998877');
-        await ui.fill(page, 'ifsc_code', 'SBIN0001');
-        assert.equal(await save(page), 'Update Bank Details Successfully');
-        assert.deepEqual(await card(page, ['card-bank', 'card-branch'], 'सहकारी बँक'), ['सहकारी बँक', 'पुणे']);
-        assert.equal(await count(l, 'bank_account', id), 1);
-      } finally {
-        await close();
-      }
+      await ui.fill(page, 'bank_firmname', 'सहकारी बँक');
+      await ui.fill(page, 'branchname', 'पुणे');
+      await ui.fill(page, 'acc_no', '998877');
+      await ui.fill(page, 'ifsc_code', 'SBIN0001');
+      assert.equal(await save(page), 'Update Bank Details Successfully');
+      assert.deepEqual(await card(page, ['card-bank', 'card-branch'], 'सहकारी बँक'), ['सहकारी बँक', 'पुणे']);
+      assert.equal(await count(l, 'bank_account', id), 1);
     });
   }
 });

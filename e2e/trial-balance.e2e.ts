@@ -4,8 +4,8 @@
 // cell, print refused when the device has none, and a chain that stops saying so once.
 import assert from 'node:assert/strict';
 import type { Page, Route } from 'playwright-core';
-import { group, test } from './harness';
-import { adminLogins, go, languages, type Language } from './posting-screens';
+import { test, type LoginAs } from './fixtures';
+import { go, languages, type Language } from './posting-screens';
 import { assertNoPrintService, printedSoFar } from './report-tables';
 import { withDatabase } from './seed';
 import { seedStatementYear, YEAR_GROUP } from './statement-year';
@@ -132,10 +132,8 @@ const FIGURES = {
   },
 } as const;
 
-const loggedIn = adminLogins();
-
-async function seededLogin(language: Language) {
-  const app = await loggedIn(language);
+async function seededLogin(loginAs: LoginAs, language: Language) {
+  const app = await loginAs(language);
   const mobile = await withDatabase(app.ledger, async (db) =>
     db.selectFrom('shg').select('phone').where('id', '=', app.groupId).executeTakeFirstOrThrow(),
   );
@@ -187,85 +185,77 @@ const readDocument = (page: Page, html: string) =>
     };
   })()`) as Promise<{ headings: string[]; head: string[]; rows: string[][]; breaks: number; signatures: string }>;
 
-group('trial balance', () => {
+test.describe('trial balance', () => {
   for (const language of languages) {
-    test(`${language}: the year and its second half by hand, and the printed document`, async () => {
-      const { page, close, year } = await seededLogin(language);
+    test(`${language}: the year and its second half by hand, and the printed document`, async ({ loginAs }) => {
+      const { page, year } = await seededLogin(loginAs, language);
       const t = texts[language];
-      try {
-        await openPicker(page, t.entry);
-        for (const period of [FIGURES.year, FIGURES.secondHalf]) {
-          const from = day(year, period.from);
-          const to = day(year, period.to);
-          await pickPeriod(page, from, to);
-          await ui.waitForText(page, '.trialbalance-screen ion-title', t.title);
-          const totals = period.cells[11];
-          await ui.waitForText(page, '.trialbalance-screen .totals-row td:last-child', totals[1]);
-          assert.deepEqual(await page.locator('.trialbalance-screen .statement-table th').allInnerTexts(), t.heads);
-          assert.deepEqual(
-            await screenCells(page),
-            t.labels.map(([left, right], i) => [left, period.cells[i]![0], right, period.cells[i]![1]]),
-          );
-          assert.equal(await page.locator('.trialbalance-screen .name-line b').innerText(), YEAR_GROUP.name);
-          assert.equal(await page.locator('.trialbalance-screen .address-line b').innerText(), YEAR_GROUP.village);
-          assert.equal(
-            (await page.locator('.trialbalance-screen .report-line').innerText()).replace(/\s+/g, ' '),
-            `${language === 'english' ? 'Report' : 'रिपोर्ट'} : ${shown(from)} ${language === 'english' ? 'To' : 'ते'} ${shown(to)}`,
-          );
-          if (period === FIGURES.year) {
-            // back to the picker; the next entry reads its period afresh
-            await ui.pressBack(page);
-            await ui.waitForHash(page, '#/trialbalanceselect');
-          }
-        }
-
-        // Download hands over the document of the screen's language; the second half is on screen
-        await page.locator('.trialbalance-screen ion-button.download-button').click();
-        await page.waitForFunction("(window.__TEST_DEVICE__.calls ?? []).some((c) => c.kind === 'print')");
-        const [html, ...more] = await printedSoFar(page);
-        assert.equal(more.length, 0);
-        const printed = await readDocument(page, html!);
-        const from = shown(day(year, FIGURES.secondHalf.from));
-        const to = shown(day(year, FIGURES.secondHalf.to));
-        assert.deepEqual(printed.headings, [t.title, `${from}${t.to}${to}`, YEAR_GROUP.name, YEAR_GROUP.village]);
-        assert.deepEqual(printed.head, t.printedHeads);
-        const cells = FIGURES.secondHalf.cells;
-        // the document leaves the screen's fillers empty but for the Govt Subsidy "--", in its last cell
-        const printedFigures = cells.map(([l, r], i) => (i === 1 || i === 8 ? [l, ''] : i === 10 ? ['', '--'] : [l, r]));
+      await openPicker(page, t.entry);
+      for (const period of [FIGURES.year, FIGURES.secondHalf]) {
+        const from = day(year, period.from);
+        const to = day(year, period.to);
+        await pickPeriod(page, from, to);
+        await ui.waitForText(page, '.trialbalance-screen ion-title', t.title);
+        const totals = period.cells[11];
+        await ui.waitForText(page, '.trialbalance-screen .totals-row td:last-child', totals[1]);
+        assert.deepEqual(await page.locator('.trialbalance-screen .statement-table th').allInnerTexts(), t.heads);
         assert.deepEqual(
-          printed.rows,
-          t.printed.map(([left, right], i) => [left, printedFigures[i]![0], right, printedFigures[i]![1]]),
+          await screenCells(page),
+          t.labels.map(([left, right], i) => [left, period.cells[i]![0], right, period.cells[i]![1]]),
         );
-        assert.equal(printed.breaks, 6);
-        assert.ok(printed.signatures.startsWith(t.signatures));
-
-        assert.equal((await printedSoFar(page)).length, 1);
-        await assertNoPrintService(page, page.locator('.trialbalance-screen ion-button.download-button'));
-      } finally {
-        await close();
+        assert.equal(await page.locator('.trialbalance-screen .name-line b').innerText(), YEAR_GROUP.name);
+        assert.equal(await page.locator('.trialbalance-screen .address-line b').innerText(), YEAR_GROUP.village);
+        assert.equal(
+          (await page.locator('.trialbalance-screen .report-line').innerText()).replace(/\s+/g, ' '),
+          `${language === 'english' ? 'Report' : 'रिपोर्ट'} : ${shown(from)} ${language === 'english' ? 'To' : 'ते'} ${shown(to)}`,
+        );
+        if (period === FIGURES.year) {
+          // back to the picker; the next entry reads its period afresh
+          await ui.pressBack(page);
+          await ui.waitForHash(page, '#/trialbalanceselect');
+        }
       }
+
+      // Download hands over the document of the screen's language; the second half is on screen
+      await page.locator('.trialbalance-screen ion-button.download-button').click();
+      await page.waitForFunction("(window.__TEST_DEVICE__.calls ?? []).some((c) => c.kind === 'print')");
+      const [html, ...more] = await printedSoFar(page);
+      assert.equal(more.length, 0);
+      const printed = await readDocument(page, html!);
+      const from = shown(day(year, FIGURES.secondHalf.from));
+      const to = shown(day(year, FIGURES.secondHalf.to));
+      assert.deepEqual(printed.headings, [t.title, `${from}${t.to}${to}`, YEAR_GROUP.name, YEAR_GROUP.village]);
+      assert.deepEqual(printed.head, t.printedHeads);
+      const cells = FIGURES.secondHalf.cells;
+      // the document leaves the screen's fillers empty but for the Govt Subsidy "--", in its last cell
+      const printedFigures = cells.map(([l, r], i) => (i === 1 || i === 8 ? [l, ''] : i === 10 ? ['', '--'] : [l, r]));
+      assert.deepEqual(
+        printed.rows,
+        t.printed.map(([left, right], i) => [left, printedFigures[i]![0], right, printedFigures[i]![1]]),
+      );
+      assert.equal(printed.breaks, 6);
+      assert.ok(printed.signatures.startsWith(t.signatures));
+
+      assert.equal((await printedSoFar(page)).length, 1);
+      await assertNoPrintService(page, page.locator('.trialbalance-screen ion-button.download-button'));
     });
   }
 
-  test('english: a chain that stops says so once and keeps what had come', async () => {
-    const { page, close, year } = await seededLogin('english');
-    try {
-      // the failure is let go only once the screen is open and checked, so its message box comes after
-      let failed!: (route: Route) => void;
-      const held = new Promise<Route>((resolve) => (failed = resolve));
-      await page.route('**/viewsevashulk.php', (route) => failed(route));
-      await openPicker(page, texts.english.entry);
-      await pickPeriod(page, day(year, [1, 1]), day(year, [12, 31]));
-      await (await held).abort();
-      assert.equal((await ui.alertShown(page)).message, texts.english.failed);
-      await ui.tapAlertButton(page, 'OK');
-      const cells = await screenCells(page);
-      // what came before the stop stays; what waits on it stays empty
-      assert.deepEqual(cells[5], ['Fine', '10', 'Bank Loan\nRepay', '100']);
-      assert.deepEqual(cells[6], ['Loan Interest', '', 'Bank Charge', '5']);
-      assert.deepEqual(cells[11], ['Total Deposit', '', 'Withdraw', '']);
-    } finally {
-      await close();
-    }
+  test('english: a chain that stops says so once and keeps what had come', async ({ loginAs }) => {
+    const { page, year } = await seededLogin(loginAs, 'english');
+    // the failure is let go only once the screen is open and checked, so its message box comes after
+    let failed!: (route: Route) => void;
+    const held = new Promise<Route>((resolve) => (failed = resolve));
+    await page.route('**/viewsevashulk.php', (route) => failed(route));
+    await openPicker(page, texts.english.entry);
+    await pickPeriod(page, day(year, [1, 1]), day(year, [12, 31]));
+    await (await held).abort();
+    assert.equal((await ui.alertShown(page)).message, texts.english.failed);
+    await ui.tapAlertButton(page, 'OK');
+    const cells = await screenCells(page);
+    // what came before the stop stays; what waits on it stays empty
+    assert.deepEqual(cells[5], ['Fine', '10', 'Bank Loan\nRepay', '100']);
+    assert.deepEqual(cells[6], ['Loan Interest', '', 'Bank Charge', '5']);
+    assert.deepEqual(cells[11], ['Total Deposit', '', 'Withdraw', '']);
   });
 });
