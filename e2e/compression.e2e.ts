@@ -4,8 +4,7 @@ import assert from 'node:assert/strict';
 import { statSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { group, test } from './harness';
-import { openApp, startLedger } from './session';
+import { test } from './fixtures';
 import * as ui from './ui';
 
 const built = process.env.STATIC_DIR ?? fileURLToPath(new URL('../client/dist', import.meta.url));
@@ -35,23 +34,21 @@ const mainScript = `(async () => {
   };
 })()`;
 
-group('compressed files', () => {
-  test("the login screen's main script arrives as the build's brotli copy, cached for a year", async () => {
+test.describe('compressed files', () => {
+  test("the login screen's main script arrives as the build's brotli copy, cached for a year", async ({
+    startLedger,
+    openApp,
+  }) => {
     const ledger = await startLedger();
-    const { page, close } = await openApp(ledger);
-    try {
-      await ui.expectText(page, 'h2.welcome', 'Welcome!');
-      const main = (await page.evaluate(mainScript)) as MainScript;
-      const file = join(built, main.path);
-      assert.equal(main.encoding, 'br');
-      assert.equal(main.vary, 'Accept-Encoding');
-      assert.equal(main.cache, 'public, max-age=31536000, immutable');
-      assert.equal(main.decoded, statSync(file).size);
-      assert.equal(main.transferred, statSync(`${file}.br`).size);
-      assert.ok(main.transferred < main.decoded / 2, `${main.transferred} of ${main.decoded} bytes`);
-    } finally {
-      await close();
-      await ledger.stop();
-    }
+    const { page } = await openApp(ledger);
+    await ui.expectText(page, 'h2.welcome', 'Welcome!');
+    const main = (await page.evaluate(mainScript)) as MainScript;
+    const file = join(built, main.path);
+    assert.equal(main.encoding, 'br');
+    assert.equal(main.vary, 'Accept-Encoding');
+    assert.equal(main.cache, 'public, max-age=31536000, immutable');
+    assert.equal(main.decoded, statSync(file).size);
+    assert.equal(main.transferred, statSync(`${file}.br`).size);
+    assert.ok(main.transferred < main.decoded / 2, `${main.transferred} of ${main.decoded} bytes`);
   });
 });

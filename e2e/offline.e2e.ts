@@ -3,8 +3,7 @@
 // of the language change and the logout start the application again instead of the browser's
 // error page. Nothing of the ledger's is kept by the worker.
 import assert from 'node:assert/strict';
-import { group, test } from './harness';
-import { openApp, startLedger } from './session';
+import { test } from './fixtures';
 import { createAdmin } from './seed';
 import { answerNextConfirm } from './device-double';
 import * as ui from './ui';
@@ -18,54 +17,53 @@ const keptAddresses = `(async () => {
   return urls;
 })()`;
 
-group('offline', () => {
-  test('with the ledger gone, a screen not opened yet opens and shows the transport message; the reloads start the app again', async () => {
+test.describe('offline', () => {
+  test('with the ledger gone, a screen not opened yet opens and shows the transport message; the reloads start the app again', async ({
+    startLedger,
+    openApp,
+  }) => {
     const ledger = await startLedger();
     createAdmin(ledger, admin);
-    const { page, close } = await openApp(ledger, { serviceWorker: true });
-    try {
-      // the worker takes over the page that registered it once it holds every file
-      await page.waitForFunction('navigator.serviceWorker.controller !== null', undefined, { timeout: 30_000 });
-      await ui.expectText(page, 'h2.welcome', 'Welcome!');
-      await ui.fill(page, 'username', admin.mobile);
-      await ui.fill(page, 'password', admin.password);
-      await ui.choose(page, 'logintype', 'SHG');
-      await page.locator('ion-button.login-button').click();
-      await ui.waitForHash(page, '#/app/home');
+    const { page } = await openApp(ledger, { serviceWorker: true });
+    // the worker takes over the page that registered it once it holds every file
+    await page.waitForFunction('navigator.serviceWorker.controller !== null', undefined, { timeout: 30_000 });
+    await ui.expectText(page, 'h2.welcome', 'Welcome!');
+    await ui.fill(page, 'username', admin.mobile);
+    await ui.fill(page, 'password', admin.password);
+    await ui.choose(page, 'logintype', 'SHG');
+    await page.locator('ion-button.login-button').click();
+    await ui.waitForHash(page, '#/app/home');
 
-      await ledger.stop();
-      await page.evaluate("location.hash = '#/notify'");
-      await ui.waitForHash(page, '#/notify');
-      await ui.fill(page, 'subject', 'Saving day');
-      await page.locator('ion-textarea textarea[name="message"]').fill('Bring the passbooks.');
-      await page.locator('ion-button.send-button').click();
-      const { message } = await ui.alertShown(page);
-      assert.equal(message, 'Could not reach the ledger service. Please check the connection and try again.');
-      await ui.tapAlertButton(page, 'OK');
+    await ledger.stop();
+    await page.evaluate("location.hash = '#/notify'");
+    await ui.waitForHash(page, '#/notify');
+    await ui.fill(page, 'subject', 'Saving day');
+    await page.locator('ion-textarea textarea[name="message"]').fill('Bring the passbooks.');
+    await page.locator('ion-button.send-button').click();
+    const { message } = await ui.alertShown(page);
+    assert.equal(message, 'Could not reach the ledger service. Please check the connection and try again.');
+    await ui.tapAlertButton(page, 'OK');
 
-      const kept = (await page.evaluate(keptAddresses)) as string[];
-      assert.ok(kept.some((url) => url.includes('/index.html')));
-      assert.deepEqual(
-        kept.filter((url) => url.includes('/webservices/')),
-        [],
-      );
+    const kept = (await page.evaluate(keptAddresses)) as string[];
+    assert.ok(kept.some((url) => url.includes('/index.html')));
+    assert.deepEqual(
+      kept.filter((url) => url.includes('/webservices/')),
+      [],
+    );
 
-      // back on the home, the language change reloads it in Marathi
-      await ui.pressBack(page);
-      await ui.waitForHash(page, '#/app/home');
-      await ui.choose(page, 'language', 'मराठी');
-      await ui.waitForText(page, '.admin-shell .shell-title', 'मुख्यपृष्ठ');
-      assert.equal(await page.evaluate('document.documentElement.lang'), 'mr');
+    // back on the home, the language change reloads it in Marathi
+    await ui.pressBack(page);
+    await ui.waitForHash(page, '#/app/home');
+    await ui.choose(page, 'language', 'मराठी');
+    await ui.waitForText(page, '.admin-shell .shell-title', 'मुख्यपृष्ठ');
+    assert.equal(await page.evaluate('document.documentElement.lang'), 'mr');
 
-      // and the back button's logout reloads into the login screen (the home's own content shows
-      // once it has mounted, and with it its back-button handler)
-      await page.locator('.admin-home').waitFor({ state: 'visible' });
-      await answerNextConfirm(page, true);
-      await ui.pressBack(page);
-      await ui.waitForHash(page, '#/login');
-      await ui.waitForText(page, 'h2.welcome', 'सुस्वागतम!');
-    } finally {
-      await close();
-    }
+    // and the back button's logout reloads into the login screen (the home's own content shows
+    // once it has mounted, and with it its back-button handler)
+    await page.locator('.admin-home').waitFor({ state: 'visible' });
+    await answerNextConfirm(page, true);
+    await ui.pressBack(page);
+    await ui.waitForHash(page, '#/login');
+    await ui.waitForText(page, 'h2.welcome', 'सुस्वागतम!');
   });
 });

@@ -1,16 +1,16 @@
-// What the browser tests of the posting screens share: an admin logged in on a ledger of the test
-// file's own, the address bar, and the form's save button with the message box it ends in.
+// What the browser tests of the posting screens share: a new group's admin logged in, the address bar, and the form's save button with the message box it ends in.
 import type { Page } from 'playwright-core';
 import { twoDigits } from '../shared/calendar';
-import { openApp, startLedger, type Ledger } from './session';
-import { createAdmin, groupIdOf, withDatabase } from './seed';
+import type { AppPage, Ledger, OpenOptions } from './session';
+import { createAdmin, groupIdOf, withDatabase, type Account } from './seed';
 import * as ui from './ui';
 
 export type Language = 'english' | 'marathi';
 export const languages: Language[] = ['english', 'marathi'];
 const SHG: Readonly<Record<Language, string>> = { english: 'SHG', marathi: 'बचतगट' };
+const MEMBER: Readonly<Record<Language, string>> = { english: 'Member', marathi: 'सभासद' };
 
-export type AdminApp = Awaited<ReturnType<typeof openApp>> & { ledger: Ledger; groupId: number };
+export type AdminApp = AppPage & { ledger: Ledger; groupId: number };
 
 /** One bank account of the admin's group, "Janata Sahakari Bank", Pune, account 0042. */
 export async function addBankAccount(l: Ledger, adminMobile: string): Promise<void> {
@@ -24,27 +24,37 @@ export async function addBankAccount(l: Ledger, adminMobile: string): Promise<vo
 }
 
 /**
- * Logs a new group's admin in, in `language`, on one ledger started for the calling file on first
- * use; `withBank` gives the group its bank account first.
+ * Logs a new group's admin in, in `language`; `number` tells the groups on one ledger apart and
+ * `withBank` gives the group its bank account first.
  */
-export function adminLogins(opts: { withBank?: boolean } = {}): (language: Language) => Promise<AdminApp> {
-  let shared: Promise<Ledger> | undefined;
-  let adminCount = 0;
-  return async (language) => {
-    const l = await (shared ??= startLedger());
-    adminCount += 1;
-    const admin = { mobile: `95100000${twoDigits(adminCount)}`, password: 'gat secret', name: 'Jay Bhavani Bachat Gat' };
-    createAdmin(l, admin);
-    if (opts.withBank) await addBankAccount(l, admin.mobile);
-    const app = await openApp(l, { language });
-    const { page } = app;
-    await ui.fill(page, 'username', admin.mobile);
-    await ui.fill(page, 'password', admin.password);
-    await ui.choose(page, 'logintype', SHG[language]);
-    await page.locator('ion-button.login-button').click();
-    await ui.waitForHash(page, '#/app/home');
-    return { ...app, ledger: l, groupId: await groupIdOf(l, admin.mobile) };
-  };
+export async function logInNewAdmin(at: {
+  ledger: Ledger;
+  openApp: (ledger: Ledger, opts: OpenOptions) => Promise<AppPage>;
+  number: number;
+  language: Language;
+  withBank: boolean;
+}): Promise<AdminApp> {
+  const { ledger: l, language } = at;
+  const admin = { mobile: `95100000${twoDigits(at.number)}`, password: 'gat secret', name: 'Jay Bhavani Bachat Gat' };
+  createAdmin(l, admin);
+  if (at.withBank) await addBankAccount(l, admin.mobile);
+  const app = await at.openApp(l, { language });
+  const { page } = app;
+  await ui.fill(page, 'username', admin.mobile);
+  await ui.fill(page, 'password', admin.password);
+  await ui.choose(page, 'logintype', SHG[language]);
+  await page.locator('ion-button.login-button').click();
+  await ui.waitForHash(page, '#/app/home');
+  return { ...app, ledger: l, groupId: await groupIdOf(l, admin.mobile) };
+}
+
+/** Logs a member in on the login screen, in `language`; waits for the member home. */
+export async function logInMember(page: Page, account: Account, language: Language): Promise<void> {
+  await ui.fill(page, 'username', account.mobile);
+  await ui.fill(page, 'password', account.password);
+  await ui.choose(page, 'logintype', MEMBER[language]);
+  await page.locator('ion-button.login-button').click();
+  await ui.waitForHash(page, '#/app_user/home_user');
 }
 
 export async function go(page: Page, path: string): Promise<void> {

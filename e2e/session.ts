@@ -1,11 +1,18 @@
 // What the browser tests run against: a ledger on a fresh SQLite file in a temporary folder, the
-// compiled one as `npm start` runs it, serving the built application, and Debian's Chromium driven by playwright-core.
+// compiled one as `npm start` runs it, serving the built application, and Debian's Chromium.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync, existsSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type LaunchOptions,
+  type Page,
+} from 'playwright-core';
 import { LEDGER_CLI, LEDGER_MAIN } from '../scripts/build.mjs';
 import { deviceDoubleScript, type DeviceDoubleSetup } from './device-double';
 
@@ -22,9 +29,6 @@ export interface Ledger {
  * the tests' time, and every hash names its own cost.
  */
 export const HASH_COST = 4;
-
-const ledgers = new Set<Ledger>();
-let browser: Browser | undefined;
 
 /** The ledger's environment: this one's, less any PostgreSQL setting, plus ours. */
 function ledgerEnv(extra: Record<string, string>): NodeJS.ProcessEnv {
@@ -78,22 +82,23 @@ export async function startLedger(opts: { appVersion?: string } = {}): Promise<L
   let log = '';
   child.stdout?.on('data', (d) => (log += String(d)));
   child.stderr?.on('data', (d) => (log += String(d)));
-  const url = await listeningAddress(child, () => log);
-  const ledger: Ledger = {
-    url,
-    dataDir,
-    async stop() {
-      ledgers.delete(ledger);
-      if (child.exitCode === null) {
-        const exited = new Promise((r) => child.once('exit', r));
-        child.kill('SIGTERM');
-        await exited;
-      }
-      rmSync(dataDir, { recursive: true, force: true });
-    },
+  const exited = new Promise((r) => child.once('exit', r));
+  // a test worker that ends without its teardown takes its ledgers along
+  const orphaned = () => child.kill('SIGKILL');
+  process.once('exit', orphaned);
+  let stopped: Promise<void> | undefined;
+  const stop = async () => {
+    process.off('exit', orphaned);
+    if (child.exitCode === null && child.signalCode === null) child.kill('SIGTERM');
+    await exited;
+    rmSync(dataDir, { recursive: true, force: true });
   };
-  ledgers.add(ledger);
-  return ledger;
+  const url = await listeningAddress(child, () => log).catch(async (error: unknown) => {
+    await stop();
+    throw error;
+  });
+  // stopping twice (a test's own stop, then its fixture's) waits for the one stop
+  return { url, dataDir, stop: () => (stopped ??= stop()) };
 }
 
 /** Runs an operator command of the ledger against its database. */
@@ -117,25 +122,29 @@ export function chromiumPath(): string {
 }
 
 /** Debian's Chromium, headless, without its own background traffic. */
+export const chromiumLaunch = {
+  headless: true,
+  args: [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ],
+} satisfies LaunchOptions;
+
 export function launchChromium(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  return chromium.launch({ ...chromiumLaunch, executablePath: chromiumPath() });
 }
 
-async function sharedBrowser(): Promise<Browser> {
-  browser ??= await launchChromium();
-  return browser;
-}
+/** The phone the tests hold: its screen, and the groups' time zone. */
+export const phone = {
+  timezoneId: 'Asia/Kolkata',
+  locale: 'en-US',
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 1,
+} satisfies BrowserContextOptions;
 
 export interface AppPage {
   readonly page: Page;
@@ -164,13 +173,9 @@ export interface OpenOptions {
 }
 
 /** Opens the application in a fresh browser context (empty storage) with the test device. */
-export async function openApp(ledger: Ledger, opts: OpenOptions = {}): Promise<AppPage> {
-  const context = await (
-    await sharedBrowser()
-  ).newContext({
-    timezoneId: 'Asia/Kolkata',
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 1,
+export async function openApp(browser: Browser, ledger: Ledger, opts: OpenOptions = {}): Promise<AppPage> {
+  const context = await browser.newContext({
+    ...phone,
     bypassCSP: !opts.enforcePolicy,
     serviceWorkers: opts.serviceWorker === true ? 'allow' : 'block',
   });
@@ -189,15 +194,4 @@ export async function openApp(ledger: Ledger, opts: OpenOptions = {}): Promise<A
   const page = await context.newPage();
   await page.goto(`${ledger.url}/#${opts.path ?? '/login'}`);
   return { page, context, close: () => context.close() };
-}
-
-/** Stops every ledger still running. */
-export async function stopLedgers(): Promise<void> {
-  await Promise.all([...ledgers].map((l) => l.stop()));
-}
-
-export async function closeAll(): Promise<void> {
-  await stopLedgers();
-  await browser?.close();
-  browser = undefined;
 }

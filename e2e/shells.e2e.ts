@@ -5,8 +5,8 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
-import { group, test } from './harness';
-import { openApp, startLedger, type Ledger } from './session';
+import { test, type AppOn } from './fixtures';
+import type { Ledger } from './session';
 import { createAdmin, createMember, groupIdOf } from './seed';
 import { answerNextConfirm, deviceLog } from './device-double';
 import { sessionToken, waitUntilEnded } from './roles';
@@ -130,9 +130,8 @@ const texts = {
 const sideAddresses = ['#/myprofile', '#/notify', '#/shgchangepassword', '#/shgoverview', '#/dividendform'];
 
 let shared: Promise<{ ledger: Ledger; groupId: number; memberId: number }> | undefined;
-function ledgerWithAccounts() {
+function ledgerWithAccounts(ledger: Ledger) {
   shared ??= (async () => {
-    const ledger = await startLedger();
     createAdmin(ledger, admin);
     const memberId = await createMember(ledger, admin.mobile, member);
     return { ledger, memberId, groupId: await groupIdOf(ledger, admin.mobile) };
@@ -152,15 +151,15 @@ async function logIn(page: Page, language: Language, role: 'shg' | 'member'): Pr
 }
 
 /** Opens the app in `language` and logs the admin in; `work` runs on the admin home. */
-async function onAdminHome(language: Language, work: (page: Page, ledger: Ledger) => Promise<void>): Promise<void> {
-  const { ledger } = await ledgerWithAccounts();
-  const { page, close } = await openApp(ledger, { language });
-  try {
-    await logIn(page, language, 'shg');
-    await work(page, ledger);
-  } finally {
-    await close();
-  }
+async function onAdminHome(
+  { ledger: file, openApp }: AppOn,
+  language: Language,
+  work: (page: Page, ledger: Ledger) => Promise<void>,
+): Promise<void> {
+  const { ledger } = await ledgerWithAccounts(file);
+  const { page } = await openApp(ledger, { language });
+  await logIn(page, language, 'shg');
+  await work(page, ledger);
 }
 
 const modal = (tile: SectionTile) => `ion-modal.section-${tile === 'Expense' ? 'inout' : tile}`;
@@ -184,11 +183,11 @@ async function openSideMenu(page: Page): Promise<void> {
 
 const sideMenuClosed = (page: Page) => page.locator('ion-menu.show-menu').waitFor({ state: 'detached' });
 
-group('admin shell', () => {
+test.describe('admin shell', () => {
   for (const language of languages) {
     const at = language === 'english' ? 0 : 1;
-    test(`${language}: the header, the nine tiles, every section menu and the side menu`, async () => {
-      await onAdminHome(language, async (page) => {
+    test(`${language}: the header, the nine tiles, every section menu and the side menu`, async ({ ledger: file, openApp }) => {
+      await onAdminHome({ ledger: file, openApp }, language, async (page) => {
         await ui.expectText(page, '.admin-shell .shell-title', texts[language].home);
         const choice = page.locator('.admin-shell select[name="language"]');
         assert.equal(await choice.inputValue(), language);
@@ -228,8 +227,8 @@ group('admin shell', () => {
   }
 
   for (const tile of sectionTiles) {
-    test(`every entry of the ${tile} tile's menu opens its address`, async () => {
-      await onAdminHome('english', async (page) => {
+    test(`every entry of the ${tile} tile's menu opens its address`, async ({ ledger: file, openApp }) => {
+      await onAdminHome({ ledger: file, openApp }, 'english', async (page) => {
         for (const [label, , address] of menus[tile].entries) {
           await openSection(page, tile);
           await page.locator(`${modal(tile)} .menu-entry`, { hasText: new RegExp(`^${label}$`) }).click();
@@ -242,8 +241,11 @@ group('admin shell', () => {
     });
   }
 
-  test('the SHG tile and the side-menu entries open their screens at once; the side menu closes', async () => {
-    await onAdminHome('english', async (page) => {
+  test('the SHG tile and the side-menu entries open their screens at once; the side menu closes', async ({
+    ledger: file,
+    openApp,
+  }) => {
+    await onAdminHome({ ledger: file, openApp }, 'english', async (page) => {
       await page.locator('.admin-home .tile-SHG').click();
       await ui.waitForHash(page, '#/createshg');
       for (const [i, address] of sideAddresses.entries()) {
@@ -259,8 +261,11 @@ group('admin shell', () => {
     });
   });
 
-  test('a menu closed with its close mark or the back button shows again as it was; after an entry it is made afresh', async () => {
-    await onAdminHome('english', async (page) => {
+  test('a menu closed with its close mark or the back button shows again as it was; after an entry it is made afresh', async ({
+    ledger: file,
+    openApp,
+  }) => {
+    await onAdminHome({ ledger: file, openApp }, 'english', async (page) => {
       await openSection(page, 'Member');
       await page.evaluate(`document.querySelector('${modal('Member')}').dataset.seen = 'first'`);
       await closeSection(page, 'Member');
@@ -283,9 +288,12 @@ group('admin shell', () => {
     });
   });
 
-  test('the language choice restarts the home in the new language, still logged in; the empty entry gives English', async () => {
-    const { groupId } = await ledgerWithAccounts();
-    await onAdminHome('english', async (page) => {
+  test('the language choice restarts the home in the new language, still logged in; the empty entry gives English', async ({
+    ledger: file,
+    openApp,
+  }) => {
+    const { groupId } = await ledgerWithAccounts(file);
+    await onAdminHome({ ledger: file, openApp }, 'english', async (page) => {
       await ui.choose(page, 'language', 'मराठी');
       await ui.waitForText(page, '.admin-shell .shell-title', texts.marathi.home);
       assert.equal(await ui.hash(page), '#/app/home');
@@ -301,8 +309,11 @@ group('admin shell', () => {
     });
   });
 
-  test('"Log Out" in the side menu logs out at once: both ids gone, the language kept, the session ended', async () => {
-    await onAdminHome('marathi', async (page, ledger) => {
+  test('"Log Out" in the side menu logs out at once: both ids gone, the language kept, the session ended', async ({
+    ledger: file,
+    openApp,
+  }) => {
+    await onAdminHome({ ledger: file, openApp }, 'marathi', async (page, ledger) => {
       const token = await sessionToken(page.context(), ledger, ['admin']);
       await page.evaluate("localStorage.setItem('login_user_id', '5')");
       await openSideMenu(page);
@@ -317,9 +328,9 @@ group('admin shell', () => {
     });
   });
 
-  test('the back button on the home asks in Marathi; "नाही" stays, "होय" logs out', async () => {
-    const { groupId } = await ledgerWithAccounts();
-    await onAdminHome('marathi', async (page, ledger) => {
+  test('the back button on the home asks in Marathi; "नाही" stays, "होय" logs out', async ({ ledger: file, openApp }) => {
+    const { groupId } = await ledgerWithAccounts(file);
+    await onAdminHome({ ledger: file, openApp }, 'marathi', async (page, ledger) => {
       const token = await sessionToken(page.context(), ledger, ['admin']);
       await answerNextConfirm(page, false);
       await ui.pressBack(page);
@@ -338,66 +349,61 @@ group('admin shell', () => {
   });
 });
 
-group('member shell', () => {
-  test('without a stored member id the member home opens the login screen', async () => {
-    const { ledger } = await ledgerWithAccounts();
-    const { page, close } = await openApp(ledger, { path: '/app_user/home_user' });
-    try {
-      await ui.waitForHash(page, '#/login');
-      await ui.expectText(page, 'h2.welcome', texts.english.welcome);
-    } finally {
-      await close();
-    }
+test.describe('member shell', () => {
+  test('without a stored member id the member home opens the login screen', async ({ ledger: file, openApp }) => {
+    const { ledger } = await ledgerWithAccounts(file);
+    const { page } = await openApp(ledger, { path: '/app_user/home_user' });
+    await ui.waitForHash(page, '#/login');
+    await ui.expectText(page, 'h2.welcome', texts.english.welcome);
   });
 
   for (const language of languages) {
-    test(`${language}: the side menu; its help only closes it, its logout keeps the admin id`, async () => {
-      const { ledger, groupId, memberId } = await ledgerWithAccounts();
-      const { page, close } = await openApp(ledger, { language });
-      try {
-        await logIn(page, language, 'shg');
-        await page.evaluate("location.hash = '#/login'");
-        await logIn(page, language, 'member');
-        await ui.expectText(page, '.member-shell .shell-title', texts[language].userHome);
+    test(`${language}: the side menu; its help only closes it, its logout keeps the admin id`, async ({
+      ledger: file,
+      openApp,
+    }) => {
+      const { ledger, groupId, memberId } = await ledgerWithAccounts(file);
+      const { page } = await openApp(ledger, { language });
+      await logIn(page, language, 'shg');
+      await page.evaluate("location.hash = '#/login'");
+      await logIn(page, language, 'member');
+      await ui.expectText(page, '.member-shell .shell-title', texts[language].userHome);
 
-        await openSideMenu(page);
-        await ui.expectText(page, 'ion-menu.show-menu .side-menu-title', texts[language].menu);
-        assert.deepEqual(
-          await page.locator('ion-menu.show-menu .side-entry ion-label').allTextContents(),
-          texts[language].memberSide,
-        );
-        await page.locator('ion-menu.show-menu .side-help').click();
-        await sideMenuClosed(page);
-        assert.equal(await ui.hash(page), '#/app_user/home_user');
+      await openSideMenu(page);
+      await ui.expectText(page, 'ion-menu.show-menu .side-menu-title', texts[language].menu);
+      assert.deepEqual(
+        await page.locator('ion-menu.show-menu .side-entry ion-label').allTextContents(),
+        texts[language].memberSide,
+      );
+      await page.locator('ion-menu.show-menu .side-help').click();
+      await sideMenuClosed(page);
+      assert.equal(await ui.hash(page), '#/app_user/home_user');
 
-        await openSideMenu(page);
-        await page.locator('ion-menu.show-menu .side-cpass').click();
-        await ui.waitForHash(page, '#/changepassword');
-        await page.evaluate("location.hash = '#/app_user/home_user'");
+      await openSideMenu(page);
+      await page.locator('ion-menu.show-menu .side-cpass').click();
+      await ui.waitForHash(page, '#/changepassword');
+      await page.evaluate("location.hash = '#/app_user/home_user'");
 
-        const both = await sessionToken(page.context(), ledger, ['admin', 'member']);
-        await openSideMenu(page);
-        await page.locator('ion-menu.show-menu .side-logout').click();
-        await ui.waitForHash(page, '#/login');
-        assert.equal(await ui.stored(page, 'login_user_id'), null);
-        assert.equal(await ui.stored(page, 'login_id'), String(groupId));
-        assert.deepEqual((await deviceLog(page)).confirms, []);
-        await waitUntilEnded(ledger, both, ['member'], ['admin']);
+      const both = await sessionToken(page.context(), ledger, ['admin', 'member']);
+      await openSideMenu(page);
+      await page.locator('ion-menu.show-menu .side-logout').click();
+      await ui.waitForHash(page, '#/login');
+      assert.equal(await ui.stored(page, 'login_user_id'), null);
+      assert.equal(await ui.stored(page, 'login_id'), String(groupId));
+      assert.deepEqual((await deviceLog(page)).confirms, []);
+      await waitUntilEnded(ledger, both, ['member'], ['admin']);
 
-        // a later login shows the member home again, and its back button logout ends both ids
-        await logIn(page, language, 'member');
-        assert.equal(await ui.stored(page, 'login_user_id'), String(memberId));
-        const again = await sessionToken(page.context(), ledger, ['admin', 'member']);
-        await answerNextConfirm(page, true);
-        await ui.pressBack(page);
-        await ui.waitForHash(page, '#/login');
-        assert.equal(await ui.stored(page, 'login_user_id'), null);
-        assert.equal(await ui.stored(page, 'login_id'), null);
-        assert.deepEqual((await deviceLog(page)).confirms.at(-1), texts[language].logout);
-        await waitUntilEnded(ledger, again, ['admin', 'member']);
-      } finally {
-        await close();
-      }
+      // a later login shows the member home again, and its back button logout ends both ids
+      await logIn(page, language, 'member');
+      assert.equal(await ui.stored(page, 'login_user_id'), String(memberId));
+      const again = await sessionToken(page.context(), ledger, ['admin', 'member']);
+      await answerNextConfirm(page, true);
+      await ui.pressBack(page);
+      await ui.waitForHash(page, '#/login');
+      assert.equal(await ui.stored(page, 'login_user_id'), null);
+      assert.equal(await ui.stored(page, 'login_id'), null);
+      assert.deepEqual((await deviceLog(page)).confirms.at(-1), texts[language].logout);
+      await waitUntilEnded(ledger, again, ['admin', 'member']);
     });
   }
 });
