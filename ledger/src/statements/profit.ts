@@ -4,7 +4,7 @@
 // totals answer, so the ledger's limit is the figure the screen shows.
 import type { Kysely } from 'kysely';
 import type { Database } from '../db/schema';
-import { kindSums, premiumParts, savingParts, sumOf, type Period } from './sums';
+import { kindSums, premiumParts, savingParts, sumOf, type Period } from '../books/periodSums';
 
 /** Micro-rupees; negative when the dividends paid exceed the profit. */
 export async function remainingProfit(db: Kysely<Database>, p: Period): Promise<bigint> {

@@ -4,7 +4,7 @@ import { statements } from '../../../contract';
 import { formatMicros } from '../money';
 import { defineRoute, type RouteContext } from '../http/route';
 import type { Endpoint } from '../../../contract';
-import { bankBalanceAt, historyKindSums, kindSums, premiumParts, savingParts, sumOf, type Period } from './sums';
+import { bankBalanceAt, historyKindSums, kindSums, premiumParts, savingParts, sumOf, type Period } from '../books/periodSums';
 
 type PeriodEndpoint = Endpoint & { fields: { OrgID: 'ownGroup'; year1: 'date'; year2: 'date' } };
 

@@ -6,7 +6,7 @@ import { loans, type RowOf } from '../../../../contract';
 import type { Database } from '../../db/schema';
 import { exactSum } from '../../db/money';
 import { monthRecord } from '../../db/journal/records';
-import { bankMonthRow } from '../../bank/rows';
+import { bankMonthRow } from '../../books/monthRows';
 import { loanInterestRows } from '../../group/settings/loanInterest';
 import { defineRoute, type RouteContext } from '../../http/route';
 import { formatMicros, microsFrom } from '../../money';

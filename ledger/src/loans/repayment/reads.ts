@@ -7,7 +7,7 @@ import { loanInterestRows } from '../../group/settings/loanInterest';
 import { defineRoute } from '../../http/route';
 import { formatMicros } from '../../money';
 import { postingRead } from '../../postings/routes';
-import { cashMonthRows } from '../../savings/cash';
+import { cashMonthRows } from '../../books/cashReads';
 import { reachedLoanRows } from '../distribution/reads';
 import { loanOf } from './premium';
 

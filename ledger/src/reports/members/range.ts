@@ -5,7 +5,7 @@ import type { Kysely } from 'kysely';
 import type { Database } from '../../db/schema';
 import { effectsOf, SIDES } from '../../db/journal/sides';
 import { formatMicros } from '../../money';
-import { bankBalanceAt, kindSums, type Period } from '../../statements/sums';
+import { bankBalanceAt, kindSums, type Period } from '../../books/periodSums';
 
 export interface MemberRange extends Period {
   memberId: number;
