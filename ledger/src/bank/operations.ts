@@ -44,6 +44,7 @@
 // Each test of money going out is made on the stored state with the balance of the movement's own
 // month and of every later month of its side (postings/outflow.ts). The journal refuses a month key
 // that is not the month of the posting's day.
+import { micros } from '../money';
 import { bank } from '../../../contract';
 import type { BodyOf } from '../http/fields';
 import { Refused } from '../http/route';
@@ -128,7 +129,7 @@ export const bankLoanRepaymentOperation = defineOperation({
   steps: [{ commit: [bank.add_bank_loan_intr, bank.update_all_loan_int] }],
   async commit(trx, input) {
     const body = input.body as BodyOf<typeof bank.add_bank_loan_intr>;
-    const payment = BigInt(body.install) + BigInt(body.ammt);
+    const payment = micros(body.install + body.ammt);
     await testOutflow(trx, INSTALMENT_TEST, input.groupId, body.installment_marathi_month, payment, 'the instalment');
     await bookRepayment(trx, body, input);
   },

@@ -12,10 +12,10 @@ export function savingRow(s: Selectable<SavingTable>): RowOf<typeof savings.view
     mem_name: s.mem_name,
     installment_date: s.installment_date,
     installment_marathi_month: s.installment_marathi_month,
-    installment_amt: formatMicros(Number(s.installment_amt)),
-    installment_fine_amt: formatMicros(Number(s.installment_fine_amt)),
-    other_installment_amt: formatMicros(Number(s.other_installment_amt)),
-    installment_intrest: s.installment_intrest === null ? null : formatMicros(Number(s.installment_intrest)),
+    installment_amt: formatMicros(microsFrom(s.installment_amt)),
+    installment_fine_amt: formatMicros(microsFrom(s.installment_fine_amt)),
+    other_installment_amt: formatMicros(microsFrom(s.other_installment_amt)),
+    installment_intrest: s.installment_intrest === null ? null : formatMicros(microsFrom(s.installment_intrest)),
     remark: s.remark,
   };
 }
