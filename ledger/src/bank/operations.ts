@@ -44,10 +44,10 @@
 // Each test of money going out is made on the stored state with the balance of the movement's own
 // month and of every later month of its side (postings/outflow.ts). The journal refuses a month key
 // that is not the month of the posting's day.
-import { micros } from '../money';
 import { bank } from '../../../contract';
 import type { BodyOf } from '../http/fields';
 import { Refused } from '../http/route';
+import { micros } from '../money';
 import { defineOperation, stage } from '../postings/operation';
 import { atLeast, moreThan, testOutflow, type OutflowTest } from '../postings/outflow';
 import { bookBankEntry } from './entries';
