@@ -8,7 +8,7 @@ import assert from 'node:assert/strict';
 import type { Page, Route } from 'playwright-core';
 import { monthKeyOf, readDayText } from '../shared/calendar';
 import { postMovement } from '../ledger/src/db/journal/post';
-import { MICROS_PER_RUPEE } from '../ledger/src/money';
+import { toMicros } from '../ledger/src/money';
 import { test, type LoginAs } from './fixtures';
 import { go, languages, type Language } from './posting-screens';
 import { assertDocumentFonts, assertNoPrintService, printedSoFar } from './report-tables';
@@ -160,7 +160,7 @@ async function seededLogin(loginAs: LoginAs, language: Language) {
         day: on,
         monthKey: monthKeyOf(readDayText(on)!),
         kind: 'dividend',
-        amount: DIVIDEND * MICROS_PER_RUPEE,
+        amount: toMicros(DIVIDEND),
         record: { table: 'seed', id: 0 },
         postingId: `dividend-${app.groupId}`,
         at: Date.now(),

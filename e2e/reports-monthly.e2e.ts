@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { monthKeyOf, readDayText } from '../shared/calendar';
 import { postMovement } from '../ledger/src/db/journal/post';
-import { MICROS_PER_RUPEE } from '../ledger/src/money';
+import { MICROS_PER_RUPEE, toMicros } from '../ledger/src/money';
 import { test } from './fixtures';
 import { languages, type AdminApp, type Language } from './posting-screens';
 import { printedSoFar } from './report-tables';
@@ -76,7 +76,7 @@ async function seedYear(l: Ledger, groupId: number, adminMobile: string): Promis
         day,
         monthKey,
         kind: 'expense',
-        amount: 45.5 * MICROS_PER_RUPEE,
+        amount: toMicros(45.5),
         record: { table: 'expense', id: row.ID },
         postingId: `month-expense-journal-${OrgID}`,
         at: Date.now(),

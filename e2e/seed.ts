@@ -91,7 +91,7 @@ export async function seedMovements(
     db.transaction().execute(async (trx) => {
       for (const { day, kind, rupees } of movements) {
         const amount = toMicros(rupees);
-        if (amount === 0) continue;
+        if (amount === 0n) continue;
         const movement = { groupId, day, monthKey: monthKeyOf(readDayText(day)!), kind, amount };
         await postMovement(trx, { ...movement, record: { table: 'seed', id: 0 }, at: Date.now() });
       }

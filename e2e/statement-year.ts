@@ -6,7 +6,7 @@
 import { monthKeyOf, readDayText } from '../shared/calendar';
 import { postMovement } from '../ledger/src/db/journal/post';
 import type { Kind } from '../ledger/src/db/journal/sides';
-import { MICROS_PER_RUPEE } from '../ledger/src/money';
+import { toMicros } from '../ledger/src/money';
 import type { Ledger } from './session';
 import { createMember, groupIdOf, groupsToday, withDatabase } from './seed';
 import { addBankAccount } from './posting-screens';
@@ -38,7 +38,7 @@ export const YEAR_FIGURES = {
   closingBank: 1397.5,
 } as const;
 
-const rupees = (amount: number) => Math.round(amount * MICROS_PER_RUPEE);
+const rupees = (amount: number) => toMicros(amount);
 
 /**
  * Writes the year into the group of the admin with `adminMobile`, whose start date becomes 1

@@ -1,6 +1,27 @@
 // Money as whole micro-rupees: exact integers, parsed digit by digit, never through a float.
 
 export const MICROS_PER_RUPEE = 1_000_000;
+
+declare const MICRO_RUPEES: unique symbol;
+
+/**
+ * An amount of money in whole micro-rupees, exact at any size. Made only at the edges: toMicros
+ * from a request's decimal, microsFrom from a database's answer, and micros for what the ledger
+ * computes from other amounts (a sum, a difference, a sign).
+ */
+export type Micros = bigint & { readonly [MICRO_RUPEES]: true };
+
+/** The micro-rupees the ledger computed from other amounts. */
+export function micros(value: bigint): Micros {
+  return value as Micros;
+}
+
+/** The sum of amounts. */
+export function sumMicros(amounts: Iterable<Micros>): Micros {
+  let total = 0n;
+  for (const amount of amounts) total += amount;
+  return micros(total);
+}
 const PLACES = 6;
 const DECIMAL = /^([+-]?)(\d*)(?:\.(\d*))?(?:[eE]([+-]?\d+))?$/;
 
@@ -10,7 +31,7 @@ const DECIMAL = /^([+-]?)(\d*)(?:\.(\d*))?(?:[eE]([+-]?\d+))?$/;
  * text, so 0.1 + 0.2 becomes 300000. Throws RangeError for anything that is not a decimal
  * or does not fit a safe integer.
  */
-export function toMicros(value: string | number): number {
+export function toMicros(value: string | number): Micros {
   let text: string;
   if (typeof value === 'number') {
     if (!Number.isFinite(value)) throw new RangeError('amount is not a finite number');
@@ -39,25 +60,19 @@ export function toMicros(value: string | number): number {
     whole = digits.slice(0, cut);
     next = digits[cut] ?? '0';
   }
-  let micros = BigInt(whole);
-  if (next >= '5') micros += 1n;
-  if (micros > BigInt(Number.MAX_SAFE_INTEGER)) throw new RangeError('amount is too large');
-  const n = Number(micros);
-  return m[1] === '-' && n !== 0 ? -n : n;
+  let units = BigInt(whole);
+  if (next >= '5') units += 1n;
+  if (units > BigInt(Number.MAX_SAFE_INTEGER)) throw new RangeError('amount is too large');
+  return micros(m[1] === '-' ? -units : units);
 }
 
 /** The whole-number rupees of an amount in micro-rupees, as the digits before the point read. */
-export function wholeRupees(micros: number | bigint): bigint {
-  return BigInt(micros) / BigInt(MICROS_PER_RUPEE);
+export function wholeRupees(amount: Micros): bigint {
+  return amount / BigInt(MICROS_PER_RUPEE);
 }
 
-/**
- * The shortest decimal text of an amount: 5000000000 → "5000", 250750000 → "250.75". Totals past
- * 2^53 micro-rupees come as bigint and are written exactly.
- */
-export function formatMicros(micros: number | bigint): string {
-  if (typeof micros === 'number' && !Number.isSafeInteger(micros)) throw new RangeError('micro-rupees must be a safe integer');
-  const value = BigInt(micros);
+/** The shortest decimal text of an amount, exact at any size: 5000000000 → "5000", 250750000 → "250.75". */
+export function formatMicros(value: Micros): string {
   const abs = value < 0n ? -value : value;
   const per = BigInt(MICROS_PER_RUPEE);
   const fraction = abs % per;
@@ -71,10 +86,10 @@ export function formatMicros(micros: number | bigint): string {
  * totals on both databases), a bigint, or a safe integer; null or undefined (a sum of no rows) is 0.
  * Throws RangeError for anything else, such as a number that has lost its last digits.
  */
-export function microsFrom(value: unknown): bigint {
-  if (value === null || value === undefined) return 0n;
-  if (typeof value === 'bigint') return value;
-  if (typeof value === 'number' && Number.isSafeInteger(value)) return BigInt(value);
-  if (typeof value === 'string' && /^-?\d+$/.test(value)) return BigInt(value);
+export function microsFrom(value: unknown): Micros {
+  if (value === null || value === undefined) return micros(0n);
+  if (typeof value === 'bigint') return micros(value);
+  if (typeof value === 'number' && Number.isSafeInteger(value)) return micros(BigInt(value));
+  if (typeof value === 'string' && /^-?\d+$/.test(value)) return micros(BigInt(value));
   throw new RangeError(`not an exact amount of micro-rupees: ${String(value)}`);
 }

@@ -152,7 +152,7 @@ describe.each(databaseKinds())('a backup of the %s database while postings run',
     await postings;
     try {
       for (const g of groups) {
-        const amounts = (await journalOf(restored.database.db, g.id)).map((e) => e.amount / 1_000_000);
+        const amounts = (await journalOf(restored.database.db, g.id)).map((e) => Number(e.amount) / 1_000_000);
         // the postings up to one moment, each whole, none missing before it
         expect(amounts).toEqual(amounts.map((_, i) => i + 1));
         expect(amounts.length).toBeGreaterThanOrEqual(before.get(g.id)!);

@@ -6,7 +6,7 @@ import { addMonthsTo, dayTextOf, monthIndexOf, readMonthKey } from '../../shared
 import { journalOf, monthsFromJournal, rebuildMonthRecords, storedMonths, type ExpectedMonth } from '../src/db/journal/rebuild';
 import { SIDES } from '../src/db/journal/sides';
 import { inGroupTransaction } from '../src/db/transaction';
-import { formatMicros, toMicros } from '../src/money';
+import { formatMicros, micros, toMicros } from '../src/money';
 import { forEachDatabase, type Fixture } from './harness';
 import { generator } from './random';
 import { runBankEntry, runBankLoan, runInstalment, runSideChain, runTransfer } from './bank-fixture';
@@ -25,7 +25,7 @@ import {
 
 interface Posted {
   monthKey: string;
-  total: number;
+  total: bigint;
 }
 
 /** The month records a list of savings must give: each month's total and the running balance. */
@@ -38,8 +38,8 @@ function modelMonths(posted: readonly Posted[]): ExpectedMonth[] {
   let running = 0n;
   const months = ordered.map(({ monthKey, monthIndex, total }) => {
     running += total;
-    const columns = Object.fromEntries(SIDES.cash.columns.map((c) => [c, c === 'member_saving_amt' ? total : 0n]));
-    return { monthKey, monthIndex, balance: running, columns };
+    const columns = Object.fromEntries(SIDES.cash.columns.map((c) => [c, micros(c === 'member_saving_amt' ? total : 0n)]));
+    return { monthKey, monthIndex, balance: micros(running), columns };
   });
   return months.reverse();
 }
@@ -97,9 +97,9 @@ forEachDatabase((f) => {
       expect([...cases].sort()).toEqual(['first', 'new', 'same']);
 
       // cash in hand is the sum of the movements, and the latest calendar month holds it
-      const sum = posted.reduce((s, p) => s + p.total, 0);
+      const sum = micros(posted.reduce((s, p) => s + p.total, 0n));
       const journal = await journalOf(f.database.db, admin.id);
-      expect(journal.reduce((s, e) => s + e.cash_effect, 0)).toBe(sum);
+      expect(journal.reduce((s, e) => s + e.cash_effect, 0n)).toBe(sum);
       const latest = (await send(savings.view_remaining, { OrgID: admin.id })).answer as Record<string, string>[];
       const latestKey = modelMonths(posted)[0]!.monthKey;
       expect(latest[0]).toMatchObject({ installment_marathi_month: latestKey, BankOmbrelBalancingAmt: formatMicros(sum) });
@@ -188,8 +188,8 @@ forEachDatabase((f) => {
         }
         // a transfer moves the same amount out of one side and into the other
         for (const e of journal.filter((j) => j.kind === 'withdrawal' || j.kind === 'deposit')) {
-          expect(e.cash_effect + e.bank_effect).toBe(0);
-          expect(Math.abs(e.cash_effect)).toBe(e.amount);
+          expect(e.cash_effect + e.bank_effect).toBe(0n);
+          expect(e.cash_effect < 0n ? -e.cash_effect : e.cash_effect).toBe(e.amount);
         }
       }
       for (const kind of ['deposit', 'withdraw', 'charge', 'interest', 'instalment', 'bank loan', 'expense', 'income']) {

@@ -5,7 +5,7 @@
 import { describe, expect, it } from 'vitest';
 import { statements, type Endpoint } from '../../contract';
 import { addMonthsTo, daysInMonth, dayTextOf, monthIndexOf, monthKeyOf, readDayText } from '../../shared/calendar';
-import { formatMicros, toMicros } from '../src/money';
+import { formatMicros, micros as amount, toMicros } from '../src/money';
 import { runTransfer } from './bank-fixture';
 import { forEachDatabase } from './harness';
 import { generator } from './random';
@@ -25,7 +25,9 @@ function expectedTotals(books: Books, fromText: string, toText: string): [Endpoi
     inPeriod
       .filter((e) => e.record_table === table)
       .reduce((total, e) => total + BigInt(Number(pick(map.get(Number(e.record_id))!))), 0n);
-  const row = (sums: Record<string, bigint>) => [Object.fromEntries(Object.entries(sums).map(([k, v]) => [k, formatMicros(v)]))];
+  const row = (sums: Record<string, bigint>) => [
+    Object.fromEntries(Object.entries(sums).map(([k, v]) => [k, formatMicros(amount(v))])),
+  ];
   const bankEntries = books.journal.filter(
     (e) =>
       String(e.day) <= to &&
@@ -161,7 +163,7 @@ forEachDatabase((f) => {
             openings.push(0n);
           } else {
             expect(answer, `${endpoint.file} ${prev_month_year}`).toMatchObject([
-              { installment_marathi_month: expected.monthKey, [column]: formatMicros(expected.balance) },
+              { installment_marathi_month: expected.monthKey, [column]: formatMicros(amount(expected.balance)) },
             ]);
             openings.push(expected.balance);
           }
@@ -199,7 +201,7 @@ forEachDatabase((f) => {
 
       // the in-out totals sum the whole history
       const all = (kind: string) =>
-        formatMicros(books.journal.filter((e) => e.kind === kind).reduce((s, e) => s + BigInt(e.amount), 0n));
+        formatMicros(amount(books.journal.filter((e) => e.kind === kind).reduce((s, e) => s + BigInt(e.amount), 0n)));
       expect((await send(statements.overview_in_out_saving_amount, { OrgID: OrgID })).answer).toEqual([
         {
           total_business_gain_amt: all('business_income'),
@@ -211,7 +213,7 @@ forEachDatabase((f) => {
       // the loan interest is the interest received, not the service charge the premium keeps
       const year = { OrgID: OrgID, year1: '2024-07-01', year2: '2025-06-30' };
       const sevashulk = (await send(statements.viewsevashulk, year)).answer as Record<string, string>[];
-      expect(sevashulk[0]!.total_sevashulk).toBe(formatMicros(interests.reduce((s, v) => s + v, 0n)));
+      expect(sevashulk[0]!.total_sevashulk).toBe(formatMicros(amount(interests.reduce((s, v) => s + v, 0n))));
     });
 
     it("refuses another group's id; a member reads the group's own figures that the member overview sums", async () => {

@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { reportsBank } from '../../contract';
 import { addMonthsTo, daysInMonth, dayTextOf } from '../../shared/calendar';
 import { KINDS, SIDES, type Kind } from '../src/db/journal/sides';
-import { formatMicros } from '../src/money';
+import { formatMicros, micros } from '../src/money';
 import { forEachDatabase } from './harness';
 import { generator } from './random';
 import { booksOf, groupWithYear, FIRST_MONTH, randomDay, type Books } from './random-year';
@@ -23,11 +23,13 @@ function expectedStatement(books: Books, from: string, to: string) {
     const row: Record<string, unknown> = {
       installment_marathi_month: mine[0]!.month_key,
       installment_date: day,
-      bank_balance: formatMicros(bank.filter((e) => e.month_index <= index).reduce((s, e) => s + BigInt(e.bank_effect), 0n)),
+      bank_balance: formatMicros(
+        micros(bank.filter((e) => e.month_index <= index).reduce((s, e) => s + BigInt(e.bank_effect), 0n)),
+      ),
     };
     for (const column of SIDES.bank.columns) {
       const inColumn = mine.filter((e) => (KINDS[e.kind as Kind] as { bank?: { column: string } }).bank!.column === column);
-      row[column] = formatMicros(inColumn.reduce((s, e) => s + BigInt(e.amount), 0n));
+      row[column] = formatMicros(micros(inColumn.reduce((s, e) => s + BigInt(e.amount), 0n)));
     }
     return [row];
   });

@@ -3,7 +3,7 @@
 // premiums repaid, and is complete once they equal it.
 import { describe, expect, it } from 'vitest';
 import { reportsLoans } from '../../contract';
-import { formatMicros } from '../src/money';
+import { formatMicros, micros } from '../src/money';
 import { forEachDatabase } from './harness';
 import { runRepayment } from './premium-fixture';
 import { adminSession, injectSender } from './savings-fixture';
@@ -36,7 +36,7 @@ forEachDatabase((f) => {
       expect(bankLoans.length).toBeGreaterThan(0);
       const bankAnswer = (await send(reportsLoans.view_loan_bank, { OrgID })).answer as Record<string, unknown>[];
       expect(bankAnswer.map((r) => [r.ID, r.loan_date, r.loan_amt])).toEqual(
-        bankLoans.map((l) => [l.id, l.day, formatMicros(l.amount)]),
+        bankLoans.map((l) => [l.id, l.day, formatMicros(micros(l.amount))]),
       );
 
       // each loan's amount paid out and the principal its premiums repaid, from the journal
@@ -57,7 +57,7 @@ forEachDatabase((f) => {
       const shown = (rows: unknown) =>
         (rows as Record<string, unknown>[]).map((r) => [r.id, r.loanDate, r.finalLoanAmt, r.pending_amt]);
       const expected = (list: typeof all) =>
-        list.map((l) => [l.id, l.day, formatMicros(l.paid), formatMicros(l.paid - l.repaid)]);
+        list.map((l) => [l.id, l.day, formatMicros(micros(l.paid)), formatMicros(micros(l.paid - l.repaid))]);
       const checks = [
         { fields: { OrgID, type: '1' }, expected: expected(running) },
         { fields: { OrgID, type: '2' }, expected: expected(complete) },

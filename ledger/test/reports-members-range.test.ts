@@ -5,7 +5,7 @@ import { addMonthsTo, daysInMonth, dayTextOf, monthKeyOf } from '../../shared/ca
 import { formatMicros } from '../src/money';
 import { monthRecord } from '../src/db/journal/records';
 import { SIDES } from '../src/db/journal/sides';
-import { premiumParts, savingParts } from '../src/statements/sums';
+import { premiumParts, savingParts } from '../src/books/periodSums';
 import { bankOfDays, daysOfMember, memberRangeOf } from '../src/reports/members/range';
 import { forEachDatabase } from './harness';
 import { generator } from './random';

@@ -4,7 +4,7 @@
 // days, and the per-member answers for the picked member only.
 import { describe, expect, it } from 'vitest';
 import { reportsMonthly } from '../../contract';
-import { formatMicros } from '../src/money';
+import { formatMicros, micros } from '../src/money';
 import { forEachDatabase } from './harness';
 import { generator } from './random';
 import { booksOf, groupWithYear, randomDay } from './random-year';
@@ -47,7 +47,7 @@ forEachDatabase((f) => {
         const kinds = (...names: string[]) =>
           inRange.filter((e) => names.includes(e.kind)).reduce((t, e) => t + BigInt(e.amount), 0n);
         const text = (sums: Record<string, bigint>) =>
-          Object.fromEntries(Object.entries(sums).map(([k, v]) => [k, formatMicros(v)]));
+          Object.fromEntries(Object.entries(sums).map(([k, v]) => [k, formatMicros(micros(v))]));
         for (const acc_no of picked) {
           const selection = { acc_no, fdate, sdate, installed_month: '' };
           const label = `${acc_no} ${fdate} ${sdate}`;
@@ -113,7 +113,12 @@ forEachDatabase((f) => {
             inRange
               .filter((e) => e.kind === 'expense')
               .map((e) => ({ day: String(e.day), id: Number(e.record_id), amount: BigInt(e.amount) })),
-          ).map((e) => ({ ID: e.id, installment_date: e.day, Expencess: reasons.get(e.id), Amount: formatMicros(e.amount) }));
+          ).map((e) => ({
+            ID: e.id,
+            installment_date: e.day,
+            Expencess: reasons.get(e.id),
+            Amount: formatMicros(micros(e.amount)),
+          }));
           listed += expenses.length;
           expect(await ask(reportsMonthly.view_expense_monthwise, selection), label).toEqual(expenses);
 
@@ -123,7 +128,7 @@ forEachDatabase((f) => {
               .map((e) => ({ e, loan: loans.find((l) => l.id === Number(e.record_id))! }))
               .filter(({ loan }) => loan.accountNumber === acc_no)
               .map(({ e, loan }) => ({ day: String(e.day), id: loan.id, name: loan.name, amount: BigInt(e.amount) })),
-          ).map((l) => ({ id: l.id, name: l.name, loanDate: l.day, finalLoanAmt: formatMicros(l.amount) }));
+          ).map((l) => ({ id: l.id, name: l.name, loanDate: l.day, finalLoanAmt: formatMicros(micros(l.amount)) }));
           given += loansOf.length;
           const perMember = { ...selection, onlyyear: '', onlymonth: '', instaled_date: '' };
           expect(await ask(reportsMonthly.view_loan_distribute_monthwise, { ...perMember, idd: acc_no }), label).toEqual(

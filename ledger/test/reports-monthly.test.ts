@@ -5,14 +5,14 @@
 import { describe, expect, it } from 'vitest';
 import { reportsMonthly, group, members } from '../../contract';
 import { addMonthsTo, monthIndexOf, monthKeyOf, twoDigits } from '../../shared/calendar';
-import { formatMicros } from '../src/money';
+import { formatMicros, micros } from '../src/money';
 import { forEachDatabase } from './harness';
 import { runDistribution, runTopup, seedPassedRequest } from './loan-fixture';
 import { runRepayment } from './premium-fixture';
 import { booksOf, groupWithYear, FIRST_MONTH } from './random-year';
 import { adminSession, injectSender } from './savings-fixture';
 
-const amountText = (micros: bigint) => formatMicros(micros);
+const amountText = (units: bigint) => formatMicros(micros(units));
 
 forEachDatabase((f) => {
   describe('month-wise register', () => {

@@ -5,7 +5,7 @@
 import { describe, expect, it } from 'vitest';
 import { reportsMembers, reportsPremiums, type Endpoint } from '../../contract';
 import { addMonthsTo, monthKeyOf } from '../../shared/calendar';
-import { formatMicros } from '../src/money';
+import { formatMicros, micros } from '../src/money';
 import { forEachDatabase } from './harness';
 import { generator } from './random';
 import { adminSession, injectSender } from './savings-fixture';
@@ -49,8 +49,14 @@ function bookedPremiums(books: Books): Booked[] {
 const shown = (rows: unknown) =>
   (rows as Record<string, unknown>[]).map((r) => [r.id, r.installed_date, r.installed_amt, r.monthlyPayment, r.seva_shulk]);
 const expectedRows = (list: Booked[]) =>
-  list.map((p) => [p.id, p.day, formatMicros(p.principal), formatMicros(p.interest), formatMicros(p.charge)]);
-const sum = (list: Booked[], pick: (p: Booked) => bigint) => formatMicros(list.reduce((s, p) => s + pick(p), 0n));
+  list.map((p) => [
+    p.id,
+    p.day,
+    formatMicros(micros(p.principal)),
+    formatMicros(micros(p.interest)),
+    formatMicros(micros(p.charge)),
+  ]);
+const sum = (list: Booked[], pick: (p: Booked) => bigint) => formatMicros(micros(list.reduce((s, p) => s + pick(p), 0n)));
 
 forEachDatabase((f) => {
   describe('premium reports', () => {

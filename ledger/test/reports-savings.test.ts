@@ -4,7 +4,7 @@
 // requests from one screen is answered in full.
 import { describe, expect, it } from 'vitest';
 import { reportsSavings } from '../../contract';
-import { formatMicros } from '../src/money';
+import { formatMicros, micros, microsFrom } from '../src/money';
 import { forEachDatabase } from './harness';
 import { generator } from './random';
 import { booksOf, groupWithYear, randomDay, type Books } from './random-year';
@@ -21,14 +21,15 @@ function listed(entries: Entry[]) {
     ID: e.ID,
     acc_no: e.acc_no,
     installment_date: e.installment_date,
-    installment_amt: formatMicros(Number(e.installment_amt)),
-    other_installment_amt: formatMicros(Number(e.other_installment_amt)),
-    installment_fine_amt: formatMicros(Number(e.installment_fine_amt)),
+    installment_amt: formatMicros(microsFrom(e.installment_amt)),
+    other_installment_amt: formatMicros(microsFrom(e.other_installment_amt)),
+    installment_fine_amt: formatMicros(microsFrom(e.installment_fine_amt)),
   }));
 }
 
 function summed(entries: Entry[]) {
-  const sum = (pick: (e: Entry) => unknown) => formatMicros(entries.reduce((s, e) => s + BigInt(Number(pick(e) ?? 0)), 0n));
+  const sum = (pick: (e: Entry) => unknown) =>
+    formatMicros(micros(entries.reduce((s, e) => s + BigInt(Number(pick(e) ?? 0)), 0n)));
   return [
     {
       total_install_amt: sum((e) => e.installment_amt),

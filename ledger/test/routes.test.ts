@@ -33,10 +33,14 @@ const refuses = endpoint({ file: 'test_refuses.php', kind: 'form', shape: 'succe
 const declines = endpoint({ file: 'test_declines.php', kind: 'form', shape: 'statusRow', access: 'public', fields: {} });
 const posting = endpoint({ file: 'test_posting.php', kind: 'form', shape: 'text', access: 'public', fields: {} });
 
+/** The checked fields as an answer can carry them: amounts (bigint) as numbers of micro-rupees. */
+const echoed = (body: Record<string, unknown>) =>
+  Object.fromEntries(Object.entries(body).map(([k, v]) => [k, typeof v === 'bigint' ? Number(v) : v]));
+
 const testRoutes = [
   ...routes,
-  defineRoute(echoJson, async (ctx) => [ctx.body]),
-  defineRoute(echoForm, async (ctx) => [ctx.body]),
+  defineRoute(echoJson, async (ctx) => [echoed(ctx.body)]),
+  defineRoute(echoForm, async (ctx) => [echoed(ctx.body)]),
   defineRoute(password, async (ctx) => ctx.body.p),
   defineRoute(forAdmin, async (ctx) => ['Success', ctx.groupId]),
   defineRoute(forMember, async () => ({ STATUS: 'Success' })),

@@ -7,6 +7,7 @@ import { postMovement } from '../db/journal/post';
 import { readMonthKey } from '../../../shared/calendar';
 import { Refused } from '../http/route';
 import type { PostingContext } from '../postings/operation';
+import { type Micros } from '../money';
 
 export type BankEntryKind = 'bank_charge' | 'bank_interest';
 
@@ -14,7 +15,7 @@ export type BankEntryKind = 'bank_charge' | 'bank_interest';
 export interface BankEntry {
   day: string;
   monthKey: string;
-  amount: number;
+  amount: Micros;
   remark: string | null;
 }
 

@@ -3,7 +3,7 @@
 // within a day.
 import { bank } from '../../../contract';
 import { defineRoute } from '../http/route';
-import { formatMicros } from '../money';
+import { formatMicros, microsFrom } from '../money';
 
 export const viewLoanpass = defineRoute(bank.view_loanpass, async (ctx) => {
   const loans = await ctx.db
@@ -13,7 +13,7 @@ export const viewLoanpass = defineRoute(bank.view_loanpass, async (ctx) => {
     .orderBy('loan_date')
     .orderBy('ID')
     .execute();
-  return loans.map((r) => ({ ...r, loan_amt: formatMicros(Number(r.loan_amt)) }));
+  return loans.map((r) => ({ ...r, loan_amt: formatMicros(microsFrom(r.loan_amt)) }));
 });
 
 export const viewBankloanInstallmentRepayment = defineRoute(bank.view_bankloan_installment_repayment, async (ctx) => {
@@ -27,8 +27,8 @@ export const viewBankloanInstallmentRepayment = defineRoute(bank.view_bankloan_i
   return repayments.map((r) => ({
     ID: r.ID,
     Date: r.installment_date,
-    Installment_Amount: formatMicros(Number(r.principal)),
-    Interest_Amount: formatMicros(Number(r.interest)),
+    Installment_Amount: formatMicros(microsFrom(r.principal)),
+    Interest_Amount: formatMicros(microsFrom(r.interest)),
     Remark: r.remark,
   }));
 });
@@ -46,7 +46,7 @@ export const viewBankDeposit = defineRoute(bank.view_bank_deposit, async (ctx) =
     ID: r.ID,
     deposit_date: r.installment_date,
     bank_name: r.Bank_Name,
-    deposit_amount: formatMicros(Number(r.amount)),
+    deposit_amount: formatMicros(microsFrom(r.amount)),
     remark: r.remark,
   }));
 });

@@ -9,6 +9,7 @@ import { readMonthKey } from '../../../shared/calendar';
 import type { BodyOf } from '../http/fields';
 import { Refused } from '../http/route';
 import type { CommitInput, PostingContext } from '../postings/operation';
+import { type Micros } from '../money';
 
 /** What a staged bank loan keeps until the commit; the amount in micro-rupees. */
 export interface StagedLoan {
@@ -18,7 +19,7 @@ export interface StagedLoan {
   branch: string;
   accNo: string | null;
   ifsc: string | null;
-  amount: number;
+  amount: Micros;
 }
 
 /** Checks the loan record's body and gives the loan to stage. */

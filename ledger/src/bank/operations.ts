@@ -47,6 +47,7 @@
 import { bank } from '../../../contract';
 import type { BodyOf } from '../http/fields';
 import { Refused } from '../http/route';
+import { micros } from '../money';
 import { defineOperation, stage } from '../postings/operation';
 import { atLeast, moreThan, testOutflow, type OutflowTest } from '../postings/outflow';
 import { bookBankEntry } from './entries';
@@ -128,7 +129,7 @@ export const bankLoanRepaymentOperation = defineOperation({
   steps: [{ commit: [bank.add_bank_loan_intr, bank.update_all_loan_int] }],
   async commit(trx, input) {
     const body = input.body as BodyOf<typeof bank.add_bank_loan_intr>;
-    const payment = BigInt(body.install) + BigInt(body.ammt);
+    const payment = micros(body.install + body.ammt);
     await testOutflow(trx, INSTALMENT_TEST, input.groupId, body.installment_marathi_month, payment, 'the instalment');
     await bookRepayment(trx, body, input);
   },

@@ -3,8 +3,8 @@
 import { bank } from '../../../contract';
 import { latestMonthRecord, monthRecord, monthRecords } from '../db/journal/records';
 import { postingRead } from '../postings/routes';
-import { cashMonthRows } from '../savings/cash';
-import { bankMonthRow, noBankMonthRow } from './rows';
+import { cashMonthRows } from '../books/cashReads';
+import { bankMonthRow, noBankMonthRow } from '../books/monthRows';
 
 export const viewBankall = postingRead(bank.view_bankall, async (ctx) =>
   (await monthRecords(ctx.db, 'bank', ctx.groupId)).map(bankMonthRow),

@@ -1,5 +1,6 @@
 // The bank side's month records and the transfers between cash and bank (migration 0012_bank_side).
 import type { Generated } from 'kysely';
+import type { MoneyColumn } from '../db/money';
 
 /** The bank side's month record: one per group and month key; amounts in micro-rupees. */
 export interface BankBalanceMasterTable {
@@ -9,15 +10,15 @@ export interface BankBalanceMasterTable {
   installment_marathi_month: string;
   month_index: number;
   /** the bank balance after the month's movements */
-  bank_balance: number;
-  DepositedAmt_InBankAcc: number;
-  BankOmbrelAcc_WidrawalAmt: number;
-  Bank_Charges: number;
-  BankLoan_InstallmentAmt: number;
-  BankLoankIntrest_InstallmentAmt: number;
-  LoanAmt_InBank: number;
-  BankAccIntrest_CreditedAmt: number;
-  BankToMemberLoan: number;
+  bank_balance: MoneyColumn;
+  DepositedAmt_InBankAcc: MoneyColumn;
+  BankOmbrelAcc_WidrawalAmt: MoneyColumn;
+  Bank_Charges: MoneyColumn;
+  BankLoan_InstallmentAmt: MoneyColumn;
+  BankLoankIntrest_InstallmentAmt: MoneyColumn;
+  LoanAmt_InBank: MoneyColumn;
+  BankAccIntrest_CreditedAmt: MoneyColumn;
+  BankToMemberLoan: MoneyColumn;
 }
 
 /** A withdrawal (bank to cash) or a deposit (cash to bank) as booked by a committed posting. */
@@ -31,7 +32,7 @@ export interface BankTransferTable {
   installment_marathi_month: string;
   Bank_Name: string;
   acc_no: string | null;
-  amount: number;
+  amount: MoneyColumn;
   remark: string | null;
   posting_id: string;
 }
@@ -45,7 +46,7 @@ export interface BankEntryTable {
   /** 'yyyy-MM-dd' in the groups' time zone */
   installment_date: string;
   installment_marathi_month: string;
-  amount: number;
+  amount: MoneyColumn;
   remark: string | null;
   posting_id: string;
 }
@@ -62,7 +63,7 @@ export interface BankLoanTable {
   /** 'yyyy-MM-dd' in the groups' time zone */
   loan_date: string;
   installment_marathi_month: string;
-  loan_amt: number;
+  loan_amt: MoneyColumn;
   posting_id: string;
 }
 
@@ -75,8 +76,8 @@ export interface BankLoanRepaymentTable {
   installment_marathi_month: string;
   Bank_Name: string;
   acc_no: string | null;
-  principal: number;
-  interest: number;
+  principal: MoneyColumn;
+  interest: MoneyColumn;
   remark: string | null;
   posting_id: string;
 }

@@ -9,6 +9,7 @@ import { readMonthKey } from '../../../shared/calendar';
 import type { BodyOf } from '../http/fields';
 import { Refused } from '../http/route';
 import type { CommitInput, PostingContext } from '../postings/operation';
+import { type Micros } from '../money';
 
 export type TransferKind = 'withdrawal' | 'deposit';
 
@@ -16,7 +17,7 @@ export type TransferKind = 'withdrawal' | 'deposit';
 export interface StagedTransfer {
   day: string;
   monthKey: string;
-  amount: number;
+  amount: Micros;
   bankName: string;
   accNo: string | null;
   remark: string | null;

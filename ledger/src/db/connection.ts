@@ -3,11 +3,12 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import SQLite from 'better-sqlite3';
 import pg from 'pg';
-import { Kysely, PostgresAdapter, PostgresDialect, type SqliteDatabase } from 'kysely';
+import { PostgresAdapter, PostgresDialect, type Kysely, type SqliteDatabase } from 'kysely';
 import type { Config } from '../config';
 import type { Database } from './schema';
 import { LedgerSqliteDialect } from './sqlite-dialect';
 import { keepingStatements, PreparingClient } from './statements';
+import { guardedKysely } from './transactionGuard';
 
 export { SQLITE_LOCK_WAIT_MS } from './sqlite-dialect';
 
@@ -58,7 +59,7 @@ export function openSqliteFile(dataDir: string): SQLite.Database {
 
 /** The ledger's database over an open SQLite file as Kysely's dialect sees it. */
 export function sqliteDatabase(database: SqliteDatabase): OpenDatabase {
-  const db = new Kysely<Database>({ dialect: new LedgerSqliteDialect(database) });
+  const db = guardedKysely<Database>(new LedgerSqliteDialect(database));
   return { db, dialect: 'sqlite', close: () => db.destroy() };
 }
 
@@ -76,7 +77,7 @@ function openPostgres(url: string): OpenDatabase {
   pool.on('connect', (client) => {
     client.on('error', () => {});
   });
-  const db = new Kysely<Database>({ dialect: new PostgresDialect({ pool }) });
+  const db = guardedKysely<Database>(new PostgresDialect({ pool }));
   return { db, dialect: 'postgres', close: () => db.destroy() };
 }
 

@@ -4,6 +4,7 @@ import { dialectOf } from './connection';
 import { prepared } from './prepared';
 import { isLockedError, lockPause, SQLITE_LOCK_WAIT_MS, SYNC_FULL, SYNC_NORMAL } from './sqlite-dialect';
 import type { Database } from './schema';
+import { runInside } from './transactionGuard';
 
 export class GroupNotFound extends Error {
   override name = 'GroupNotFound';
@@ -52,7 +53,8 @@ async function pastTheLock<T>(db: Kysely<Database>, attempt: (conn: Kysely<Datab
  * transactions begin DEFERRED, which would let two writers read the same balance), and a durable one
  * waits for the disk at its commit (synchronous FULL, which SQLite takes only outside a transaction).
  * `fn` must run every query on the handle it is given, never on `db` (on SQLite that would wait
- * forever for the connection `fn` holds), and must not open a transaction of its own.
+ * forever for the connection `fn` holds), and must not open a transaction of its own: either is
+ * refused with QueryOutsideTransaction (transactionGuard.ts).
  */
 export async function inTransaction<T>(
   db: Kysely<Database>,
@@ -63,7 +65,7 @@ export async function inTransaction<T>(
   if (dialectOf(db) === 'postgres') {
     return db.transaction().execute(async (trx) => {
       if (!durable) await sql`set local synchronous_commit = off`.execute(trx);
-      return fn(trx);
+      return runInside(db, () => fn(trx));
     });
   }
   return pastTheLock(db, async (conn) => {
@@ -76,7 +78,7 @@ export async function inTransaction<T>(
         throw error;
       }
       try {
-        const result = await fn(conn);
+        const result = await runInside(db, () => fn(conn));
         await conn.executeQuery(COMMIT);
         return result;
       } catch (error) {
@@ -127,7 +129,7 @@ export async function inGroupTransaction<T>(
       // the transaction's own setting rides on its first statement, sparing a round trip
       const lock = options.durable === false ? lockGroupUnsynced : lockGroup;
       if (!(await lock.first(trx, groupId))) throw new GroupNotFound(groupId);
-      return fn(trx);
+      return runInside(db, () => fn(trx));
     });
   }
   return inTransaction(

@@ -6,8 +6,8 @@
 //   integer  → number (a safe whole number, as a JSON number or digits)
 //   count    → number (a whole number from 0 to 600, as integer)
 //   ownGroup, ownMember → number, as integer; checked against the session in reach.ts
-//   amount   → number of micro-rupees (a non-negative decimal, rounded half up at six places,
-//              not above the amount ceiling)
+//   amount   → Micros (a non-negative decimal, rounded half up at six places, not above the
+//              amount ceiling)
 //   date     → 'yyyy-MM-dd' text, the day in the groups' time zone, in the years 1900 to 2100
 //   mobile   → ten-digit text (a JSON number or text)
 //   any      → the value as it came
@@ -24,14 +24,16 @@ import {
 } from '../../../contract';
 import type { Config } from '../config';
 import { dayOf } from '../days';
-import { MICROS_PER_RUPEE, toMicros } from '../money';
+import { MICROS_PER_RUPEE, toMicros, type Micros } from '../money';
 import type { RawFields } from './body';
 
 type FormValue<F extends FieldForm> = F extends TextForm | 'date' | 'mobile'
   ? string
-  : F extends 'number' | 'integer' | 'count' | 'amount' | IdForm
+  : F extends 'number' | 'integer' | 'count' | IdForm
     ? number
-    : unknown;
+    : F extends 'amount'
+      ? Micros
+      : unknown;
 
 type FieldValue<S extends FieldSpec> = S extends `${infer F extends FieldForm}?`
   ? FormValue<F> | undefined
@@ -100,7 +102,7 @@ function normalise(form: Exclude<FieldForm, 'any'>, value: unknown, settings: Fi
       if (typeof value !== 'number' && typeof value !== 'string') return undefined;
       try {
         const micros = toMicros(value);
-        return micros >= 0 && micros <= settings.amountCeilingRupees * MICROS_PER_RUPEE ? micros : undefined;
+        return micros >= 0n && micros <= BigInt(settings.amountCeilingRupees) * BigInt(MICROS_PER_RUPEE) ? micros : undefined;
       } catch {
         return undefined;
       }

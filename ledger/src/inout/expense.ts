@@ -9,12 +9,13 @@ import type { BodyOf } from '../http/fields';
 import { Refused } from '../http/route';
 import type { PostingContext } from '../postings/operation';
 import { atLeast, moreThan, testOutflow, type OutflowTest } from '../postings/outflow';
+import { type Micros } from '../money';
 
 /** What a staged expense keeps until the commit; the amount in micro-rupees. */
 export interface StagedExpense {
   day: string;
   monthKey: string;
-  amount: number;
+  amount: Micros;
   reason: string;
 }
 

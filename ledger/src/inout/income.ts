@@ -9,6 +9,7 @@ import { readMonthKey } from '../../../shared/calendar';
 import type { BodyOf } from '../http/fields';
 import { Refused } from '../http/route';
 import type { PostingContext } from '../postings/operation';
+import { type Micros } from '../money';
 
 /** The income types and the kind of movement each books. */
 export const INCOME_KINDS: Readonly<Record<string, Kind>> = { '0': 'business_income', '1': 'other_income' };
@@ -17,7 +18,7 @@ export const INCOME_KINDS: Readonly<Record<string, Kind>> = { '0': 'business_inc
 export interface StagedIncome {
   day: string;
   monthKey: string;
-  amount: number;
+  amount: Micros;
   source: string;
   type: string;
 }

@@ -3,7 +3,7 @@
 import { inout } from '../../../contract';
 import type { RouteDefinition } from '../http/route';
 import { postingRead, postingRoutes } from '../postings/routes';
-import { cashMonthRows } from '../savings/cash';
+import { cashMonthRows } from '../books/cashReads';
 import { expenseOperation, incomeOperation } from './operations';
 import { viewExpenseIncome } from './statement';
 

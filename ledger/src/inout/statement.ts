@@ -1,7 +1,7 @@
 // The income-expense statement: every income and expense of the group, oldest day first; on one
 // day the incomes before the expenses, each in the order booked.
 import { inout, type RowOf } from '../../../contract';
-import { formatMicros } from '../money';
+import { formatMicros, microsFrom } from '../money';
 import { defineRoute } from '../http/route';
 
 type StatementRow = RowOf<typeof inout.view_expense_income>;
@@ -27,13 +27,13 @@ export const viewExpenseIncome = defineRoute(inout.view_expense_income, async (c
       Date: r.installment_date,
       Income: r.source,
       Expencess: null,
-      Amount: formatMicros(Number(r.amnt)),
+      Amount: formatMicros(microsFrom(r.amnt)),
     })),
     ...expenses.map((r) => ({
       Date: r.installment_date,
       Income: null,
       Expencess: r.reason,
-      Amount: formatMicros(Number(r.VelundaRevenue_Expensess)),
+      Amount: formatMicros(microsFrom(r.VelundaRevenue_Expensess)),
     })),
   ];
   // a stable sort keeps the incomes first and the booking order within each day

@@ -1,5 +1,6 @@
 // The expense and income entries (migration 0011_inout).
 import type { Generated } from 'kysely';
+import type { MoneyColumn } from '../db/money';
 
 /** An expense paid from cash, as booked by a committed posting; amounts in micro-rupees. */
 export interface ExpenseTable {
@@ -9,7 +10,7 @@ export interface ExpenseTable {
   installment_date: string;
   /** the month key the entry was posted under */
   installment_marathi_month: string;
-  VelundaRevenue_Expensess: number;
+  VelundaRevenue_Expensess: MoneyColumn;
   reason: string;
   /** the posting that booked the entry */
   posting_id: string;
@@ -21,7 +22,7 @@ export interface IncomeTable {
   OrgID: number;
   installment_date: string;
   installment_marathi_month: string;
-  amnt: number;
+  amnt: MoneyColumn;
   source: string;
   /** "0" income from the group's business, "1" other income */
   type: string;

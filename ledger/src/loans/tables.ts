@@ -1,5 +1,6 @@
 // Members' loan requests and their witness notifications (migration 0015_loan_requests).
 import type { Generated } from 'kysely';
+import type { MoneyColumn } from '../db/money';
 
 /** Where a request stands: asked, passed by the admin, or paid out as a loan. */
 export type RequestStatus = 'requested' | 'passed' | 'given';
@@ -16,8 +17,8 @@ export interface LoanRequestTable {
   acc_type: string | null;
   /** 'yyyy-MM-dd' in the groups' time zone */
   date: string;
-  total_loan: number;
-  installment: number;
+  total_loan: MoneyColumn;
+  installment: MoneyColumn;
   /** months */
   duration: number;
   witness1_acc_no: number;

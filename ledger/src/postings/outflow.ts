@@ -10,7 +10,7 @@ import type { Side } from '../db/journal/sides';
 import { SHORTFALL } from '../../../contract';
 import { monthIndexOf, readMonthKey } from '../../../shared/calendar';
 import { Refused } from '../http/route';
-import { wholeRupees } from '../money';
+import { micros, wholeRupees, type Micros } from '../money';
 
 /** How a screen compares a balance with an amount. */
 export interface Comparison {
@@ -33,7 +33,7 @@ export interface OutflowTest {
 }
 
 /** Whether a balance lets the amount out; both in micro-rupees. */
-function lets(c: Comparison, balance: bigint, amount: bigint): boolean {
+function lets(c: Comparison, balance: Micros, amount: Micros): boolean {
   const [have, need] = c.parts === 'whole' ? [wholeRupees(balance), wholeRupees(amount)] : [balance, amount];
   return c.strict ? have > need : have >= need;
 }
@@ -48,20 +48,19 @@ async function shortMonth(
   test: OutflowTest,
   groupId: number,
   monthKey: string,
-  amount: number | bigint,
+  amount: Micros,
 ): Promise<string | null> {
   const month = readMonthKey(monthKey);
   if (!month) throw new Refused('not a month key');
   const index = monthIndexOf(month);
-  const need = BigInt(amount);
   const balances = await balancesFrom(trx, test.side, groupId, index);
-  if (balances.length === 0) return test.firstRecord && lets(test.firstRecord, 0n, need) ? null : monthKey;
+  if (balances.length === 0) return test.firstRecord && lets(test.firstRecord, micros(0n), amount) ? null : monthKey;
   const reached = balances.filter((b) => b.monthIndex >= index);
   if (reached[0]?.monthIndex !== index) {
-    const opening = balances[0]!.monthIndex < index ? balances[0]!.balance : 0n;
+    const opening = balances[0]!.monthIndex < index ? balances[0]!.balance : micros(0n);
     reached.unshift({ monthKey, monthIndex: index, balance: opening });
   }
-  return reached.find((b) => !lets(test.comparison, b.balance, need))?.monthKey ?? null;
+  return reached.find((b) => !lets(test.comparison, b.balance, amount))?.monthKey ?? null;
 }
 
 /**
@@ -73,7 +72,7 @@ export async function testOutflow(
   test: OutflowTest,
   groupId: number,
   monthKey: string,
-  amount: number | bigint,
+  amount: Micros,
   what: string,
 ): Promise<void> {
   const short = await shortMonth(trx, test, groupId, monthKey, amount);

@@ -5,6 +5,7 @@ import { prepared } from '../db/prepared';
 import type { Database } from '../db/schema';
 import type { StagedWrite } from './operation';
 import type { PostingAnswerTable, PostingTable } from './tables';
+import { payloadOf, payloadText } from './payloads';
 
 export type Posting = PostingTable;
 
@@ -156,7 +157,7 @@ const insertStaged = prepared<[groupId: number, postingId: string, step: number,
 );
 
 export async function addStagedWrite(trx: Kysely<Database>, key: Key, write: StagedWrite): Promise<void> {
-  await insertStaged.run(trx, key.groupId, key.postingId, write.step, write.file, JSON.stringify(write.payload));
+  await insertStaged.run(trx, key.groupId, key.postingId, write.step, write.file, payloadText(write.payload));
 }
 
 const selectStaged = prepared<[groupId: number, postingId: string]>()((db, $) =>
@@ -170,7 +171,7 @@ const selectStaged = prepared<[groupId: number, postingId: string]>()((db, $) =>
 
 export async function stagedWrites(trx: Kysely<Database>, key: Key): Promise<StagedWrite[]> {
   const rows = await selectStaged.all(trx, key.groupId, key.postingId);
-  return rows.map((r) => ({ step: r.step, file: r.file, payload: JSON.parse(r.payload) as unknown }));
+  return rows.map((r) => ({ step: r.step, file: r.file, payload: payloadOf(r.payload) }));
 }
 
 const selectAnswer = prepared<[groupId: number, postingId: string, file: string]>()((db, $) =>

@@ -3,6 +3,8 @@
 import type { Kysely } from 'kysely';
 import type { savings } from '../../../contract';
 import type { Database } from '../db/schema';
+import { fitsColumn } from '../db/money';
+import { micros, sumMicros, type Micros } from '../money';
 import { postMovement } from '../db/journal/post';
 import { monthOfDayText, monthsBetween, readMonthKey } from '../../../shared/calendar';
 import type { BodyOf } from '../http/fields';
@@ -14,10 +16,10 @@ export interface StagedSaving {
   memberId: number;
   day: string;
   monthKey: string;
-  amount: number;
-  fine: number;
-  other: number;
-  interest: number | null;
+  amount: Micros;
+  fine: Micros;
+  other: Micros;
+  interest: Micros | null;
   remark: string | null;
 }
 
@@ -44,8 +46,8 @@ export async function prepareSaving(
     day: body.installment_date,
     monthKey: body.installment_marathi_month,
     amount: body.installment_amt,
-    fine: body.installment_fine_amt ?? 0,
-    other: body.other_installment_amt ?? 0,
+    fine: body.installment_fine_amt ?? micros(0n),
+    other: body.other_installment_amt ?? micros(0n),
     interest: body.installment_intrest ?? null,
     remark: body.remark ?? null,
   };
@@ -72,8 +74,8 @@ export async function bookSaving(trx: Kysely<Database>, entry: StagedSaving, at:
   if (!owesSaving(member.last_paid_date, entry.day)) {
     throw new Refused(`member ${member.ID} has paid up to ${member.last_paid_date}, not due for ${entry.day}`);
   }
-  const total = entry.amount + entry.fine + entry.other;
-  if (!Number.isSafeInteger(total)) throw new Refused('the saving is too large');
+  const total = sumMicros([entry.amount, entry.fine, entry.other]);
+  if (!fitsColumn(total)) throw new Refused('the saving is too large');
   const row = await trx
     .insertInto('saving')
     .values({

@@ -1,7 +1,7 @@
 // The member savings endpoints: the cash side's reads, the saving posting, the lists and the month list.
 import type { RouteDefinition } from '../http/route';
 import { postingRoutes } from '../postings/routes';
-import { checkMonth, checkSaving, viewAllMember, viewBankRem, viewRemaining } from './cash';
+import { checkMonth, checkSaving, viewAllMember, viewBankRem, viewRemaining } from '../books/cashReads';
 import {
   monthwiseFineAndExtra,
   overviewTotalSavingAmount,

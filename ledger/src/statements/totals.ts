@@ -1,10 +1,10 @@
 // The period totals: each endpoint answers one row of sums over the period's journal entries; the
 // in-out totals sum the whole history.
 import { statements } from '../../../contract';
-import { formatMicros } from '../money';
+import { formatMicros, micros } from '../money';
 import { defineRoute, type RouteContext } from '../http/route';
 import type { Endpoint } from '../../../contract';
-import { bankBalanceAt, historyKindSums, kindSums, premiumParts, savingParts, sumOf, type Period } from './sums';
+import { bankBalanceAt, historyKindSums, kindSums, premiumParts, savingParts, sumOf, type Period } from '../books/periodSums';
 
 type PeriodEndpoint = Endpoint & { fields: { OrgID: 'ownGroup'; year1: 'date'; year2: 'date' } };
 
@@ -16,7 +16,7 @@ function periodOf(ctx: RouteContext<PeriodEndpoint>): Period {
 /** The row of amounts, each as its shortest decimal text. */
 function amounts<K extends string>(sums: Record<K, bigint>): Record<K, string> {
   const row = {} as Record<K, string>;
-  for (const [key, value] of Object.entries(sums) as [K, bigint][]) row[key] = formatMicros(value);
+  for (const [key, value] of Object.entries(sums) as [K, bigint][]) row[key] = formatMicros(micros(value));
   return row;
 }
 

@@ -1,6 +1,6 @@
 // The check of the books: a side's stored month records against those the journal alone makes.
 import type { Kysely } from 'kysely';
-import { formatMicros } from '../../money';
+import { formatMicros, micros, type Micros } from '../../money';
 import type { Database } from '../schema';
 import { inGroupTransaction } from '../transaction';
 import { journalOf, monthsFromJournal, storedMonths, type ExpectedMonth } from './rebuild';
@@ -30,9 +30,10 @@ export function monthDifferences(side: Side, stored: readonly ExpectedMonth[], e
     }
     if (month.monthIndex !== want.monthIndex)
       lines.push(`${side} ${month.monthKey}: month_index is ${month.monthIndex}, the key gives ${want.monthIndex}`);
-    const amounts: [string, bigint, bigint][] = [
+    const none = micros(0n);
+    const amounts: [string, Micros, Micros][] = [
       [def.balance, month.balance, want.balance],
-      ...def.columns.map((c): [string, bigint, bigint] => [c, month.columns[c] ?? 0n, want.columns[c] ?? 0n]),
+      ...def.columns.map((c): [string, Micros, Micros] => [c, month.columns[c] ?? none, want.columns[c] ?? none]),
     ];
     for (const [column, is, should] of amounts) {
       if (is !== should)

@@ -3,6 +3,8 @@
 // here is where a movement's month key is held to its day.
 import type { Kysely } from 'kysely';
 import type { Database } from '../schema';
+import { micros, type Micros } from '../../money';
+import { fitsColumn } from '../money';
 import { monthIndexOf, monthOfDayText, readMonthKey } from '../../../../shared/calendar';
 import { foldIntoMonth } from './records';
 import { effectsOf, SIDES, type Kind } from './sides';
@@ -14,8 +16,8 @@ export interface Movement {
   /** the month key the movement is posted under */
   monthKey: string;
   kind: Kind;
-  /** micro-rupees, not negative */
-  amount: number;
+  /** not negative */
+  amount: Micros;
   record: { table: string; id: number };
   postingId?: string;
   /** epoch milliseconds */
@@ -42,12 +44,11 @@ export async function postMovement(trx: Kysely<Database>, m: Movement): Promise<
   if (dayMonth === undefined || monthIndexOf(month) !== monthIndexOf(dayMonth)) {
     throw new MonthKeyMismatch(`the month key ${m.monthKey} is not the month of ${m.day}`);
   }
-  if (!Number.isSafeInteger(m.amount) || m.amount < 0)
-    throw new RangeError('a movement amount is whole micro-rupees, not negative');
+  if (m.amount < 0n || !fitsColumn(m.amount)) throw new RangeError('a movement amount is whole micro-rupees, not negative');
   const monthIndex = monthIndexOf(month);
   const effects = effectsOf(m.kind);
-  const effect = { cash_effect: 0, bank_effect: 0 };
-  for (const [side, e] of effects) effect[SIDES[side].journalEffect] = e.sign * m.amount;
+  const effect = { cash_effect: micros(0n), bank_effect: micros(0n) };
+  for (const [side, e] of effects) effect[SIDES[side].journalEffect] = micros(BigInt(e.sign) * m.amount);
   const entry = await trx
     .insertInto('journal')
     .values({
@@ -72,7 +73,7 @@ export async function postMovement(trx: Kysely<Database>, m: Movement): Promise<
       monthIndex,
       column: effect.column,
       amount: m.amount,
-      effect: effect.sign * m.amount,
+      effect: micros(BigInt(effect.sign) * m.amount),
     });
   }
   return entry.id;

@@ -2,6 +2,7 @@
 // records kept in step with each posting must always equal this; a test proves it.
 import type { Kysely } from 'kysely';
 import type { Database } from '../schema';
+import { micros, microsFrom, type Micros } from '../../money';
 import { MONTH_KEY_COLUMN, monthRecords } from './records';
 import { isKind, KINDS, SIDES, type KindDef, type Side } from './sides';
 
@@ -9,53 +10,59 @@ export interface JournalEntry {
   month_key: string;
   month_index: number;
   kind: string;
-  amount: number;
-  cash_effect: number;
-  bank_effect: number;
+  amount: Micros;
+  cash_effect: Micros;
+  bank_effect: Micros;
 }
 
 /** A month record without its id: what the journal determines. Amounts are exact micro-rupees. */
 export interface ExpectedMonth {
   monthKey: string;
   monthIndex: number;
-  balance: bigint;
-  columns: Record<string, bigint>;
+  balance: Micros;
+  columns: Record<string, Micros>;
 }
 
 /** The month records of one side from journal entries, latest month first. */
 export function monthsFromJournal(side: Side, entries: readonly JournalEntry[]): ExpectedMonth[] {
   const def = SIDES[side];
-  const months = new Map<string, ExpectedMonth & { movement: bigint }>();
+  const months = new Map<string, ExpectedMonth & { movement: Micros }>();
   for (const entry of entries) {
     if (!isKind(entry.kind)) throw new Error(`unknown kind in the journal: ${entry.kind}`);
     const effect = (KINDS[entry.kind] as KindDef)[side];
     if (!effect) continue;
     let month = months.get(entry.month_key);
     if (!month) {
-      const columns: Record<string, bigint> = {};
-      for (const column of def.columns) columns[column] = 0n;
-      month = { monthKey: entry.month_key, monthIndex: entry.month_index, balance: 0n, columns, movement: 0n };
+      const columns: Record<string, Micros> = {};
+      for (const column of def.columns) columns[column] = micros(0n);
+      month = { monthKey: entry.month_key, monthIndex: entry.month_index, balance: micros(0n), columns, movement: micros(0n) };
       months.set(entry.month_key, month);
     }
-    month.columns[effect.column] = (month.columns[effect.column] ?? 0n) + BigInt(entry.amount);
-    month.movement += BigInt(entry[def.journalEffect]);
+    month.columns[effect.column] = micros((month.columns[effect.column] ?? 0n) + entry.amount);
+    month.movement = micros(month.movement + entry[def.journalEffect]);
   }
   const ordered = [...months.values()].sort((a, b) => a.monthIndex - b.monthIndex);
   let running = 0n;
   for (const month of ordered) {
     running += month.movement;
-    month.balance = running;
+    month.balance = micros(running);
   }
   return ordered.reverse().map(({ monthKey, monthIndex, balance, columns }) => ({ monthKey, monthIndex, balance, columns }));
 }
 
 export async function journalOf(db: Kysely<Database>, groupId: number): Promise<JournalEntry[]> {
-  return db
+  const rows = await db
     .selectFrom('journal')
     .select(['month_key', 'month_index', 'kind', 'amount', 'cash_effect', 'bank_effect'])
     .where('OrgID', '=', groupId)
     .orderBy('id')
     .execute();
+  return rows.map((r) => ({
+    ...r,
+    amount: microsFrom(r.amount),
+    cash_effect: microsFrom(r.cash_effect),
+    bank_effect: microsFrom(r.bank_effect),
+  }));
 }
 
 /** The stored month records of a side, without their ids, latest month first. */

@@ -3,7 +3,7 @@
 // balance of the latest earlier month) and its effect to the balance of that month and of every
 // later month, so a back-dated movement reaches the group's latest balance.
 import type { Kysely, SelectQueryBuilder } from 'kysely';
-import { microsFrom } from '../../money';
+import { microsFrom, type Micros } from '../../money';
 import { exactColumn } from '../money';
 import type { Database } from '../schema';
 import { SIDES, type Side } from './sides';
@@ -14,8 +14,8 @@ export interface MonthRecord {
   OrgID: number;
   monthKey: string;
   monthIndex: number;
-  balance: bigint;
-  columns: Record<string, bigint>;
+  balance: Micros;
+  columns: Record<string, Micros>;
 }
 
 export const MONTH_KEY_COLUMN = 'installment_marathi_month';
@@ -45,7 +45,7 @@ function selectRecord(query: AnySelect, side: Side): AnySelect {
 
 function recordOf(side: Side, row: Record<string, unknown>): MonthRecord {
   const def = SIDES[side];
-  const columns: Record<string, bigint> = {};
+  const columns: Record<string, Micros> = {};
   for (const column of def.columns) columns[column] = microsFrom(row[column]);
   return {
     ID: Number(row.ID),
@@ -97,7 +97,7 @@ export async function latestMonthRecord(db: Kysely<Database>, side: Side, groupI
 export interface MonthBalance {
   monthKey: string;
   monthIndex: number;
-  balance: bigint;
+  balance: Micros;
 }
 
 /**
@@ -138,7 +138,7 @@ export async function balancesFrom(
 }
 
 /** The closing balance of the latest month before `monthIndex` that has a record; 0 when none has. */
-async function openingBalance(trx: Kysely<Database>, side: Side, groupId: number, monthIndex: number): Promise<bigint> {
+async function openingBalance(trx: Kysely<Database>, side: Side, groupId: number, monthIndex: number): Promise<Micros> {
   const t = tableOf(trx, side);
   const balance = SIDES[side].balance;
   const row = await t.db
@@ -157,15 +157,15 @@ export interface Fold {
   monthKey: string;
   monthIndex: number;
   column: string;
-  /** micro-rupees added to the column */
-  amount: number;
-  /** signed micro-rupees added to the balance */
-  effect: number;
+  /** added to the column */
+  amount: Micros;
+  /** added to the balance */
+  effect: Micros;
 }
 
 /**
  * Folds one movement into a side's month records. Runs inside the group's transaction. The amounts
- * are bound as bigint: SQLite adds a JavaScript number as a double, which rounds a total past 2^53.
+ * are bound as bigint (SQLite adds a JavaScript number as a double, which rounds a total past 2^53).
  */
 export async function foldIntoMonth(trx: Kysely<Database>, side: Side, fold: Fold): Promise<void> {
   const def = SIDES[side];
@@ -184,14 +184,14 @@ export async function foldIntoMonth(trx: Kysely<Database>, side: Side, fold: Fol
   }
   await t.db
     .updateTable(t.table)
-    .set((eb) => ({ [fold.column]: eb(fold.column, '+', BigInt(fold.amount)) }))
+    .set((eb) => ({ [fold.column]: eb(fold.column, '+', fold.amount) }))
     .where('OrgID', '=', fold.groupId)
     .where(MONTH_KEY_COLUMN, '=', fold.monthKey)
     .execute();
-  if (fold.effect !== 0) {
+  if (fold.effect !== 0n) {
     await t.db
       .updateTable(t.table)
-      .set((eb) => ({ [def.balance]: eb(def.balance, '+', BigInt(fold.effect)) }))
+      .set((eb) => ({ [def.balance]: eb(def.balance, '+', fold.effect) }))
       .where('OrgID', '=', fold.groupId)
       .where('month_index', '>=', fold.monthIndex)
       .execute();

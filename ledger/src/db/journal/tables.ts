@@ -1,5 +1,6 @@
 // The journal and the cash side's month records (migration 0007_journal).
 import type { Generated } from 'kysely';
+import type { MoneyColumn } from '../money';
 
 /** One money movement. Period totals over any range of days are sums over these rows. */
 export interface JournalTable {
@@ -14,11 +15,11 @@ export interface JournalTable {
   /** a key of KINDS */
   kind: string;
   /** micro-rupees, never negative */
-  amount: number;
+  amount: MoneyColumn;
   /** signed micro-rupees the movement adds to cash in hand */
-  cash_effect: number;
+  cash_effect: MoneyColumn;
   /** signed micro-rupees the movement adds to the bank balance */
-  bank_effect: number;
+  bank_effect: MoneyColumn;
   /** the table of the record the movement belongs to, such as "saving" */
   record_table: string;
   record_id: number;
@@ -36,16 +37,16 @@ export interface AllMemberSummaryTable {
   installment_marathi_month: string;
   month_index: number;
   /** cash in hand after the month's movements */
-  BankOmbrelBalancingAmt: number;
-  member_saving_amt: number;
-  member_primium_amt: number;
-  Velunda_BusinessGainAmt: number;
-  otherCreditedAmt: number;
-  VelundaRevenue_Expensess: number;
-  BankOmbrelAcc_WidrawalAmt: number;
-  AmtDepositInBankAcc: number;
-  dividend: number;
-  BankLoan_InstallmentAmt: number;
+  BankOmbrelBalancingAmt: MoneyColumn;
+  member_saving_amt: MoneyColumn;
+  member_primium_amt: MoneyColumn;
+  Velunda_BusinessGainAmt: MoneyColumn;
+  otherCreditedAmt: MoneyColumn;
+  VelundaRevenue_Expensess: MoneyColumn;
+  BankOmbrelAcc_WidrawalAmt: MoneyColumn;
+  AmtDepositInBankAcc: MoneyColumn;
+  dividend: MoneyColumn;
+  BankLoan_InstallmentAmt: MoneyColumn;
 }
 
 declare module '../schema' {

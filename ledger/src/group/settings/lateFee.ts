@@ -4,7 +4,7 @@ import type { Kysely } from 'kysely';
 import { settings } from '../../../../contract';
 import type { Database } from '../../db/schema';
 import { defineRoute, Refused, type RouteDefinition } from '../../http/route';
-import { formatMicros } from '../../money';
+import { formatMicros, microsFrom } from '../../money';
 import { oneOf } from '../../http/choices';
 
 async function lateFeeRows(db: Kysely<Database>, groupId: number) {
@@ -13,7 +13,7 @@ async function lateFeeRows(db: Kysely<Database>, groupId: number) {
     .select(['ID', 'OrgID', 'type', 'after_this_date', 'ombrel_fine'])
     .where('OrgID', '=', groupId)
     .execute();
-  return rows.map((r) => ({ ...r, ombrel_fine: formatMicros(r.ombrel_fine) }));
+  return rows.map((r) => ({ ...r, ombrel_fine: formatMicros(microsFrom(r.ombrel_fine)) }));
 }
 
 const viewByGroup = defineRoute(settings.view_late_fee_OrgID, async (ctx) => lateFeeRows(ctx.db, ctx.groupId));

@@ -4,7 +4,7 @@ import type { Kysely } from 'kysely';
 import { settings } from '../../../../contract';
 import type { Database } from '../../db/schema';
 import { defineRoute, type RouteDefinition } from '../../http/route';
-import { formatMicros } from '../../money';
+import { formatMicros, microsFrom } from '../../money';
 import { oneOf } from '../../http/choices';
 
 export async function loanInterestRows(db: Kysely<Database>, groupId: number) {
@@ -13,7 +13,7 @@ export async function loanInterestRows(db: Kysely<Database>, groupId: number) {
     .select(['ID', 'OrgID', 'intrest_rate', 'existing_type', 'type'])
     .where('OrgID', '=', groupId)
     .execute();
-  return rows.map((r) => ({ ...r, intrest_rate: formatMicros(r.intrest_rate) }));
+  return rows.map((r) => ({ ...r, intrest_rate: formatMicros(microsFrom(r.intrest_rate)) }));
 }
 
 const viewByGroup = defineRoute(settings.view_loan_intrest_OrgID, async (ctx) => loanInterestRows(ctx.db, ctx.groupId));

@@ -4,7 +4,7 @@ import type { Kysely } from 'kysely';
 import { settings } from '../../../../contract';
 import type { Database } from '../../db/schema';
 import { defineRoute, type RouteDefinition } from '../../http/route';
-import { formatMicros } from '../../money';
+import { formatMicros, microsFrom, type Micros } from '../../money';
 
 async function savingRows(db: Kysely<Database>, groupId: number) {
   const rows = await db
@@ -14,8 +14,8 @@ async function savingRows(db: Kysely<Database>, groupId: number) {
     .execute();
   return rows.map((r) => ({
     ...r,
-    saving_amt: formatMicros(r.saving_amt),
-    intrest_rate: r.intrest_rate === null ? null : formatMicros(r.intrest_rate),
+    saving_amt: formatMicros(microsFrom(r.saving_amt)),
+    intrest_rate: r.intrest_rate === null ? null : formatMicros(microsFrom(r.intrest_rate)),
   }));
 }
 
@@ -40,7 +40,7 @@ const amount = defineRoute(settings.view_saving_amt, async (ctx) => {
 });
 
 /** Stores the group's one record; a rate left out or emptied is stored as none. */
-async function store(db: Kysely<Database>, groupId: number, savingAmt: number, rate: number | undefined): Promise<void> {
+async function store(db: Kysely<Database>, groupId: number, savingAmt: Micros, rate: Micros | undefined): Promise<void> {
   const values = { saving_amt: savingAmt, intrest_rate: rate ?? null };
   await db
     .insertInto('saving_setting')

@@ -1,5 +1,6 @@
 // The money settings' tables (migration 0006): one record of each per group.
 import type { Generated } from 'kysely';
+import type { MoneyColumn } from '../../db/money';
 
 export interface LateFeeTable {
   ID: Generated<number>;
@@ -9,14 +10,14 @@ export interface LateFeeTable {
   /** the day of the month on which the saving falls due, 1 to 31 */
   after_this_date: number;
   /** micro-rupees */
-  ombrel_fine: number;
+  ombrel_fine: MoneyColumn;
 }
 
 export interface LoanInterestTable {
   ID: Generated<number>;
   OrgID: number;
   /** percent a month, in millionths of a percent */
-  intrest_rate: number;
+  intrest_rate: MoneyColumn;
   /** "1" the rate governs current loans, "2" new loans only */
   existing_type: string;
   /** "0" Equal (on the loan amount), "1" Reducing (on the pending amount) */
@@ -27,9 +28,9 @@ export interface SavingSettingTable {
   ID: Generated<number>;
   OrgID: number;
   /** each member's monthly saving, micro-rupees */
-  saving_amt: number;
+  saving_amt: MoneyColumn;
   /** percent, in millionths of a percent; null when not given */
-  intrest_rate: number | null;
+  intrest_rate: MoneyColumn | null;
 }
 
 declare module '../../db/schema' {

@@ -13,6 +13,7 @@ import type { PostingContext } from '../../postings/operation';
 import { checkSide, PAYOUT_KIND, testPayout } from './payout';
 import './tables';
 import '../tables';
+import { type Micros, microsFrom } from '../../money';
 
 /** What a staged loan keeps until the commit; amounts in micro-rupees. */
 export interface StagedDistribution {
@@ -22,13 +23,13 @@ export interface StagedDistribution {
   accountType: string | null;
   witness1: string;
   witness2: string;
-  amount: number;
-  instalment: number;
+  amount: Micros;
+  instalment: Micros;
   duration: number;
   mode: string;
   remark: string | null;
   /** the terms the application sent; absent ones are taken from the setting at the commit */
-  rate?: number;
+  rate?: Micros;
   existingType?: string;
   type?: string;
 }
@@ -80,7 +81,7 @@ async function interestTerms(trx: Kysely<Database>, groupId: number, loan: Stage
     .where('OrgID', '=', groupId)
     .executeTakeFirst();
   return {
-    intrest_rate: loan.rate ?? (setting ? Number(setting.intrest_rate) : null),
+    intrest_rate: loan.rate ?? (setting ? microsFrom(setting.intrest_rate) : null),
     existing_type: loan.existingType ?? setting?.existing_type ?? null,
     type: loan.type ?? setting?.type ?? null,
   };

@@ -6,6 +6,7 @@ import type { Database } from '../../db/schema';
 import type { Kind, Side } from '../../db/journal/sides';
 import { Refused } from '../../http/route';
 import { atLeast, moreThan, testOutflow, type OutflowTest } from '../../postings/outflow';
+import { type Micros } from '../../money';
 
 /** The side a payout's record names: "1" cash, any other mode the bank. */
 export function sideOfMode(mode: string): Side {
@@ -31,7 +32,7 @@ export async function testPayout(
   side: Side,
   groupId: number,
   monthKey: string,
-  amount: number,
+  amount: Micros,
 ): Promise<void> {
   const test: OutflowTest = { side, comparison: atLeast('whole'), firstRecord: moreThan('whole') };
   await testOutflow(trx, test, groupId, monthKey, amount, 'the payout');

@@ -6,7 +6,7 @@ import { loans, type RowOf } from '../../../../contract';
 import type { Database } from '../../db/schema';
 import { exactSum } from '../../db/money';
 import { monthRecord } from '../../db/journal/records';
-import { bankMonthRow } from '../../bank/rows';
+import { bankMonthRow } from '../../books/monthRows';
 import { loanInterestRows } from '../../group/settings/loanInterest';
 import { defineRoute, type RouteContext } from '../../http/route';
 import { formatMicros, microsFrom } from '../../money';
@@ -25,15 +25,15 @@ export function loanRow(l: Selectable<LoanDistributionTable>): RowOf<typeof loan
     installment_marathi_month: l.installment_marathi_month,
     witness1: l.witness1,
     witness2: l.witness2,
-    finalLoanAmt: formatMicros(Number(l.finalLoanAmt)),
-    monthlyInstallment: formatMicros(Number(l.monthlyInstallment)),
+    finalLoanAmt: formatMicros(microsFrom(l.finalLoanAmt)),
+    monthlyInstallment: formatMicros(microsFrom(l.monthlyInstallment)),
     duration: Number(l.duration),
     payment_mode: l.payment_mode,
     remark: l.remark,
-    intrest_rate: l.intrest_rate === null ? null : formatMicros(Number(l.intrest_rate)),
+    intrest_rate: l.intrest_rate === null ? null : formatMicros(microsFrom(l.intrest_rate)),
     existing_type: l.existing_type,
     type: l.type,
-    pending_amt: formatMicros(Number(l.pending_amt)),
+    pending_amt: formatMicros(microsFrom(l.pending_amt)),
     loanDesc: Number(l.loanDesc),
     last_paid_date: l.last_paid_date,
   };
@@ -47,7 +47,7 @@ function topupRow(t: Selectable<TopupLoanTable>): RowOf<typeof loans.view_loan_t
     mem_name: t.mem_name,
     TopupDate: t.TopupDate,
     Topup_Month_Year: t.Topup_Month_Year,
-    Topup_Amount: formatMicros(Number(t.Topup_Amount)),
+    Topup_Amount: formatMicros(microsFrom(t.Topup_Amount)),
     payment_mode: t.payment_mode,
   };
 }
@@ -82,8 +82,8 @@ const viewAccounttypeLoanReq = defineRoute(loans.view_accounttype_loan_req, asyn
     .execute();
   return rows.map((r) => ({
     ...r,
-    total_loan: formatMicros(Number(r.total_loan)),
-    installment: formatMicros(Number(r.installment)),
+    total_loan: formatMicros(microsFrom(r.total_loan)),
+    installment: formatMicros(microsFrom(r.installment)),
     duration: Number(r.duration),
   }));
 });

@@ -1,5 +1,6 @@
 // The loans given to members and their top-ups (migration 0016_loans).
 import type { Generated } from 'kysely';
+import type { MoneyColumn } from '../../db/money';
 
 /** A loan paid out to a member on a passed request; amounts in micro-rupees. */
 export interface LoanDistributionTable {
@@ -18,20 +19,20 @@ export interface LoanDistributionTable {
   witness1: string;
   witness2: string;
   /** the loan amount, raised by each top-up */
-  finalLoanAmt: number;
+  finalLoanAmt: MoneyColumn;
   /** the monthly instalment of principal */
-  monthlyInstallment: number;
+  monthlyInstallment: MoneyColumn;
   /** the number of monthly instalments */
   duration: number;
   /** "1" paid out of cash, "2" out of the bank */
   payment_mode: string;
   remark: string | null;
   /** the interest terms the loan took: percent a month in millionths of a percent; null when the group had none */
-  intrest_rate: number | null;
+  intrest_rate: MoneyColumn | null;
   existing_type: string | null;
   type: string | null;
   /** the principal still owed */
-  pending_amt: number;
+  pending_amt: MoneyColumn;
   /** the instalments still to pay */
   loanDesc: number;
   /** 'yyyy-MM-dd': the months of the next premium are counted from it */
@@ -53,10 +54,10 @@ export interface TopupLoanTable {
   Topup_Month_Year: string;
   /** the month key of the day the screen was opened, as sent */
   raw_month: string | null;
-  Topup_Amount: number;
+  Topup_Amount: MoneyColumn;
   payment_mode: string;
   /** the monthly instalment and the instalments remaining set by the top-up */
-  installed_amt: number;
+  installed_amt: MoneyColumn;
   installed: number;
   /** the loan's number of instalments after the top-up */
   total_duration: number;

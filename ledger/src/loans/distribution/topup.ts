@@ -12,6 +12,7 @@ import { Refused } from '../../http/route';
 import type { PostingContext } from '../../postings/operation';
 import { checkSide, PAYOUT_KIND, testPayout } from './payout';
 import './tables';
+import { micros, type Micros, microsFrom } from '../../money';
 
 /** What a staged top-up keeps until the commit; amounts in micro-rupees. */
 export interface StagedTopup {
@@ -19,8 +20,8 @@ export interface StagedTopup {
   monthKey: string;
   rawMonth: string | null;
   loanId: number;
-  extra: number;
-  instalment: number;
+  extra: Micros;
+  instalment: Micros;
   remaining: number;
   mode: string;
 }
@@ -95,8 +96,8 @@ export async function bookTopup(trx: Kysely<Database>, side: Side, topup: Staged
   await trx
     .updateTable('loandistribution')
     .set({
-      finalLoanAmt: Number(loan.finalLoanAmt) + topup.extra,
-      pending_amt: Number(loan.pending_amt) + topup.extra,
+      finalLoanAmt: micros(microsFrom(loan.finalLoanAmt) + topup.extra),
+      pending_amt: micros(microsFrom(loan.pending_amt) + topup.extra),
       monthlyInstallment: topup.instalment,
       loanDesc: topup.remaining,
       duration,

@@ -8,7 +8,8 @@ import type { premiums } from '../../../../contract';
 import { readMonthKey } from '../../../../shared/calendar';
 import type { Database } from '../../db/schema';
 import { postMovement } from '../../db/journal/post';
-import { wholeRupees } from '../../money';
+import { micros, microsFrom, sumMicros, wholeRupees, type Micros } from '../../money';
+import { fitsColumn } from '../../db/money';
 import type { BodyOf } from '../../http/fields';
 import { Refused } from '../../http/route';
 import type { PostingContext } from '../../postings/operation';
@@ -22,11 +23,11 @@ export interface StagedPremium {
   day: string;
   monthKey: string;
   rawMonth: string | null;
-  principal: number;
-  interest: number;
+  principal: Micros;
+  interest: Micros;
   remaining: number;
-  serviceCharge: number;
-  rate: number | null;
+  serviceCharge: Micros;
+  rate: Micros | null;
   accountType: string | null;
   remark: string | null;
 }
@@ -45,8 +46,8 @@ export async function loanOf(db: Kysely<Database>, groupId: number, loanId: numb
  * The screen's pending check on the stored state: the whole rupees pending are at least the
  * principal's; and the principal never exceeds what is pending, so the pending cannot go below zero.
  */
-function coversPrincipal(pending: number, principal: number): boolean {
-  return wholeRupees(BigInt(pending)) >= wholeRupees(BigInt(principal)) && principal <= pending;
+function coversPrincipal(pending: Micros, principal: Micros): boolean {
+  return wholeRupees(pending) >= wholeRupees(principal) && principal <= pending;
 }
 
 /** Checks the premium record sent to a loan update or to the premium row, and gives what to keep. */
@@ -57,8 +58,8 @@ export async function preparePremium(
 ): Promise<StagedPremium> {
   if (!readMonthKey(body.installed_month_year)) throw new Refused('not a month key');
   const loan = await loanOf(trx, at.groupId, body.id_update);
-  if (!loan || Number(loan.pending_amt) <= 0) throw new Refused('no running loan of that id');
-  if (!coversPrincipal(Number(loan.pending_amt), body.installed_amt))
+  if (!loan || microsFrom(loan.pending_amt) <= 0n) throw new Refused('no running loan of that id');
+  if (!coversPrincipal(microsFrom(loan.pending_amt), body.installed_amt))
     throw new Refused('the principal exceeds the pending amount');
   return {
     loanId: loan.id,
@@ -68,7 +69,7 @@ export async function preparePremium(
     principal: body.installed_amt,
     interest: body.monthlyPayment,
     remaining: body.installed,
-    serviceCharge: body.seva_shulk ?? 0,
+    serviceCharge: body.seva_shulk ?? micros(0n),
     rate: body.cal ?? null,
     accountType: body.acc_type ?? null,
     remark: body.remark ?? null,
@@ -88,12 +89,12 @@ export async function bookPremium(
   at: PostingContext,
 ): Promise<void> {
   const loan = await loanOf(trx, at.groupId, premium.loanId);
-  const pending = Number(loan?.pending_amt ?? 0);
-  if (!loan || pending <= 0) throw new Refused('the loan is no longer running');
+  const pending = microsFrom(loan?.pending_amt);
+  if (!loan || pending <= 0n) throw new Refused('the loan is no longer running');
   if (!coversPrincipal(pending, premium.principal)) throw new Refused('the principal exceeds the pending amount');
-  const received = premium.principal + premium.interest;
-  if (!Number.isSafeInteger(received)) throw new Refused('the payment is too large');
-  const left = preclose ? 0 : pending - premium.principal;
+  const received = sumMicros([premium.principal, premium.interest]);
+  if (!fitsColumn(received)) throw new Refused('the payment is too large');
+  const left = micros(preclose ? 0n : pending - premium.principal);
   const row = await trx
     .insertInto('loaninstallment')
     .values({
@@ -105,7 +106,7 @@ export async function bookPremium(
       installed_date: premium.day,
       installed_month_year: premium.monthKey,
       raw_month: premium.rawMonth,
-      total_loan: Number(loan.finalLoanAmt),
+      total_loan: microsFrom(loan.finalLoanAmt),
       pending_amt: pending,
       installed_amt: premium.principal,
       monthlyPayment: premium.interest,
@@ -135,7 +136,7 @@ export async function bookPremium(
     .where('OrgID', '=', at.groupId)
     .where('id', '=', loan.id)
     .execute();
-  if (wholeRupees(BigInt(left)) === 0n) {
+  if (wholeRupees(left) === 0n) {
     await trx
       .updateTable('loanrequest')
       .set({ loan_complete: 1 })

@@ -5,9 +5,9 @@ import { premiums } from '../../../../contract';
 import { groupMembers } from '../../group/members/record';
 import { loanInterestRows } from '../../group/settings/loanInterest';
 import { defineRoute } from '../../http/route';
-import { formatMicros } from '../../money';
+import { formatMicros, microsFrom } from '../../money';
 import { postingRead } from '../../postings/routes';
-import { cashMonthRows } from '../../savings/cash';
+import { cashMonthRows } from '../../books/cashReads';
 import { reachedLoanRows } from '../distribution/reads';
 import { loanOf } from './premium';
 
@@ -21,7 +21,7 @@ const viewLoanIntr = defineRoute(premiums.view_loan_intr, async (ctx) =>
 
 const checkPendingAmt = postingRead(premiums.check_pending_amt, async (ctx) => {
   const loan = await loanOf(ctx.db, ctx.groupId, ctx.body.id_update);
-  return loan ? [{ id: loan.id, pending_amt: formatMicros(Number(loan.pending_amt)) }] : [];
+  return loan ? [{ id: loan.id, pending_amt: formatMicros(microsFrom(loan.pending_amt)) }] : [];
 });
 
 const checkPrimium = postingRead(premiums.check_primium, async (ctx) =>

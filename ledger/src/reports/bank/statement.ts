@@ -2,10 +2,10 @@
 // period, latest month first. A record's date is the day of its month's latest bank movement; its
 // columns and its balance are the month record's own.
 import { reportsBank } from '../../../../contract';
-import { bankMonthRow } from '../../bank/rows';
+import { bankMonthRow } from '../../books/monthRows';
 import { monthRecords } from '../../db/journal/records';
 import { defineRoute } from '../../http/route';
-import { BANK_KINDS } from '../../statements/sums';
+import { BANK_KINDS } from '../../books/periodSums';
 
 export const bankStatementData = defineRoute(reportsBank.bank_statement_data, async (ctx) => {
   const { year1: from, year2: to } = ctx.body;

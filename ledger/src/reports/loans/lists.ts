@@ -2,7 +2,7 @@
 // fully repaid. Both run newest day first, then by id.
 import { reportsLoans } from '../../../../contract';
 import { defineRoute } from '../../http/route';
-import { formatMicros } from '../../money';
+import { formatMicros, microsFrom } from '../../money';
 import '../../bank/tables';
 import '../../loans/distribution/tables';
 
@@ -14,7 +14,7 @@ const viewLoanBank = defineRoute(reportsLoans.view_loan_bank, async (ctx) => {
     .orderBy('loan_date', 'desc')
     .orderBy('ID', 'desc')
     .execute();
-  return loans.map((r) => ({ ...r, loan_amt: formatMicros(Number(r.loan_amt)) }));
+  return loans.map((r) => ({ ...r, loan_amt: formatMicros(microsFrom(r.loan_amt)) }));
 });
 
 /** "1": principal still owed; "2": fully repaid. */
@@ -33,9 +33,9 @@ const viewLoanMemberPre = defineRoute(reportsLoans.view_loan_member_pre, async (
     .execute();
   return loans.map((l) => ({
     ...l,
-    finalLoanAmt: formatMicros(Number(l.finalLoanAmt)),
-    monthlyInstallment: formatMicros(Number(l.monthlyInstallment)),
-    pending_amt: formatMicros(Number(l.pending_amt)),
+    finalLoanAmt: formatMicros(microsFrom(l.finalLoanAmt)),
+    monthlyInstallment: formatMicros(microsFrom(l.monthlyInstallment)),
+    pending_amt: formatMicros(microsFrom(l.pending_amt)),
   }));
 });
 

@@ -4,8 +4,8 @@
 import type { Kysely } from 'kysely';
 import type { Database } from '../../db/schema';
 import { effectsOf, SIDES } from '../../db/journal/sides';
-import { formatMicros } from '../../money';
-import { bankBalanceAt, kindSums, type Period } from '../../statements/sums';
+import { formatMicros, micros } from '../../money';
+import { bankBalanceAt, kindSums, type Period } from '../../books/periodSums';
 
 export interface MemberRange extends Period {
   memberId: number;
@@ -50,8 +50,8 @@ export async function bankOfDays(db: Kysely<Database>, p: Period): Promise<Recor
     }
   }
   if (!moved) return undefined;
-  const balance = (await bankBalanceAt(db, p.groupId, p.to)) ?? 0n;
+  const balance = (await bankBalanceAt(db, p.groupId, p.to)) ?? micros(0n);
   const row: Record<string, string> = { [SIDES.bank.balance]: formatMicros(balance) };
-  for (const [column, total] of columns) row[column] = formatMicros(total);
+  for (const [column, total] of columns) row[column] = formatMicros(micros(total));
   return row;
 }

@@ -1,7 +1,7 @@
 // The month's lists: its top-ups and its expenses (or a member-wise selection's days' expenses), newest first.
 import { reportsMonthly } from '../../../../contract';
 import { defineRoute } from '../../http/route';
-import { formatMicros } from '../../money';
+import { formatMicros, microsFrom } from '../../money';
 import '../../inout/tables';
 import '../../loans/distribution/tables';
 import { periodOfKey, periodOfRequest } from './month';
@@ -21,7 +21,7 @@ export const monthTopups = defineRoute(reportsMonthly.view_topuploan_monthwise, 
     id: r.id,
     mem_name: r.mem_name,
     TopupDate: r.TopupDate,
-    Topup_Amount: formatMicros(Number(r.Topup_Amount)),
+    Topup_Amount: formatMicros(microsFrom(r.Topup_Amount)),
   }));
 });
 
@@ -40,6 +40,6 @@ export const monthExpenses = defineRoute(reportsMonthly.view_expense_monthwise, 
     ID: r.ID,
     installment_date: r.installment_date,
     Expencess: r.reason,
-    Amount: formatMicros(Number(r.VelundaRevenue_Expensess)),
+    Amount: formatMicros(microsFrom(r.VelundaRevenue_Expensess)),
   }));
 });

@@ -127,8 +127,8 @@ export const unpaidInstalments = defineRoute(reportsMonthly.view_loan_install_mo
       {
         id: loan.id,
         name: loan.name,
-        finalLoanAmt: formatMicros(Number(loan.finalLoanAmt)),
-        monthlyInstallment: formatMicros(Number(loan.monthlyInstallment)),
+        finalLoanAmt: formatMicros(microsFrom(loan.finalLoanAmt)),
+        monthlyInstallment: formatMicros(microsFrom(loan.monthlyInstallment)),
         month_diff: unpaid,
       },
     ];

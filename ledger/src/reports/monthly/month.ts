@@ -1,7 +1,7 @@
 // The days a month key names, as the period the sums over the journal take. A money record's month
 // key is always the month of its day, so the month's records are those dated within these days.
 import { daysInMonth, dayTextOf, readMonthKey, type Month } from '../../../../shared/calendar';
-import type { Period } from '../../statements/sums';
+import type { Period } from '../../books/periodSums';
 import { memberRangeOf, type RangeFields } from '../members/range';
 
 export function monthDays(groupId: number, month: Month): Period {

@@ -43,13 +43,13 @@ async function listOf(premiums: Premiums): Promise<PremiumRow[]> {
     .execute();
   return rows.map((p) => ({
     ...p,
-    total_loan: formatMicros(Number(p.total_loan)),
-    pending_amt: formatMicros(Number(p.pending_amt)),
-    installed_amt: formatMicros(Number(p.installed_amt)),
-    monthlyPayment: formatMicros(Number(p.monthlyPayment)),
-    seva_shulk: formatMicros(Number(p.seva_shulk)),
+    total_loan: formatMicros(microsFrom(p.total_loan)),
+    pending_amt: formatMicros(microsFrom(p.pending_amt)),
+    installed_amt: formatMicros(microsFrom(p.installed_amt)),
+    monthlyPayment: formatMicros(microsFrom(p.monthlyPayment)),
+    seva_shulk: formatMicros(microsFrom(p.seva_shulk)),
     installed: Number(p.installed),
-    intraste_rate: p.intraste_rate === null ? null : formatMicros(Number(p.intraste_rate)),
+    intraste_rate: p.intraste_rate === null ? null : formatMicros(microsFrom(p.intraste_rate)),
   }));
 }
 

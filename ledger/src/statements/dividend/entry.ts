@@ -13,13 +13,14 @@ import type { PostingContext } from '../../postings/operation';
 import { testOutflow } from '../../postings/outflow';
 import { DIVIDEND_CASH, profitAllows } from './limits';
 import './tables';
+import { type Micros } from '../../money';
 
 /** What a staged dividend keeps until the commit; the amount in micro-rupees. */
 export interface StagedDividend {
   /** the dividend's own day, 'yyyy-MM-dd' */
   day: string;
   monthKey: string;
-  amount: number;
+  amount: Micros;
   remark: string;
 }
 

@@ -3,7 +3,7 @@
 // the dividend's day, and the cash in hand of its month and every later month.
 import type { Kysely } from 'kysely';
 import type { Database } from '../../db/schema';
-import { wholeRupees } from '../../money';
+import { wholeRupees, type Micros } from '../../money';
 import { atLeast, moreThan, type OutflowTest } from '../../postings/outflow';
 import { remainingProfit } from '../profit';
 
@@ -23,7 +23,7 @@ export async function profitAllows(
   db: Kysely<Database>,
   groupId: number,
   days: readonly string[],
-  amount: number,
+  amount: Micros,
 ): Promise<boolean> {
   const from = await startOf(db, groupId);
   for (const to of days) {

@@ -1,9 +1,9 @@
-// The reads of the cash side's month records that every posting chain sends to find its case:
-// whether the group has records, the month's record, the latest record.
+// The reads of the cash side's month records that the posting chains of every subsystem send to find
+// their case: whether the group has records, the month's record, the latest record.
 import { savings } from '../../../contract';
 import { latestMonthRecord, monthRecord, monthRecords } from '../db/journal/records';
 import { postingRead } from '../postings/routes';
-import { cashMonthRow, zeroCashMonthRow } from './rows';
+import { cashMonthRow, zeroCashMonthRow } from './monthRows';
 import type { Kysely } from 'kysely';
 import type { Database } from '../db/schema';
 

@@ -2,7 +2,7 @@
 // another, both included, by kind, and the parts of the savings and premiums those entries book.
 // Days are stored as 'yyyy-MM-dd' in the groups' time zone, so comparing the text compares days.
 import type { Kysely } from 'kysely';
-import { microsFrom } from '../money';
+import { micros, microsFrom, type Micros } from '../money';
 import type { Database } from '../db/schema';
 import { exactSum } from '../db/money';
 import { effectsOf, isKind, KINDS, type Kind } from '../db/journal/sides';
@@ -20,12 +20,12 @@ function entriesOf(db: Kysely<Database>, p: Period) {
   return db.selectFrom('journal').where('journal.OrgID', '=', p.groupId).where('day', '>=', p.from).where('day', '<=', p.to);
 }
 
-async function sumsByKind(entries: ReturnType<typeof entriesOf>): Promise<Record<Kind, bigint>> {
+async function sumsByKind(entries: ReturnType<typeof entriesOf>): Promise<Record<Kind, Micros>> {
   const rows = await entries
     .select(['kind', exactSum('amount').as('total')])
     .groupBy('kind')
     .execute();
-  const sums = {} as Record<Kind, bigint>;
+  const sums = {} as Record<Kind, Micros>;
   return rows.reduce((acc, row) => {
     if (isKind(row.kind)) acc[row.kind] = microsFrom(row.total);
     return acc;
@@ -33,18 +33,18 @@ async function sumsByKind(entries: ReturnType<typeof entriesOf>): Promise<Record
 }
 
 /** The amounts booked in the period, micro-rupees by kind; a kind with no entry is 0. */
-export function kindSums(db: Kysely<Database>, p: Period): Promise<Record<Kind, bigint>> {
+export function kindSums(db: Kysely<Database>, p: Period): Promise<Record<Kind, Micros>> {
   return sumsByKind(entriesOf(db, p));
 }
 
 /** The amounts booked over the group's whole history, by kind. */
-export function historyKindSums(db: Kysely<Database>, groupId: number): Promise<Record<Kind, bigint>> {
+export function historyKindSums(db: Kysely<Database>, groupId: number): Promise<Record<Kind, Micros>> {
   return sumsByKind(db.selectFrom('journal').where('journal.OrgID', '=', groupId));
 }
 
 /** The sum of one kind's amounts. */
-export function sumOf(sums: Partial<Record<Kind, bigint>>, ...kinds: Kind[]): bigint {
-  return kinds.reduce((total, kind) => total + (sums[kind] ?? 0n), 0n);
+export function sumOf(sums: Partial<Record<Kind, Micros>>, ...kinds: Kind[]): Micros {
+  return micros(kinds.reduce((total, kind) => total + (sums[kind] ?? 0n), 0n));
 }
 
 /** The ids of the records of a table that the period's entries book. */
@@ -87,7 +87,7 @@ export async function premiumParts(db: Kysely<Database>, p: Period, memberId?: n
 export const BANK_KINDS = (Object.keys(KINDS) as Kind[]).filter((kind) => effectsOf(kind).some(([side]) => side === 'bank'));
 
 /** The bank balance at the close of a day: every bank movement dated at or before it; undefined when there is none. */
-export async function bankBalanceAt(db: Kysely<Database>, groupId: number, day: string): Promise<bigint | undefined> {
+export async function bankBalanceAt(db: Kysely<Database>, groupId: number, day: string): Promise<Micros | undefined> {
   const row = await db
     .selectFrom('journal')
     .where('OrgID', '=', groupId)
