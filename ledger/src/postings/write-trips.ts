@@ -8,6 +8,7 @@ import { dialectOf } from '../db/connection';
 import { prepared } from '../db/prepared';
 import type { Database } from '../db/schema';
 import type { StagedWrite } from './operation';
+import { payloadText } from './payloads';
 import {
   addStagedWrite,
   ANSWERS_PER_STATEMENT,
@@ -89,7 +90,7 @@ export async function saveWrite(trx: Kysely<Database>, end: WriteEnd): Promise<v
     parts.push(
       trx
         .insertInto('posting_write')
-        .values({ OrgID: p.OrgID, posting_id: p.posting_id, step: s.step, file: s.file, payload: JSON.stringify(s.payload) }),
+        .values({ OrgID: p.OrgID, posting_id: p.posting_id, step: s.step, file: s.file, payload: payloadText(s.payload) }),
     );
   }
   if (end.answers.length > 0) parts.push(answersInsert(trx, end.answers));
