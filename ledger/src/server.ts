@@ -6,12 +6,12 @@ import fastifyStatic from '@fastify/static';
 import { failureAnswer } from '../../contract';
 import type { Config } from './config';
 import type { OpenDatabase } from './db/connection';
-import { warnOfForwardedForUntrusted } from './http/proxy-warnings';
+import { warnOfForwardedForUntrusted } from './http/proxyWarnings';
 import { loggerOptions, noteOnRequest, OneLinePerRequest, sameLogger, type LogOptions } from './http/logging';
 import type { RouteDefinition } from './http/route';
-import { addSecurityHeaders } from './http/security-headers';
+import { addSecurityHeaders } from './http/securityHeaders';
 import { registerRoutes, sendAnswer, WEBSERVICES } from './http/serve';
-import { heldAnswersOf } from './postings/held-answers';
+import { heldAnswersOf } from './postings/heldAnswers';
 import { routes as allRoutes } from './routes';
 
 export interface AppOptions {

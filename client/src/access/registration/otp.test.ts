@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Endpoint } from '@contract';
 import { fieldInvalid, showsLine } from '../../app/patterns';
 import { newOtpRecord, otpRules, verifyOtp } from './otp';
-import { activationSms } from './otp-texts';
+import { activationSms } from './otpTexts';
 
 describe('code field', () => {
   it.each([
