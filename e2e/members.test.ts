@@ -6,8 +6,6 @@ import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { openDatabase } from '../ledger/src/db/connection';
 import { hashPassword } from '../ledger/src/access/passwords';
-import '../ledger/src/group/record/tables';
-import '../ledger/src/group/members/tables';
 import { group, test } from './harness';
 import { openApp, startLedger, type Ledger } from './session';
 import { createAdmin, groupIdOf } from './seed';

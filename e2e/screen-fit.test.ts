@@ -4,7 +4,6 @@
 // buttons are named in Marathi for screen readers.
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import '../ledger/src/loans/tables';
 import { group, test } from './harness';
 import { adminLogins, go, languages, type AdminApp, type Language } from './posting-screens';
 import { openApp } from './session';

@@ -10,7 +10,6 @@ import { formatMicros } from '../../money';
 import { monthRecord } from '../../db/journal/records';
 import { bankMonthRow } from '../../bank/rows';
 import { kindSums, premiumParts, savingParts, sumOf } from '../../statements/sums';
-import '../../group/bank/tables';
 import { bankOfDays, memberRangeOf } from '../members/range';
 import { periodOfRequest } from './month';
 
