@@ -66,6 +66,20 @@ export default tseslint.config(
     },
   },
   {
+    // a tables module only declares the columns of its tables, which apply to every file of the
+    // program: importing it for its effect runs nothing and changes nothing
+    files: ['ledger/**/*.ts', 'e2e/**/*.ts', 'bench/**/*.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'ImportDeclaration[specifiers.length=0][source.value=/\\/tables$/]',
+          message: 'a tables module declares types only: its declarations apply without importing it',
+        },
+      ],
+    },
+  },
+  {
     rules: {
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'vue/multi-word-component-names': 'off',

@@ -2,9 +2,6 @@
 // both languages: what each screen shows, what it sends, and what the ledger then holds.
 import assert from 'node:assert/strict';
 import type { Page, Request } from 'playwright-core';
-import '../ledger/src/group/record/tables';
-import '../ledger/src/group/notices/tables';
-import '../ledger/src/access/registration/tables';
 import { dayInZone } from '../ledger/src/days';
 import { test, type AppOn } from './fixtures';
 import type { Ledger } from './session';

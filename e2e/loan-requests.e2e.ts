@@ -3,8 +3,6 @@
 // in both languages.
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import '../ledger/src/loans/tables';
-import '../ledger/src/group/notices/tables';
 import { test } from './fixtures';
 import type { Ledger } from './session';
 import { createAdmin, createMember, groupIdOf, seedMoney, withDatabase } from './seed';

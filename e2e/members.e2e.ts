@@ -5,8 +5,6 @@ import { mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { hashPassword } from '../ledger/src/access/passwords';
-import '../ledger/src/group/record/tables';
-import '../ledger/src/group/members/tables';
 import { test, type AppOn } from './fixtures';
 import type { Ledger } from './session';
 import { createAdmin, groupIdOf, withDatabase } from './seed';

@@ -4,7 +4,6 @@
 // buttons are named in Marathi for screen readers.
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import '../ledger/src/loans/tables';
 import { test } from './fixtures';
 import { go, languages, type AdminApp } from './posting-screens';
 import { createMember, groupsToday, withDatabase } from './seed';

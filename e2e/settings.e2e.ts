@@ -3,8 +3,6 @@
 // ledger then holds (one record per group).
 import assert from 'node:assert/strict';
 import type { Page, Request } from 'playwright-core';
-import '../ledger/src/group/settings/tables';
-import '../ledger/src/group/bank/tables';
 import { test, type AppOn } from './fixtures';
 import type { Ledger } from './session';
 import { createAdmin, groupIdOf, withDatabase } from './seed';

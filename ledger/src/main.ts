@@ -3,7 +3,7 @@ import { loadConfig } from './config';
 import { openDatabase } from './db/connection';
 import { migrate } from './db/migrations';
 import { buildApp } from './server';
-import { startWarning } from './http/proxy-warnings';
+import { startWarning } from './http/proxyWarnings';
 import { setPasswordHashCost } from './access/passwords';
 
 function openableAddress(host: string, port: number): string {

@@ -4,12 +4,12 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { failureAnswer } from '../../contract';
 import type { Config } from './config';
 import type { OpenDatabase } from './db/connection';
-import { warnOfForwardedForUntrusted } from './http/proxy-warnings';
+import { warnOfForwardedForUntrusted } from './http/proxyWarnings';
 import { loggerOptions, noteOnRequest, OneLinePerRequest, sameLogger, type LogOptions } from './http/logging';
 import type { RouteDefinition } from './http/route';
-import { addSecurityHeaders } from './http/security-headers';
+import { addSecurityHeaders } from './http/securityHeaders';
 import { registerRoutes, sendAnswer, WEBSERVICES } from './http/serve';
-import { heldAnswersOf } from './postings/held-answers';
+import { heldAnswersOf } from './postings/heldAnswers';
 import { serveBuiltApplication } from './http/staticFiles';
 import { routes as allRoutes } from './routes';
 

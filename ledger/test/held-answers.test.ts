@@ -6,7 +6,7 @@ import { describe, expect, it } from 'vitest';
 import { openDatabase } from '../src/db/connection';
 import { groupDifferences } from '../src/db/journal/check';
 import { journalOf } from '../src/db/journal/rebuild';
-import { heldAnswersOf } from '../src/postings/held-answers';
+import { heldAnswersOf } from '../src/postings/heldAnswers';
 import { buildApp } from '../src/server';
 import { forEachDatabase, type Fixture } from './harness';
 import { adminSession, injectSender, runSavingChain, seedSavingMember } from './savings-fixture';

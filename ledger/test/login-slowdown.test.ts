@@ -3,7 +3,7 @@
 // A device that logged in before is slowed only by its own wrong passwords.
 import { expect, it, vi } from 'vitest';
 import { access, type Endpoint } from '../../contract';
-import { DEVICE_COOKIE } from '../src/access/device-cookie';
+import { DEVICE_COOKIE } from '../src/access/deviceCookie';
 import { compared } from './password-count';
 import { call, cookieOf, forEachDatabase, setCookies, type CallOptions, type Fixture } from './harness';
 

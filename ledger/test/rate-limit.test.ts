@@ -1,7 +1,7 @@
 // Logins are limited per client address over any minute; the limit never locks a number's login.
 import { expect, it } from 'vitest';
 import { access } from '../../contract';
-import { overLimit } from '../src/access/rate-limit';
+import { overLimit } from '../src/access/rateLimit';
 import { call, forEachDatabase } from './harness';
 
 const MINUTE = 60_000;

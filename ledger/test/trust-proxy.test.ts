@@ -7,7 +7,7 @@ import { describe, expect, it } from 'vitest';
 import { endpoint } from '../../contract';
 import { loadConfig, type TrustProxy } from '../src/config';
 import { defineRoute } from '../src/http/route';
-import { EXPOSED_HOP_COUNT, startWarning, UNTRUSTED_FORWARDED_FOR } from '../src/http/proxy-warnings';
+import { EXPOSED_HOP_COUNT, startWarning, UNTRUSTED_FORWARDED_FOR } from '../src/http/proxyWarnings';
 import { routes } from '../src/routes';
 import { call, useDatabase } from './harness';
 import { startLedger } from './ledger-process';

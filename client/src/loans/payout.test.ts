@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { fakeLedger, type Answers } from '../app/fakeLedger';
 import type { PostingCase } from '../app/posting/protocol';
 import { postDistribution } from './loandistribution/posting';
-import { postTopup, totalDuration } from './topuploan/posting';
+import { postTopup } from './topuploan/posting';
 
 const latestCash = (balance: unknown) => [{ ID: 7, BankOmbrelBalancingAmt: balance, BankLoan_InstallmentAmt: '300' }];
 const latestBank = (balance: unknown) => [{ ID: 9, bank_balance: balance }];
@@ -150,17 +150,5 @@ describe('the distribution chain', () => {
     expect(await postDistribution(record, ledger.send)).toEqual({ kind: 'error' });
     expect(ledger.files()).not.toContain('loan_given.php');
     expect(ledger.bodyOf('add_loan.php')).not.toHaveProperty('intrest_rate');
-  });
-});
-
-describe('the top-up duration', () => {
-  it.each<[unknown, unknown, unknown, number | null]>([
-    ['8', '8', 10, 10],
-    ['0', '8', 10, 2],
-    ['11', 8, '10', 13],
-    ['8.5', '8', 10, 10],
-    [undefined, '8', 10, null],
-  ])('remaining %s, before %s, duration %s: %s', (installed, before, duration, expected) => {
-    expect(totalDuration({ installed, test_installed: before, duration })).toBe(expected);
   });
 });

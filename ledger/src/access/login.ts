@@ -4,9 +4,9 @@
 // device that logged in to the account before, by its own wrong passwords only).
 import { access } from '../../../contract';
 import { defineRoute, Refused } from '../http/route';
-import { checkAccountPassword } from './password-check';
+import { checkAccountPassword } from './passwordCheck';
 import { spendPasswordCheck } from './passwords';
-import { loginOverLimit } from './rate-limit';
+import { loginOverLimit } from './rateLimit';
 
 const REFUSED = {
   wrong: 'wrong password',

@@ -6,8 +6,6 @@ import { micros, microsFrom, type Micros } from '../money';
 import type { Database } from '../db/schema';
 import { exactSum } from '../db/money';
 import { effectsOf, isKind, KINDS, type Kind } from '../db/journal/sides';
-import '../savings/tables';
-import '../loans/repayment/tables';
 
 /** The days of a period, both included; a period whose From is after its To holds no day. */
 export interface Period {

@@ -6,11 +6,11 @@ import pg from 'pg';
 import { PostgresAdapter, PostgresDialect, type Kysely, type SqliteDatabase } from 'kysely';
 import type { Config } from '../config';
 import type { Database } from './schema';
-import { LedgerSqliteDialect } from './sqlite-dialect';
+import { LedgerSqliteDialect } from './sqliteDialect';
 import { keepingStatements, PreparingClient } from './statements';
 import { guardedKysely } from './transactionGuard';
 
-export { SQLITE_LOCK_WAIT_MS } from './sqlite-dialect';
+export { SQLITE_LOCK_WAIT_MS } from './sqliteDialect';
 
 export type DialectName = 'sqlite' | 'postgres';
 
@@ -47,9 +47,9 @@ export function openSqliteFile(dataDir: string): SQLite.Database {
   mkdirSync(dataDir, { recursive: true });
   const file = new SQLite(join(dataDir, SQLITE_FILE));
   // WAL, whose log keeps the commits in order: at synchronous NORMAL a commit survives a crash of
-  // the process, and every commit that waits for the disk (FULL, transaction.ts and sqlite-dialect.ts)
+  // the process, and every commit that waits for the disk (FULL, transaction.ts and sqliteDialect.ts)
   // makes every earlier one survive a crash of the machine with it. A lock another process holds is
-  // waited for by the ledger's dialect without stopping this process (sqlite-dialect.ts).
+  // waited for by the ledger's dialect without stopping this process (sqliteDialect.ts).
   file.pragma('journal_mode = WAL');
   file.pragma('synchronous = NORMAL');
   file.pragma('foreign_keys = ON');

@@ -2,7 +2,7 @@
 import { CompiledQuery, sql, type Kysely } from 'kysely';
 import { dialectOf } from './connection';
 import { prepared } from './prepared';
-import { isLockedError, lockPause, SQLITE_LOCK_WAIT_MS, SYNC_FULL, SYNC_NORMAL } from './sqlite-dialect';
+import { isLockedError, lockPause, SQLITE_LOCK_WAIT_MS, SYNC_FULL, SYNC_NORMAL } from './sqliteDialect';
 import type { Database } from './schema';
 import { runInside } from './transactionGuard';
 

@@ -1,7 +1,7 @@
 // Structured request logs that never hold a password, an OTP, a token, a cookie or a key:
 // bodies are never logged, a request is logged by its method, path and client address,
 // and the headers that carry secrets are redacted should anything log them.
-import { clientAddress } from './client-address';
+import { clientAddress } from './clientAddress';
 import { LogController, type FastifyReply, type FastifyRequest, type FastifyServerOptions } from 'fastify';
 
 export interface LogOptions {

@@ -5,7 +5,7 @@ import type { Config } from '../config';
 import type { OpenDatabase } from '../db/connection';
 import type { SessionIdentity } from '../access/sessions';
 import { parseBody } from './body';
-import { clientAddress } from './client-address';
+import { clientAddress } from './clientAddress';
 import { parseCookies, serializeCookie } from './cookies';
 import { readFields } from './fields';
 import { idOutOfReach, memberIdToReach } from './reach';

@@ -22,7 +22,7 @@ import {
 import { successAnswerOf } from './answers';
 import type { Operation, PostingContext, StagedWrite, WriteSpec } from './operation';
 import { MonthKeyMismatch } from '../db/journal/post';
-import { heldAnswersOf } from './held-answers';
+import { heldAnswersOf } from './heldAnswers';
 import {
   answerRow,
   bookedInJournal,
@@ -185,7 +185,7 @@ export function postingRead<const E extends Endpoint>(
       if (recorded) return recorded.answer as AnswerOf<E>;
     }
     const answer = await handler(ctx);
-    // needed only if the posting commits; recorded with the process's next write (held-answers.ts)
+    // needed only if the posting commits; recorded with the process's next write (heldAnswers.ts)
     held.hold(answerRow(key, { file: endpoint.file, answer, isWrite: false, at: ctx.now.getTime() }));
     return answer;
   });

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { Endpoint } from '@contract';
+import { fakeLedger, type Answers } from '../../app/fakeLedger';
 import { fieldInvalid, showsLine } from '../../app/patterns';
 import { newOtpRecord, otpRules, verifyOtp } from './otp';
-import { activationSms } from './otp-texts';
+import { activationSms } from './otpTexts';
 
 describe('code field', () => {
   it.each([
@@ -25,17 +25,15 @@ describe('activation SMS', () => {
 });
 
 describe('submit chain', () => {
-  function ledger(answers: Record<string, unknown>, sms: () => Promise<boolean>) {
-    const calls: string[] = [];
+  function ledger(answers: Answers, sms: () => Promise<boolean>) {
+    const fake = fakeLedger(answers);
     const sent: string[] = [];
     return {
-      calls,
+      /** each request as its file and its body's JSON */
+      calls: () => fake.sent.map((r) => `${r.file} ${JSON.stringify(r.body)}`),
       sent,
       deps: {
-        call: async (e: Endpoint, body: object) => {
-          calls.push(`${e.file} ${JSON.stringify(body)}`);
-          return answers[e.file];
-        },
+        call: fake.call,
         sendSms: (number: string, text: string) => {
           sent.push(`${number}: ${text}`);
           return sms();
@@ -51,7 +49,7 @@ describe('submit chain', () => {
     const record = { ...newOtpRecord(), onetime: '012345' };
     expect(await verifyOtp(record, '9876543210', text, deps)).toBe('activated');
     const body = '{"onetime":"012345","otp_mob":"9876543210","otpnum":"012345"}';
-    expect(calls).toEqual([`otp_verification.php ${body}`, `update_otp.php ${body}`]);
+    expect(calls()).toEqual([`otp_verification.php ${body}`, `update_otp.php ${body}`]);
     expect(sent).toEqual(['9876543210: activated 9876543210']);
   });
 
@@ -62,14 +60,14 @@ describe('submit chain', () => {
   ])('stops on %s', async (_case, answers, outcome, requests) => {
     const { calls, sent, deps } = ledger(answers, async () => true);
     expect(await verifyOtp({ onetime: '12345' }, '9876543210', text, deps)).toBe(outcome);
-    expect(calls).toHaveLength(requests);
+    expect(calls()).toHaveLength(requests);
     expect(sent).toEqual([]);
   });
 
   it('sends no stored number as null, which the ledger refuses', async () => {
     const { calls, deps } = ledger({ 'otp_verification.php': 'fail' }, async () => true);
     expect(await verifyOtp({ onetime: '123456' }, null, text, deps)).toBe('wrong');
-    expect(calls[0]).toContain('"otp_mob":null');
+    expect(calls()[0]).toContain('"otp_mob":null');
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { contentTypeOf, registration, type Endpoint } from '@contract';
+import { contentTypeOf, registration } from '@contract';
+import { fakeLedger, type Answers } from '../../app/fakeLedger';
 import { fieldInvalid, formInvalid, showsLine } from '../../app/patterns';
 import { drawDigits, newRegistration, otpRequest, registrationRules as rules, signup, type RegistrationRecord } from './register';
 
@@ -58,14 +59,13 @@ describe('codes', () => {
 });
 
 describe('submit chain', () => {
-  function ledger(answers: Record<string, unknown>) {
-    const calls: { file: string; body: string }[] = [];
+  function ledger(answers: Answers) {
+    const fake = fakeLedger(answers);
+    /** each request as its file and its body's JSON */
+    const calls = () => fake.sent.map((r) => ({ file: r.file, body: JSON.stringify(r.body) }));
     const stored: Record<string, string> = {};
     const deps = {
-      call: async (e: Endpoint, body: object) => {
-        calls.push({ file: e.file, body: JSON.stringify(body) });
-        return answers[e.file];
-      },
+      call: fake.call,
       store: (key: string, value: string) => {
         stored[key] = value;
       },
@@ -80,7 +80,7 @@ describe('submit chain', () => {
     const { calls, stored, deps } = ledger({ [registration.mobile_no_check.file]: { STATUS: 'Success' } });
     const record = filled();
     expect(await signup(record, deps)).toBe('taken');
-    expect(calls.map((c) => c.file)).toEqual(['mobile_no_check.php']);
+    expect(calls().map((c) => c.file)).toEqual(['mobile_no_check.php']);
     expect(stored.mob).toBe('9876543210');
     expect(record.otp_mobile).toBeUndefined();
   });
@@ -92,8 +92,8 @@ describe('submit chain', () => {
       'send_ombrel_otp_sms.php': { type: 'success' },
     });
     expect(await signup(filled(), deps)).toBe('sent');
-    expect(calls.map((c) => c.file)).toEqual(['mobile_no_check.php', 'reg.php', 'send_ombrel_otp_sms.php']);
-    expect(JSON.parse(calls[1]?.body ?? '')).toEqual({
+    expect(calls().map((c) => c.file)).toEqual(['mobile_no_check.php', 'reg.php', 'send_ombrel_otp_sms.php']);
+    expect(JSON.parse(calls()[1]?.body ?? '')).toEqual({
       date: '2025-06-01T04:30:00.000Z',
       name_reg: 'Sunita Patil',
       mobile: '9876543210',
@@ -104,7 +104,7 @@ describe('submit chain', () => {
       otp_mobile: '012345',
       ombrelpin: '0123',
     });
-    expect(JSON.parse(calls[2]?.body ?? '')).toMatchObject({ otp: '012345', mobile: 9876543210 });
+    expect(JSON.parse(calls()[2]?.body ?? '')).toMatchObject({ otp: '012345', mobile: 9876543210 });
   });
 
   it.each([

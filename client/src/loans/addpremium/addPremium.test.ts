@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Endpoint } from '@contract';
+import { fakeLedger } from '../../app/fakeLedger';
 import { pickLoan, type Loaninstallment } from './addPremium';
 
 // A loan of 900 at its own 3 percent Reducing, 700 pending, 100 a month, last paid in March; the
@@ -19,14 +19,13 @@ const loan = {
 };
 
 function ledger(existingType: string) {
-  const answers: Record<string, unknown> = {
+  return fakeLedger({
     'view_memdata.php': [loan],
     'view_loan_data.php': [loan],
     'view_loandetail.php': [loan],
     'view_intrest_rate.php': [{ intrest_rate: '2', existing_type: existingType, type: '0' }],
     'view_loan_intr.php': [{ intrest_rate: '1.5' }],
-  };
-  return (e: Endpoint) => Promise.resolve(answers[e.file]);
+  }).send;
 }
 
 async function pick(existingType: string, stillLatest = () => true) {

@@ -1,12 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import type { Endpoint } from '@contract';
+import { fakeLedger } from '../../app/fakeLedger';
 import { TransportFailure } from '../../app/answers';
 import { postRepayment } from './posting';
 
 // A group with cash month records but none of the premium's month; the SMS steps as given.
 function ledger(sms: { group?: 'lost' | 'empty' }) {
-  const sent: string[] = [];
-  const answers: Record<string, unknown> = {
+  return fakeLedger({
     'check_pending_amt.php': [{ id: 7, pending_amt: '250.75' }],
     'update_loan_details.php': { STATUS: 'Success' },
     'update_loan_preclose_details.php': { STATUS: 'Success' },
@@ -16,15 +15,14 @@ function ledger(sms: { group?: 'lost' | 'empty' }) {
     'check_month.php': { STATUS: 'Sorry' },
     'view_remaining.php': [{ ID: 1, BankOmbrelBalancingAmt: '900' }],
     'add_primium_amt.php': ['Success'],
-    'user_view_orgid.php': sms.group === 'empty' ? [] : [{ name_eng: 'Gat', village: 'Wai' }],
+    'user_view_orgid.php':
+      sms.group === 'lost'
+        ? () => Promise.reject(new TransportFailure('lost'))
+        : sms.group === 'empty'
+          ? []
+          : [{ name_eng: 'Gat', village: 'Wai' }],
     'view_member_as_loan.php': [{ phone_1: '9876543210' }],
-  };
-  const send = (e: Endpoint) => {
-    sent.push(e.file);
-    if (e.file === 'user_view_orgid.php' && sms.group === 'lost') return Promise.reject(new TransportFailure('lost'));
-    return Promise.resolve(answers[e.file]);
-  };
-  return { sent, send };
+  });
 }
 
 const record = () => ({
@@ -41,11 +39,11 @@ describe('the premium posting', () => {
   it.each(['lost', 'empty'] as const)(
     'ends as an SMS failure when the group record is %s after the month write',
     async (group) => {
-      const { sent, send } = ledger({ group });
+      const { files, send } = ledger({ group });
       const texts: string[] = [];
       const outcome = await postRepayment(record(), 'premium', { send, sms: (_n, text) => Promise.resolve(!!texts.push(text)) });
       expect(outcome).toEqual({ kind: 'posted', smsSent: false });
-      expect(sent).toContain('add_primium_amt.php');
+      expect(files()).toContain('add_primium_amt.php');
       expect(texts).toEqual([]);
     },
   );
@@ -57,14 +55,14 @@ describe('the premium posting', () => {
       ['preclose', '200', true, 'Rs.205 successfully on 2025-5-10 To Gat, Wai. Your Pending Loan Amount is 0'],
     ] as const;
     for (const [kind, principal, marked, notice] of cases) {
-      const { sent, send } = ledger({});
+      const { files, send } = ledger({});
       const texts: string[] = [];
       const sms = (_n: string, text: string) => Promise.resolve(!!texts.push(text));
       expect(await postRepayment({ ...record(), installed_amt: principal }, kind, { send, sms })).toEqual({
         kind: 'posted',
         smsSent: true,
       });
-      expect(sent.includes('update_loan_complete_flag.php')).toBe(marked);
+      expect(files().includes('update_loan_complete_flag.php')).toBe(marked);
       expect(texts[0]).toMatch(new RegExp(`${notice.replace(/[.]/g, '\\.')}$`));
     }
   });

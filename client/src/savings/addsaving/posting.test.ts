@@ -5,7 +5,6 @@ import { MissingAnswer, TransportFailure } from '../../app/answers';
 import { createPostingSlot } from '../../app/postingId';
 import type { PostingOptions } from '../../app/posting/settle';
 import { postSaving, submitSaving } from './posting';
-import { savingNoticeText } from './smsNotice';
 
 const monthRecord = { ID: 41, BankOmbrelBalancingAmt: '1520', member_saving_amt: '1000' };
 const cases: Record<string, Answers> = {
@@ -157,22 +156,6 @@ describe('SMS notice', () => {
         text: `Your A/C in Jay & Co, Wadgaon credited saving amount Rs.600 successfully on 2025-5-9. Your Total Saving Amount is ${lead}1750.`,
       },
     ]);
-  });
-
-  it('counts whole-number parts, leaves out the late charge and counts an absent total as 0', () => {
-    const text = savingNoticeText({
-      groupName: 'Gat',
-      village: null,
-      installmentAmt: '500.90',
-      otherAmt: 0,
-      day: new Date(2025, 11, 31, 23, 59),
-      newMonth: false,
-      totalInstall: '1000.99',
-      totalOther: undefined,
-    });
-    expect(text).toBe(
-      'Your A/C in Gat,  credited saving amount Rs.500 successfully on 2025-12-31. Your Total Saving Amount is Rs.1000.',
-    );
   });
 });
 

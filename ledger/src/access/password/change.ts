@@ -7,9 +7,9 @@ import type { Kysely } from 'kysely';
 import { password } from '../../../../contract';
 import type { Database } from '../../db/schema';
 import { defineRoute, Refused, type RouteContext } from '../../http/route';
-import { checkAccountPassword, type PasswordCheckContext } from '../password-check';
+import { checkAccountPassword, type PasswordCheckContext } from '../passwordCheck';
 import { hashPassword } from '../passwords';
-import { loginOverLimit } from '../rate-limit';
+import { loginOverLimit } from '../rateLimit';
 
 /** The screens ask for at least this many characters; the ledger holds to it as well. */
 export const MIN_PASSWORD_LENGTH = 4;

@@ -6,7 +6,7 @@ import { registration } from '../../../../contract';
 import type { Config } from '../../config';
 import { defineRoute, Refused } from '../../http/route';
 import { otpCheckOverLimit } from './limits';
-import { checkCode, type TryLimits } from './otp-store';
+import { checkCode, type TryLimits } from './otpStore';
 
 function limitsOf(config: Config): TryLimits {
   return { wrongLimit: config.otpWrongLimit, pauseMs: config.otpPauseMinutes * 60_000 };

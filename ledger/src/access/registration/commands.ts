@@ -2,7 +2,7 @@
 // registration names when the OTP SMS did not go out. The code is printed once and kept hashed;
 // the earlier code, its wrong tries and any pause end with it.
 import { CommandRefused, UsageError, type Command } from '../../cli/command';
-import { newCode, saveCode } from './otp-store';
+import { newCode, saveCode } from './otpStore';
 
 const MOBILE = /^\d{10}$/;
 

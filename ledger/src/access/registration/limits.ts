@@ -5,7 +5,7 @@
 import type { Kysely } from 'kysely';
 import type { Database } from '../../db/schema';
 import type { Config } from '../../config';
-import { overHourOrDayLimit, overLimit } from '../rate-limit';
+import { overHourOrDayLimit, overLimit } from '../rateLimit';
 
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;

@@ -9,7 +9,7 @@ import { isUniqueViolation } from '../../db/errors';
 import { defineRoute, Refused } from '../../http/route';
 import { hashPassword } from '../passwords';
 import { registrationOverLimit } from './limits';
-import { newCode, saveCode } from './otp-store';
+import { newCode, saveCode } from './otpStore';
 import { checkedRecord } from './record';
 
 /** "Success" when the number has an activated admin account; one waiting for its OTP reads as free. */

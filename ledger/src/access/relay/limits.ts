@@ -3,7 +3,7 @@
 import type { Kysely } from 'kysely';
 import type { Config } from '../../config';
 import type { Database } from '../../db/schema';
-import { overHourOrDayLimit } from '../rate-limit';
+import { overHourOrDayLimit } from '../rateLimit';
 
 interface RelayLimitContext {
   db: Kysely<Database>;

@@ -3,8 +3,6 @@
 // the running balance. A kind names, for each side it moves, the column it adds to and whether it
 // raises or lowers the balance. A new side or a new kind is one entry in these tables.
 import type { Database } from '../schema';
-import './tables';
-import '../../bank/tables';
 
 /** The columns every month-record table has, whatever its side. */
 interface MonthRecordColumns {

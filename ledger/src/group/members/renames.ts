@@ -3,8 +3,6 @@
 import type { Kysely } from 'kysely';
 import type { Database } from '../../db/schema';
 import { loanRequestNames } from '../../loans/requests/rename';
-import '../../loans/distribution/tables';
-import '../../loans/repayment/tables';
 
 /** Puts `name` on every record of one kind that belongs to member `memberId` of group `groupId`. */
 export type Rename = (trx: Kysely<Database>, groupId: number, memberId: number, name: string) => Promise<void>;

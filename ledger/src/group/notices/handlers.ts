@@ -1,7 +1,6 @@
 // The overview switches and the meeting notifications.
 import { group } from '../../../../contract';
 import { defineRoute, type RouteDefinition } from '../../http/route';
-import '../record/tables';
 
 type SwitchColumn = 'overview' | 'profit' | 'amount';
 type SwitchEndpoint =

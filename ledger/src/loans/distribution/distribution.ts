@@ -11,8 +11,6 @@ import type { BodyOf } from '../../http/fields';
 import { Refused } from '../../http/route';
 import type { PostingContext } from '../../postings/operation';
 import { checkSide, PAYOUT_KIND, testPayout } from './payout';
-import './tables';
-import '../tables';
 import { type Micros, microsFrom } from '../../money';
 
 /** What a staged loan keeps until the commit; amounts in micro-rupees. */

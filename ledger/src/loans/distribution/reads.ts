@@ -12,7 +12,6 @@ import { defineRoute, type RouteContext } from '../../http/route';
 import { formatMicros, microsFrom } from '../../money';
 import { postingRead } from '../../postings/routes';
 import type { LoanDistributionTable, TopupLoanTable } from './tables';
-import '../tables';
 
 export function loanRow(l: Selectable<LoanDistributionTable>): RowOf<typeof loans.view_loan_data> {
   return {

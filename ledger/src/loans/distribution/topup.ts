@@ -11,7 +11,6 @@ import type { BodyOf } from '../../http/fields';
 import { Refused } from '../../http/route';
 import type { PostingContext } from '../../postings/operation';
 import { checkSide, PAYOUT_KIND, testPayout } from './payout';
-import './tables';
 import { micros, type Micros, microsFrom } from '../../money';
 
 /** What a staged top-up keeps until the commit; amounts in micro-rupees. */

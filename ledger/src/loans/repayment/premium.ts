@@ -13,9 +13,6 @@ import { fitsColumn } from '../../db/money';
 import type { BodyOf } from '../../http/fields';
 import { Refused } from '../../http/route';
 import type { PostingContext } from '../../postings/operation';
-import '../distribution/tables';
-import '../tables';
-import './tables';
 
 /** What a staged repayment keeps until the commit; amounts in micro-rupees. */
 export interface StagedPremium {

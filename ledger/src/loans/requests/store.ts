@@ -6,7 +6,6 @@ import type { Database } from '../../db/schema';
 import { Refused, type RouteContext } from '../../http/route';
 import { formatMicros, microsFrom } from '../../money';
 import type { LoanRequestTable } from '../tables';
-import '../tables';
 
 export type RequestRow = RowOf<typeof loanRequests.view_loan_req>;
 type StoredRequest = Selectable<LoanRequestTable>;

@@ -3,8 +3,6 @@
 import { reportsLoans } from '../../../../contract';
 import { defineRoute } from '../../http/route';
 import { formatMicros, microsFrom } from '../../money';
-import '../../bank/tables';
-import '../../loans/distribution/tables';
 
 const viewLoanBank = defineRoute(reportsLoans.view_loan_bank, async (ctx) => {
   const loans = await ctx.db

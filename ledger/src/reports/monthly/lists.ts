@@ -2,8 +2,6 @@
 import { reportsMonthly } from '../../../../contract';
 import { defineRoute } from '../../http/route';
 import { formatMicros, microsFrom } from '../../money';
-import '../../inout/tables';
-import '../../loans/distribution/tables';
 import { periodOfKey, periodOfRequest } from './month';
 
 export const monthTopups = defineRoute(reportsMonthly.view_topuploan_monthwise, async (ctx) => {

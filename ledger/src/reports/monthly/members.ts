@@ -6,8 +6,6 @@ import { monthOfDayText, monthsBetween } from '../../../../shared/calendar';
 import { defineRoute, Refused } from '../../http/route';
 import { formatMicros, microsFrom } from '../../money';
 import { exactSum } from '../../db/money';
-import '../../loans/distribution/tables';
-import '../../loans/repayment/tables';
 import { daysOfMember, memberRangeOf, type RangeFields } from '../members/range';
 import { monthDays, monthOf } from './month';
 

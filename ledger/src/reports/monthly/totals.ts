@@ -10,7 +10,6 @@ import { formatMicros } from '../../money';
 import { monthRecord } from '../../db/journal/records';
 import { bankMonthRow } from '../../books/monthRows';
 import { kindSums, premiumParts, savingParts, sumOf } from '../../books/periodSums';
-import '../../group/bank/tables';
 import { bankOfDays, memberRangeOf } from '../members/range';
 import { periodOfRequest } from './month';
 

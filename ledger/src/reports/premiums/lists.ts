@@ -7,8 +7,6 @@ import type { Database } from '../../db/schema';
 import { exactSum } from '../../db/money';
 import { defineRoute } from '../../http/route';
 import { formatMicros, microsFrom } from '../../money';
-import '../../loans/repayment/tables';
-import '../../group/members/tables';
 
 type PremiumRow = RowOf<typeof reportsPremiums.view_member_loan_trans>;
 

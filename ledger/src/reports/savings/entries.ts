@@ -8,7 +8,6 @@ import type { Database } from '../../db/schema';
 import { defineRoute } from '../../http/route';
 import { formatMicros, microsFrom } from '../../money';
 import { savingRow } from '../../savings/rows';
-import '../../savings/tables';
 
 /** Which of the group's entries a report lists; no month key, or no member named, lists none. */
 type Selection = { monthKey: string | undefined } | { from: string; to: string; memberId?: number; name?: string };

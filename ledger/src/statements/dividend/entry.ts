@@ -12,7 +12,6 @@ import { Refused } from '../../http/route';
 import type { PostingContext } from '../../postings/operation';
 import { testOutflow } from '../../postings/outflow';
 import { DIVIDEND_CASH, profitAllows } from './limits';
-import './tables';
 import { type Micros } from '../../money';
 
 /** What a staged dividend keeps until the commit; the amount in micro-rupees. */

@@ -4,10 +4,10 @@
 // holding the account's cookie (the same device id, issued afresh), so its standing lasts.
 import type { Kysely } from 'kysely';
 import type { Database } from '../db/schema';
-import { DEVICE_COOKIE, deviceSecret, newDeviceId, signDevice, verifyDevice, type DeviceSettings } from './device-cookie';
-import { checkPassword, type PasswordCheck, type SlowdownSettings } from './login-slowdown';
+import { DEVICE_COOKIE, deviceSecret, newDeviceId, signDevice, verifyDevice, type DeviceSettings } from './deviceCookie';
+import { checkPassword, type PasswordCheck, type SlowdownSettings } from './loginSlowdown';
 
-export type { PasswordCheck } from './login-slowdown';
+export type { PasswordCheck } from './loginSlowdown';
 
 export interface PasswordCheckContext {
   db: Kysely<Database>;

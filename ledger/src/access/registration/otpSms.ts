@@ -4,7 +4,7 @@ import { registration } from '../../../../contract';
 import { defineRoute, Refused } from '../../http/route';
 import { sendThroughGateway } from '../relay/gateway';
 import { otpSmsAddressOverLimit, otpSmsOverLimit } from './limits';
-import { hasCode, takeUnsentCode } from './otp-store';
+import { hasCode, takeUnsentCode } from './otpStore';
 
 export function otpMessage(code: string): string {
   return `${code} is your OTP for registering at Velunda.`;

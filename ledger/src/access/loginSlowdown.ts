@@ -1,5 +1,5 @@
 // The slowdown of password checks after wrong passwords in a row, per run: an account's tries
-// from devices without a device cookie, or one device's tries (see device-cookie.ts). After the
+// from devices without a device cookie, or one device's tries (see deviceCookie.ts). After the
 // setting's number of them, each further try must wait a delay after the one before: one second,
 // doubling with every wrong password, never longer than the setting's longest wait. A try that
 // comes too soon is refused before any hashing; a try after the delay is always checked, and a
