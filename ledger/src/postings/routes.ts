@@ -34,7 +34,7 @@ import {
   stagedWrites,
   type Posting,
 } from './store';
-import { expireAndCheckBooked, saveWrite, type WriteEnd } from './write-trips';
+import { expireAndCheckBooked, saveWrite, type WriteEnd } from './writeTrips';
 
 /** The group a request acts for: the admin's group, or the member's for a member endpoint. */
 function groupOf(ctx: Pick<RouteContext, 'session' | 'endpoint'>): number | undefined {
