@@ -1,8 +1,8 @@
 // The submit of a transfer between cash and bank: the screen's chain run on a copy of the form's
 // working record with the group's id, under the form's posting id.
 import type { PostingSlot } from '../app/postingId';
-import type { Send, WorkingRecord } from '../app/posting/protocol';
-import type { Call } from '../app/posting/settle';
+import type { WorkingRecord } from '../app/posting/protocol';
+import type { Call, Send } from '../app/send';
 import { submitPosting, type EarlierPostingBooked } from '../app/posting/submit';
 import type { TransferOutcome } from './bankwithdraw/posting';
 

@@ -3,7 +3,7 @@
 import { settings } from '@contract';
 import { rowOf } from '../app/answers';
 import type { FieldRule, PatternName } from '../app/patterns';
-import type { Send } from '../app/posting/protocol';
+import type { Send } from '../app/send';
 
 type Value = string | number | null | undefined;
 

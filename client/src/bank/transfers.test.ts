@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Endpoint } from '@contract';
 import { postDeposit } from './bankdeposit/posting';
 import { postWithdraw, type TransferOutcome } from './bankwithdraw/posting';
+import { sendOver } from '../app/send';
 
 /** A ledger whose group has no month record on either side but the balances given. */
 function firstRecordLedger(bankBalance: unknown, cashInHand: unknown) {
@@ -21,7 +22,7 @@ function firstRecordLedger(bankBalance: unknown, cashInHand: unknown) {
     sent.push(e.file);
     return structuredClone(answers[e.file]);
   };
-  return { send, sent };
+  return { send: sendOver(send), sent };
 }
 
 const record = (ammt: unknown) => ({ OrgID: '7', installment_date: '2025-05-05T05:30:00.000Z', Bank_Name: 'Janata Bank', ammt });
@@ -63,8 +64,8 @@ describe('the transfers balance tests', () => {
 
   it('a deposit whose commit is refused (HTTP 409, the failure body) is an error, not a success', async () => {
     const ledger = firstRecordLedger(null, '500');
-    const send = async (e: Endpoint) =>
-      e.file === 'update_shg_balance_bank_deposit.php' ? { STATUS: 'Failed' } : ledger.send(e);
-    expect(await postDeposit(record('100'), send)).toEqual({ kind: 'error' });
+    const send = async (e: Endpoint, body: object) =>
+      e.file === 'update_shg_balance_bank_deposit.php' ? { STATUS: 'Failed' } : ledger.send(e, body);
+    expect(await postDeposit(record('100'), sendOver(send))).toEqual({ kind: 'error' });
   });
 });

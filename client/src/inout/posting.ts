@@ -3,7 +3,7 @@
 // shows it.
 import type { PostingSlot } from '../app/postingId';
 import type { PostingCase, WorkingRecord } from '../app/posting/protocol';
-import type { Call } from '../app/posting/settle';
+import type { Call } from '../app/send';
 import { runSide, type SideSpec } from '../app/posting/side';
 import { submitPosting, type EarlierPostingBooked } from '../app/posting/submit';
 

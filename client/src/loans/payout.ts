@@ -15,9 +15,9 @@ import {
   type Comparison,
   type PostingCase,
   type RowCopy,
-  type Send,
   type WorkingRecord,
 } from '../app/posting/protocol';
+import type { Send } from '../app/send';
 import { balanceInto, runSide, sideTerms, type SideDefinition, type SideSpec } from '../app/posting/side';
 
 export type PayoutSide = 'cash' | 'bank';

@@ -2,7 +2,8 @@
 // form's posting id (an unchanged form sent again after "Error" is the same posting).
 import { callLedger } from '../app/ledger';
 import type { PostingSlot } from '../app/postingId';
-import type { Send, WorkingRecord } from '../app/posting/protocol';
+import type { WorkingRecord } from '../app/posting/protocol';
+import type { Send } from '../app/send';
 import { submitPosting, type EarlierPostingBooked } from '../app/posting/submit';
 import type { PayoutOutcome } from './payout';
 

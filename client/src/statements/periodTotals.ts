@@ -5,7 +5,7 @@ import { statements } from '@contract';
 import { addMonthsTo, dayOfDate, dayText, looseDayText, monthKeyOf, monthOfDate } from '@shared/calendar';
 import { rowOf } from '../app/answers';
 import { sumAmounts } from '../app/posting/amounts';
-import type { Send } from '../app/posting/protocol';
+import type { Send } from '../app/send';
 
 /** How a caller writes the period's days: the statements and the dividend padded, the overviews not. */
 export type DayFormat = 'padded' | 'loose';

@@ -5,7 +5,7 @@
 import { statements } from '@contract';
 import { rowOf } from '../app/answers';
 import { amountDifference, sumAmounts } from '../app/posting/amounts';
-import type { Send } from '../app/posting/protocol';
+import type { Send } from '../app/send';
 
 const LEADING_DECIMAL = /^\s*([+-]?(?:\d+(?:\.\d*)?|\.\d+))/;
 

@@ -1,18 +1,10 @@
 // Settling a remembered posting (remembered.ts): the ledger says whether it was booked, and drops
 // it if it was not. Asked before the next posting of any screen, and when the screen that made it
 // opens again.
-import { postings, type Endpoint } from '@contract';
+import { postings } from '@contract';
 import { isSuccess, MissingAnswer } from '../answers';
+import type { Call } from '../send';
 import { forgetPosting, rememberedPosting, type RememberedPosting } from './remembered';
-
-/** What a request of a posting carries besides its body. */
-export interface PostingOptions {
-  /** the posting id, sent with every request of the chain */
-  postingId?: string;
-}
-
-/** Sends one request to the ledger, as callLedger does. */
-export type Call = (e: Endpoint, body: object, opts?: PostingOptions) => Promise<unknown>;
 
 export interface Settled {
   readonly posting: RememberedPosting;

@@ -18,7 +18,7 @@ function screenOf(screen: string) {
   const slot = createPostingSlot();
   return {
     slot,
-    submit: (form: object, answers: Answers) => {
+    submit: (form: Record<string, unknown>, answers: Answers) => {
       const ledger = fakeLedger(answers);
       const submitted = submitPosting(form, slot, ledger.call, {
         screen,
@@ -32,7 +32,7 @@ function screenOf(screen: string) {
 }
 
 /** Leaves a posting of `screen` remembered, as a lost answer does; gives its id. */
-async function lostOn(screen: ReturnType<typeof screenOf>, form: object): Promise<string> {
+async function lostOn(screen: ReturnType<typeof screenOf>, form: Record<string, unknown>): Promise<string> {
   const { ledger, submitted } = screen.submit(form, { [COMMIT]: lost });
   await expect(submitted).rejects.toThrow(TransportFailure);
   return ledger.sent[0]!.postingId!;

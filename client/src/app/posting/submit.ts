@@ -4,7 +4,8 @@
 // next step reads) leaves its posting remembered, since the ledger may have booked it.
 import type { PostingSlot } from '../postingId';
 import { forgetPosting, rememberPosting } from './remembered';
-import { settleRemembered, type Call } from './settle';
+import { settleRemembered } from './settle';
+import type { Call } from '../send';
 
 export interface PostingTerms<T> {
   /** the router state of the posting screen */

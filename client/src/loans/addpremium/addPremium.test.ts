@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Endpoint } from '@contract';
 import { pickLoan, type Loaninstallment } from './addPremium';
+import { sendOver } from '../../app/send';
 
 // A loan of 900 at its own 3 percent Reducing, 700 pending, 100 a month, last paid in March; the
 // group's setting now says 2 percent Equal (the service charge's rate 1.5).
@@ -26,7 +27,7 @@ function ledger(existingType: string) {
     'view_intrest_rate.php': [{ intrest_rate: '2', existing_type: existingType, type: '0' }],
     'view_loan_intr.php': [{ intrest_rate: '1.5' }],
   };
-  return (e: Endpoint) => Promise.resolve(answers[e.file]);
+  return sendOver((e: Endpoint) => Promise.resolve(answers[e.file]));
 }
 
 async function pick(existingType: string, stillLatest = () => true) {

@@ -7,7 +7,7 @@ import { monthKey } from '@shared/calendar';
 import { rowOf } from '../../app/answers';
 import type { FieldRule } from '../../app/patterns';
 import { sumAmounts } from '../../app/posting/amounts';
-import type { Send } from '../../app/posting/protocol';
+import type { Send } from '../../app/send';
 import { interestDue, monthsDue, premiumPrincipal, premiumTotal, serviceCharge } from '../premiumDue';
 
 type Value = string | number | null | undefined;

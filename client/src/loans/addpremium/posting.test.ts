@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Endpoint } from '@contract';
 import { TransportFailure } from '../../app/answers';
 import { postRepayment } from './posting';
+import { sendOver } from '../../app/send';
 
 // A group with cash month records but none of the premium's month; the SMS steps as given.
 function ledger(sms: { group?: 'lost' | 'empty' }) {
@@ -24,7 +25,7 @@ function ledger(sms: { group?: 'lost' | 'empty' }) {
     if (e.file === 'user_view_orgid.php' && sms.group === 'lost') return Promise.reject(new TransportFailure('lost'));
     return Promise.resolve(answers[e.file]);
   };
-  return { sent, send };
+  return { sent, send: sendOver(send) };
 }
 
 const record = () => ({

@@ -5,7 +5,7 @@ import { readDate } from '@shared/calendar';
 import { isSuccess, rowOf } from '../../app/answers';
 import { displayText } from '../../app/display';
 import type { FieldRule } from '../../app/patterns';
-import type { Send } from '../../app/posting/protocol';
+import type { Send } from '../../app/send';
 import { isOne } from '../loanrequest/gate';
 import { value, type Value } from '../loanrequest/loanRequest';
 import { loanConfirmMessages as m } from './texts';

@@ -2,7 +2,7 @@
 import { loans } from '@contract';
 import { rowOf } from '../../app/answers';
 import type { FieldRule } from '../../app/patterns';
-import type { Send } from '../../app/posting/protocol';
+import type { Send } from '../../app/send';
 
 type Value = string | number | null | undefined;
 

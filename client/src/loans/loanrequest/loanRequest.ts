@@ -4,7 +4,7 @@ import { loanRequests, members } from '@contract';
 import { isSuccess, rowOf } from '../../app/answers';
 import { displayText } from '../../app/display';
 import type { FieldRule } from '../../app/patterns';
-import type { Send } from '../../app/posting/protocol';
+import type { Send } from '../../app/send';
 
 export type Value = string | number | null | undefined;
 

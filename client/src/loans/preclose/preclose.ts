@@ -5,7 +5,7 @@
 import { loans, premiums } from '@contract';
 import { rowOf } from '../../app/answers';
 import type { FieldRule } from '../../app/patterns';
-import type { Send } from '../../app/posting/protocol';
+import type { Send } from '../../app/send';
 import type { Apply, Loaninstallment } from '../addpremium/addPremium';
 import { premiumRules } from '../addpremium/addPremium';
 import { isEqualType, monthsDue, premiumTotal, serviceCharge } from '../premiumDue';

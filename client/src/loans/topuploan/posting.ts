@@ -2,7 +2,8 @@
 // posting with the top-up's record (`add_topup_loan.php`) and the month write; no given mark.
 import { loans } from '@contract';
 import { wholePart } from '../../app/posting/amounts';
-import type { Send, WorkingRecord } from '../../app/posting/protocol';
+import type { WorkingRecord } from '../../app/posting/protocol';
+import type { Send } from '../../app/send';
 import { payoutSides, runPayout, type PayoutOutcome, type PayoutTerms } from '../payout';
 import { topupMessages as m } from './texts';
 

@@ -6,7 +6,7 @@ import { rowOf } from '../../app/answers';
 import { displayText } from '../../app/display';
 import type { FieldRule } from '../../app/patterns';
 import { sumAmounts } from '../../app/posting/amounts';
-import type { Send } from '../../app/posting/protocol';
+import type { Send } from '../../app/send';
 
 type Value = string | number | null | undefined;
 

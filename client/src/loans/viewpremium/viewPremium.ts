@@ -4,7 +4,7 @@
 // order they arrive in.
 import { premiums } from '@contract';
 import { dayOfDate, monthName, readDate, yearText } from '@shared/calendar';
-import type { Send } from '../../app/posting/protocol';
+import type { Send } from '../../app/send';
 import { displayText } from '../../app/display';
 import { latestWins } from '../../app/latest';
 import { runLoad } from '../../app/action';

@@ -3,7 +3,7 @@
 // of the notification's own slot).
 import { loanRequests } from '@contract';
 import { isSuccess, rowOf } from '../../app/answers';
-import type { Send } from '../../app/posting/protocol';
+import type { Send } from '../../app/send';
 
 export const witnessMessages = {
   question: { title: 'Confirm As Witness', text: 'Are you sure you want as a witness?', reject: 'Reject', accept: 'Accept' },

@@ -6,7 +6,7 @@ import { bank, group, loanRequests, loans, portal, premiums, statements } from '
 import { runLoad } from '../../app/action';
 import { MissingAnswer, rowOf } from '../../app/answers';
 import { displayText, shownNumber } from '../../app/display';
-import type { Send } from '../../app/posting/protocol';
+import type { Send } from '../../app/send';
 import { premiumDue } from '../../loans/premiumDue';
 import { overviewPeriod } from '../../statements/overview/overview';
 import type { periodRequest } from '../../statements/periodTotals';

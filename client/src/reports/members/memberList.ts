@@ -2,7 +2,7 @@
 // the group record, asked at once; each part is drawn as its answer comes, and answers that arrive
 // after the screen was left are dropped.
 import { group, reportsMembers } from '@contract';
-import type { Send } from '../../app/posting/protocol';
+import type { Send } from '../../app/send';
 import { dayMonthText } from '../../app/dayTexts';
 import { displayText } from '../../app/display';
 

@@ -5,7 +5,7 @@
 import { group, members, reportsMonthly } from '@contract';
 import { rowOf } from '../../app/answers';
 import { dataShare, dataShare4, dataShare5, dataShare8 } from '../../app/holders';
-import type { Send } from '../../app/posting/protocol';
+import type { Send } from '../../app/send';
 import { rowsOf } from '../members/memberList';
 import { headValue, isUnpaid, otherAmount, unpaidAmount, type RegisterMonth } from './figures';
 

@@ -5,7 +5,7 @@ import { members, savings, settings } from '@contract';
 import { rowOf } from '../../app/answers';
 import { monthKey } from '@shared/calendar';
 import type { FieldRule } from '../../app/patterns';
-import type { Send } from '../../app/posting/protocol';
+import type { Send } from '../../app/send';
 import { savingDue, type Due } from './savingDue';
 
 type Value = string | number | null | undefined;

@@ -3,7 +3,7 @@
 // only the answers of the latest choice are shown, whichever order they arrive in.
 import { savings } from '@contract';
 import { dayOfDate, readDate, twoDigits, yearText } from '@shared/calendar';
-import type { Send } from '../../app/posting/protocol';
+import type { Send } from '../../app/send';
 import { displayText } from '../../app/display';
 import { latestWins } from '../../app/latest';
 import { runLoad } from '../../app/action';

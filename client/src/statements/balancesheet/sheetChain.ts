@@ -3,7 +3,7 @@
 // without a row 0 ends the chain there (MissingAnswer), leaving the later figures unset.
 import { group, statements } from '@contract';
 import { rowOf } from '../../app/answers';
-import type { Send } from '../../app/posting/protocol';
+import type { Send } from '../../app/send';
 import { closingBankBalance, openingCapital, periodRequest } from '../periodTotals';
 import { netMovement, netResult, sheetTotals, type SheetTotals } from './balanceSheet';
 

@@ -6,7 +6,7 @@ import { dayText } from '@shared/calendar';
 import { rowOf } from '../../app/answers';
 import { latestWins } from '../../app/latest';
 import type { FieldRule } from '../../app/patterns';
-import type { Send } from '../../app/posting/protocol';
+import type { Send } from '../../app/send';
 import { setStored } from '../../app/storage';
 import { askRemainingProfit } from '../profit';
 

@@ -6,7 +6,7 @@ import { readDate } from '@shared/calendar';
 import { MissingAnswer, rowOf } from '../../app/answers';
 import { runLoad } from '../../app/action';
 import { displayText } from '../../app/display';
-import type { Send } from '../../app/posting/protocol';
+import type { Send } from '../../app/send';
 import { periodRequest } from '../periodTotals';
 import { askOverviewProfit, termSum } from '../profit';
 

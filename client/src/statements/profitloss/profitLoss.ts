@@ -4,7 +4,7 @@
 // term without a numeric value leaves every figure that holds it without one (NaN).
 import { group, statements } from '@contract';
 import { rowOf } from '../../app/answers';
-import type { Send } from '../../app/posting/protocol';
+import type { Send } from '../../app/send';
 import { periodRequest } from '../periodTotals';
 import { difference, dividendValue, profitOrLoss, termSum } from '../profit';
 import type { StatementPeriod } from '../period/period';

@@ -4,7 +4,7 @@
 // term without a numeric value leaves every sum that holds it without one (NaN).
 import { group, statements } from '@contract';
 import { rowOf } from '../../app/answers';
-import type { Send } from '../../app/posting/protocol';
+import type { Send } from '../../app/send';
 import { closingBankBalance, openingCapital, periodRequest } from '../periodTotals';
 import { difference, termSum } from '../profit';
 import type { StatementPeriod } from '../period/period';
