@@ -5,6 +5,7 @@ import { pickDay } from '../../client/src/app/dateField';
 import { answerOf, call, forEachDatabase, type Fixture, type SeededMember } from './harness';
 import { asTheClientReads, injectSender } from './savings-fixture';
 import { adminCookie, memberCookie } from './group-record-fixture';
+import { firstRowOf } from '../../client/src/app/answers';
 import { sendOver } from '../../client/src/app/send';
 
 /** A group whose admin and four members are logged in; two of the members share a name. */
@@ -276,7 +277,7 @@ forEachDatabase((f) => {
       );
       /** Opens the pencil's form on the stored request, as the screen fills it. */
       const openEdit = async () => {
-        const [row] = (await send(lr.view_laon_request_edit, { id })) as Record<string, unknown>[];
+        const row = firstRowOf(await send(lr.view_laon_request_edit, { id }));
         const form = editFormOf(row!);
         return { ...form, loanDate: form.loanDate! };
       };

@@ -3,6 +3,7 @@
 // the endpoint does not answer fails to compile. `callLedger` is one; a test's stand-in for the
 // ledger is another, made from a transport by `sendOver` and `callOver`.
 import type { AnswerOf, Endpoint, RequestOf } from '@contract';
+import { rowOf, type RowIn } from './answers';
 
 /** What a request of a posting carries besides its body. */
 export interface PostingOptions {
@@ -27,4 +28,9 @@ export function callOver(transport: Transport): Call {
 /** As `callOver`, for a chain's sender. */
 export function sendOver(transport: (e: Endpoint, body: object) => Promise<unknown>): Send {
   return transport as Send;
+}
+
+/** Row 0 of the answer `send` gets for `e`; an answer without one throws MissingAnswer. */
+export async function askRow<E extends Endpoint>(send: Send, e: E, body: RequestOf<E>): Promise<RowIn<AnswerOf<E>>> {
+  return rowOf(await send(e, body));
 }

@@ -130,15 +130,15 @@ type Period = { OrgID: unknown; year1: string; year2: string };
 async function askTerms(send: Send, period: Period, order: readonly ProfitEndpoint[]): Promise<ProfitTerms> {
   const terms = {} as ProfitTerms;
   for (const name of order) {
-    const row = rowOf((await send(statements[name], period)) as Record<string, unknown>[]);
     if (name === 'viewincomegain_bank') {
+      const row = rowOf(await send(statements.viewincomegain_bank, period));
       Object.assign(terms, {
         bank_gain: row.total_gain_amt,
         BankCharges: row.BankCharges,
         bankloaninterestamt: row.bankloaninterestamt,
       });
     } else {
-      Object.assign(terms, row);
+      Object.assign(terms, rowOf(await send(statements[name], period)));
     }
   }
   return terms;

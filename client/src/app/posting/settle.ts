@@ -2,7 +2,7 @@
 // it if it was not. Asked before the next posting of any screen, and when the screen that made it
 // opens again.
 import { postings } from '@contract';
-import { isSuccess, MissingAnswer } from '../answers';
+import { isSuccess, MissingAnswer, statusOf } from '../answers';
 import type { Call } from '../send';
 import { forgetPosting, rememberedPosting, type RememberedPosting } from './remembered';
 
@@ -21,8 +21,7 @@ export async function settleRemembered(call: Call): Promise<Settled | null> {
   if (posting === null) return null;
   const answer = await call(postings.posting_outcome, { posting_id: posting.id });
   const committed = isSuccess(postings.posting_outcome, answer);
-  const dropped =
-    typeof answer === 'object' && answer !== null && (answer as Record<string, unknown>).STATUS === postings.DROPPED;
+  const dropped = statusOf(answer) === postings.DROPPED;
   if (!committed && !dropped) throw new MissingAnswer('the ledger gave no outcome of the posting');
   forgetPosting(posting.id);
   return { posting, committed };

@@ -4,7 +4,7 @@ import { members } from '@contract';
 import type { Send } from '../../app/send';
 import { setStored } from '../../app/storage';
 import { storePeriod } from '../../statements/period/period';
-import { rowsOf } from './memberList';
+import { rowsOf } from '../../app/answers';
 
 export interface MemberwiseChoice {
   name: string;

@@ -3,10 +3,9 @@
 // register as its answers come. Answers that arrive after the screen was left are dropped. The
 // member-wise register sends the same requests with its selection added and without the top-ups.
 import { group, members, reportsMonthly } from '@contract';
-import { rowOf } from '../../app/answers';
+import { rowOf, rowsOf, statusOf } from '../../app/answers';
 import { dataShare, dataShare4, dataShare5, dataShare8 } from '../../app/holders';
 import type { Send } from '../../app/send';
-import { rowsOf } from '../members/memberList';
 import { headValue, isUnpaid, otherAmount, unpaidAmount, type RegisterMonth } from './figures';
 
 export interface LoanEntry {
@@ -86,7 +85,7 @@ export interface RegisterIO {
 class Left extends Error {}
 
 function isFailed(answer: unknown): boolean {
-  return typeof answer === 'object' && answer !== null && (answer as Record<string, unknown>).STATUS === 'Failed';
+  return statusOf(answer) === 'Failed';
 }
 
 /** How a register built on this one asks and reads what differs from the month-wise register. */
@@ -108,7 +107,7 @@ export async function loadRegister(
   options: RegisterOptions = {},
 ): Promise<void> {
   const { selection = {}, topups: asksTopups = true, unpaidAmount: amountOf = unpaidAmount } = options;
-  const ask = async (e: Parameters<Send>[0], body: object): Promise<unknown> => {
+  const ask: Send = async (e, body) => {
     const answer = await io.send(e, body);
     if (!io.isOpen()) throw new Left();
     return answer;
@@ -149,7 +148,7 @@ export async function loadRegister(
   });
 
   /** One request per member of the group, all at once; each answer handled as it comes. */
-  const perMember = (ask1: (ID: unknown) => Promise<unknown>, handle: (answer: unknown) => void, publish: () => void) =>
+  const perMember = <A>(ask1: (ID: unknown) => Promise<A>, handle: (answer: A | undefined) => void, publish: () => void) =>
     start(async () => {
       const list = rowsOf(await ask(members.view_member, { OrgID }));
       const sent = list.map((m) => io.run(async () => handle(await ask1(m.ID).catch(dropLeft))));

@@ -3,7 +3,7 @@
 // Every term is kept as its answer gives it and read as a decimal number where it enters a sum; a
 // term without a numeric value leaves every figure that holds it without one (NaN).
 import { group, statements } from '@contract';
-import { rowOf } from '../../app/answers';
+import { rowOf, type ColumnsRead } from '../../app/answers';
 import type { Send } from '../../app/send';
 import { periodRequest } from '../periodTotals';
 import { difference, dividendValue, profitOrLoss, termSum } from '../profit';
@@ -67,7 +67,7 @@ export interface ProfitLoss {
 type PeriodTotal = 'viewsevashulk' | 'view_bank_trans_report' | 'viewincomegain' | 'viewfineamount' | 'check_dividend';
 
 /** The period totals in the order asked, with the fields each gives. */
-const TOTALS: readonly [PeriodTotal, readonly TermName[]][] = [
+const TOTALS: readonly ColumnsRead<typeof statements, PeriodTotal, TermName>[] = [
   ['viewsevashulk', ['total_sevashulk']],
   ['view_bank_trans_report', ['total_bank_charg_amt', 'total_saving_intr_amt', 'total_loan_bank_intr']],
   ['viewincomegain', ['total_gain_amt', 'total_credit_amt', 'total_other_income', 'total_expense', 'total_loan_intrest']],
@@ -81,12 +81,12 @@ const TOTALS: readonly [PeriodTotal, readonly TermName[]][] = [
  * unset.
  */
 export async function askProfitLoss(send: Send, OrgID: unknown, period: StatementPeriod, into: ProfitLoss): Promise<void> {
-  const groupAnswer = (await send(group.view_member_as_shg, { OrgID })) as Record<string, unknown>[];
+  const groupAnswer = await send(group.view_member_as_shg, { OrgID });
   rowOf(groupAnswer);
   into.groupRows = groupAnswer;
   const body = periodRequest(OrgID, period.from, period.to);
   for (const [name, fields] of TOTALS) {
-    const row = rowOf((await send(statements[name], body)) as Record<string, unknown>[]);
+    const row: Readonly<Record<string, unknown>> = rowOf(await send(statements[name], body));
     for (const field of fields) into.terms[field] = row[field];
   }
   into.figures = profitLossFigures(into.terms);

@@ -3,7 +3,7 @@
 // Every term is kept as its answer gives it and read as a decimal number where it enters a sum; a
 // term without a numeric value leaves every sum that holds it without one (NaN).
 import { group, statements } from '@contract';
-import { rowOf } from '../../app/answers';
+import { rowOf, type ColumnsRead } from '../../app/answers';
 import type { Send } from '../../app/send';
 import { closingBankBalance, openingCapital, periodRequest } from '../periodTotals';
 import { difference, termSum } from '../profit';
@@ -72,7 +72,7 @@ type PeriodTotal =
   | 'check_dividend';
 
 /** The period totals after the opening capital, in the order asked, with the fields each gives. */
-const BEFORE_BANK_BALANCE: readonly [PeriodTotal, readonly TermName[]][] = [
+const BEFORE_BANK_BALANCE: readonly ColumnsRead<typeof statements, PeriodTotal, TermName>[] = [
   ['trialmembersaving', ['total_saving', 'total_other_saving']],
   ['trial_loan_repay', ['total_loan_repay']],
   [
@@ -80,12 +80,12 @@ const BEFORE_BANK_BALANCE: readonly [PeriodTotal, readonly TermName[]][] = [
     ['total_bank_loan_amt', 'total_saving_intr_amt', 'total_loan_bank_intr', 'total_bank_loan_repay', 'total_bank_charg_amt'],
   ],
 ];
-const AFTER_BANK_BALANCE: readonly [PeriodTotal, readonly TermName[]][] = [
+const AFTER_BANK_BALANCE: readonly ColumnsRead<typeof statements, PeriodTotal, TermName>[] = [
   ['viewfineamount', ['total_fine']],
   ['viewsevashulk', ['total_sevashulk']],
   ['viewincomegain', ['total_gain_amt', 'total_other_income', 'total_expense']],
 ];
-const LAST: readonly [PeriodTotal, readonly TermName[]][] = [
+const LAST: readonly ColumnsRead<typeof statements, PeriodTotal, TermName>[] = [
   ['trial_all_member_loan_amount', ['total_all_member_loan_amt']],
   ['check_dividend', ['total_dividend']],
 ];
@@ -96,14 +96,14 @@ const LAST: readonly [PeriodTotal, readonly TermName[]][] = [
  * that wait on it stay unset.
  */
 export async function askTrialBalance(send: Send, OrgID: unknown, period: StatementPeriod, into: TrialBalance): Promise<void> {
-  const groupAnswer = (await send(group.view_member_as_shg, { OrgID })) as Record<string, unknown>[];
+  const groupAnswer = await send(group.view_member_as_shg, { OrgID });
   rowOf(groupAnswer);
   into.groupRows = groupAnswer;
   into.openingCapital = await openingCapital(send, OrgID, period.from);
   const body = periodRequest(OrgID, period.from, period.to);
-  const ask = async (totals: readonly [PeriodTotal, readonly TermName[]][]) => {
+  const ask = async (totals: readonly ColumnsRead<typeof statements, PeriodTotal, TermName>[]) => {
     for (const [name, fields] of totals) {
-      const row = rowOf((await send(statements[name], body)) as Record<string, unknown>[]);
+      const row: Readonly<Record<string, unknown>> = rowOf(await send(statements[name], body));
       for (const field of fields) into.terms[field] = row[field];
     }
   };
