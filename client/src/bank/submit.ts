@@ -5,10 +5,11 @@ import type { WorkingRecord } from '../app/posting/protocol';
 import type { Call, Send } from '../app/send';
 import { submitPosting, type EarlierPostingBooked } from '../app/posting/submit';
 import type { TransferOutcome } from './bankwithdraw/posting';
+import type { StateName } from '../app/router/states';
 
 export interface TransferTerms {
   /** the screen's router state */
-  readonly screen: string;
+  readonly screen: StateName;
   /** the success message */
   readonly message: string;
   /** the chain, run on a copy of the working record */

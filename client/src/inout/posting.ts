@@ -6,6 +6,7 @@ import type { PostingCase, WorkingRecord } from '../app/posting/protocol';
 import type { Call } from '../app/send';
 import { runSide, type SideSpec } from '../app/posting/side';
 import { submitPosting, type EarlierPostingBooked } from '../app/posting/submit';
+import type { StateName } from '../app/router/states';
 
 export type CashBookOutcome =
   | { kind: 'posted'; case: PostingCase }
@@ -25,7 +26,7 @@ export async function postCashBook(spec: SideSpec, record: WorkingRecord, send: 
 export interface CashBookTerms {
   readonly spec: SideSpec;
   /** the screen's router state */
-  readonly screen: string;
+  readonly screen: StateName;
   /** the success message */
   readonly message: string;
   /** a success message of its own for a case, where the operation has one */

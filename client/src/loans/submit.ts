@@ -6,10 +6,11 @@ import type { WorkingRecord } from '../app/posting/protocol';
 import type { Send } from '../app/send';
 import { submitPosting, type EarlierPostingBooked } from '../app/posting/submit';
 import type { PayoutOutcome } from './payout';
+import type { StateName } from '../app/router/states';
 
 export interface PayoutScreen {
   /** the screen's router state */
-  readonly screen: string;
+  readonly screen: StateName;
   /** the success message shown for a posting of this screen found booked after its answer was lost */
   readonly bookedMessage: string;
   post(record: WorkingRecord, send: Send): Promise<PayoutOutcome>;

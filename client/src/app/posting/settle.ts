@@ -5,6 +5,7 @@ import { postings } from '@contract';
 import { isSuccess, MissingAnswer, statusOf } from '../answers';
 import type { Call } from '../send';
 import { forgetPosting, rememberedPosting, type RememberedPosting } from './remembered';
+import type { StateName } from '../router/states';
 
 export interface Settled {
   readonly posting: RememberedPosting;
@@ -28,7 +29,7 @@ export async function settleRemembered(call: Call): Promise<Settled | null> {
 }
 
 /** When a screen opens: the message of a posting of this screen that turned out booked, else null. */
-export async function settleOnOpen(screen: string, call: Call): Promise<string | null> {
+export async function settleOnOpen(screen: StateName, call: Call): Promise<string | null> {
   if (rememberedPosting()?.screen !== screen) return null;
   const settled = await settleRemembered(call);
   return settled?.committed ? settled.posting.message : null;

@@ -6,10 +6,11 @@ import type { PostingSlot } from '../postingId';
 import { forgetPosting, rememberPosting } from './remembered';
 import { settleRemembered } from './settle';
 import type { Call } from '../send';
+import type { StateName } from '../router/states';
 
 export interface PostingTerms<T> {
   /** the router state of the posting screen */
-  readonly screen: string;
+  readonly screen: StateName;
   /** the screen's success message, for its posting found booked after its answer was lost */
   readonly bookedMessage: string;
   /** runs the chain, every request with the posting id */

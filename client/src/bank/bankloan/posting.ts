@@ -10,6 +10,7 @@ import { entryDate, MONTH_KEY_FIELD, tested, untested, type WorkingRecord } from
 import type { Send } from '../../app/send';
 import { runSide, sideTerms } from '../../app/posting/side';
 import type { TransferOutcome } from '../bankwithdraw/posting';
+import type { TransferTerms } from '../submit';
 import { bankLoanMessages } from './texts';
 
 const balance = { column: 'bank_balance', key: 'pre_bank_balance' };
@@ -45,4 +46,4 @@ export async function postBankLoan(record: WorkingRecord, send: Send): Promise<T
 
 export const BANK_LOAN_SCREEN = 'bankloan';
 
-export const bankLoanTerms = { screen: BANK_LOAN_SCREEN, message: bankLoanMessages.saved, post: postBankLoan };
+export const bankLoanTerms: TransferTerms = { screen: BANK_LOAN_SCREEN, message: bankLoanMessages.saved, post: postBankLoan };

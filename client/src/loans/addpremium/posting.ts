@@ -14,6 +14,7 @@ import { runSide, sideTerms } from '../../app/posting/side';
 import { submitPosting, type EarlierPostingBooked } from '../../app/posting/submit';
 import { integerPart } from '../premiumDue';
 import { premiumNoticeText } from './smsNotice';
+import type { StateName } from '../../app/router/states';
 
 export type Repayment = 'premium' | 'preclose';
 
@@ -126,7 +127,7 @@ export interface RepaymentTransport {
 export async function submitRepayment(
   form: object,
   kind: Repayment,
-  screen: string,
+  screen: StateName,
   slot: PostingSlot,
   transport: RepaymentTransport,
 ): Promise<RepaymentOutcome | EarlierPostingBooked> {
