@@ -7,12 +7,7 @@
 import { monthOfDate, monthsBetween, readDate } from '@shared/calendar';
 import type { AnswerValue } from '../app/answers';
 import { displayText } from '../app/display';
-import { decimalValue, timesWhole, wholePart } from '../app/posting/amounts';
-
-/** The whole-number part of a value (its sign and leading digits); NaN when it has none. */
-export function integerPart(value: unknown): number {
-  return displayText(value).trim() === '' ? Number.NaN : wholePart(value);
-}
+import { decimalValue, integerPart, timesWhole } from '../app/amounts';
 
 /** The loan's figures the calculation reads, as the ledger gives them. */
 export interface LoanFigures {

@@ -4,7 +4,7 @@
 import { statements, type AnswerOf } from '@contract';
 import { addMonthsTo, dayOfDate, dayText, looseDayText, monthKeyOf, monthOfDate } from '@shared/calendar';
 import { rowOf, statusOf, type AnswerValue } from '../app/answers';
-import { sumAmounts } from '../app/posting/amounts';
+import { sumAmounts } from '../app/amounts';
 import type { Send } from '../app/send';
 
 /** How a caller writes the period's days: the statements and the dividend padded, the overviews not. */

@@ -4,7 +4,7 @@
 import { failureAnswer, type Endpoint } from '@contract';
 import { readDate } from '@shared/calendar';
 import { isSuccess } from '../answers';
-import { decimalValue, wholePart } from './amounts';
+import { decimalValue, wholePart } from '../amounts';
 
 /** A posting's working record: it goes out whole with every JSON body, holding every field set so far. */
 export type WorkingRecord = Record<string, unknown>;

@@ -4,7 +4,7 @@
 // values. The same-month update carries the month's interest and principal so far, read before
 // the test.
 import { bank } from '@contract';
-import { sumAmounts } from '../../app/posting/amounts';
+import { sumAmounts } from '../../app/amounts';
 import { bankIntoBankRem, bankSide } from '../../app/posting/bankSide';
 import { atLeast, tested, type BalanceTest, type WorkingRecord } from '../../app/posting/protocol';
 import { sideTerms } from '../../app/posting/side';

@@ -6,7 +6,7 @@ import { loans, premiums } from '@contract';
 import { monthKey } from '@shared/calendar';
 import { rowOf, type AnswerValue } from '../../app/answers';
 import type { FieldRule } from '../../app/patterns';
-import { sumAmounts } from '../../app/posting/amounts';
+import { sumAmounts } from '../../app/amounts';
 import type { Send } from '../../app/send';
 import { interestDue, monthsDue, premiumPrincipal, premiumTotal, serviceCharge } from '../premiumDue';
 

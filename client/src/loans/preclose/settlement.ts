@@ -4,8 +4,8 @@
 // is more, Reducing interest for the months due; nothing is left pending. The months due, the
 // interest rounding, the service charge and the total are the premium due calculation's.
 import type { AnswerValue } from '../../app/answers';
-import { timesWhole } from '../../app/posting/amounts';
-import { integerPart, monthlyInterest, type LoanDetail } from '../premiumDue';
+import { integerPart, timesWhole } from '../../app/amounts';
+import { monthlyInterest, type LoanDetail } from '../premiumDue';
 
 /** The loan's figures the settlement reads, as the ledger gives them. */
 export interface PrecloseLoan {

@@ -5,7 +5,7 @@ import { monthKey } from '@shared/calendar';
 import { rowOf, type AnswerValue } from '../../app/answers';
 import { displayText } from '../../app/display';
 import type { FieldRule } from '../../app/patterns';
-import { sumAmounts } from '../../app/posting/amounts';
+import { sumAmounts } from '../../app/amounts';
 import type { Send } from '../../app/send';
 
 /** The top-up being typed (`loaninstallment`); fields never set stay absent. */

@@ -5,7 +5,7 @@ import { readDate } from '@shared/calendar';
 import type { AnswerValue } from '../../app/answers';
 import { displayText } from '../../app/display';
 import { startFrom } from '../../app/pager';
-import { wholePart } from '../../app/posting/amounts';
+import { wholePart } from '../../app/amounts';
 
 type LoanColumn = 'name' | 'loanDate' | 'finalLoanAmt' | 'pending_amt' | 'monthlyInstallment' | 'loanDesc';
 

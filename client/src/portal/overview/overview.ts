@@ -10,7 +10,8 @@ import { askRow, type Send } from '../../app/send';
 import { premiumDue } from '../../loans/premiumDue';
 import { overviewPeriod } from '../../statements/overview/overview';
 import type { periodRequest } from '../../statements/periodTotals';
-import { memberOverviewProfit, termSum, termValue } from '../../statements/profit';
+import { memberOverviewProfit } from '../../statements/profit';
+import { decimalRead, decimalReadSum } from '../../app/amounts';
 
 /** The overview's figures as shown; empty until their answers have come. */
 export interface OverviewFigures {
@@ -84,7 +85,7 @@ async function profitChain(send: Send, days: () => ReturnType<typeof periodReque
   got({ dividends: displayText(total_dividend) });
   const members = await send(portal.total_member_count_data, { OrgID: period.OrgID });
   if (!Array.isArray(members)) throw new MissingAnswer('the member count is no list');
-  got({ perMemberDividend: shownNumber(termValue(total_dividend) / members.length) });
+  got({ perMemberDividend: shownNumber(decimalRead(total_dividend) / members.length) });
   const bankSide = rowOf(await send(statements.viewincomegain_bank, period));
   const { total, remain } = memberOverviewProfit({
     total_sevashulk: sevashulk.total_sevashulk,
@@ -120,11 +121,11 @@ export async function loadOverview(send: Send, memberId: unknown, today: Date, g
     },
     async () => {
       const own = await askRow(send, portal.overview_personal_saving_amount, account);
-      got({ personalSaving: shownNumber(termSum([own.total_install_amt, own.total_other_amt])) });
+      got({ personalSaving: shownNumber(decimalReadSum([own.total_install_amt, own.total_other_amt])) });
     },
     async () => {
       const all = await askRow(send, statements.trialmembersaving, days());
-      got({ groupSaving: shownNumber(termSum([all.total_saving, all.total_other_saving])) });
+      got({ groupSaving: shownNumber(decimalReadSum([all.total_saving, all.total_other_saving])) });
     },
     async () =>
       got({
@@ -149,7 +150,7 @@ export async function loadOverview(send: Send, memberId: unknown, today: Date, g
     async () => {
       const inout = await askRow(send, statements.overview_in_out_saving_amount, byGroup);
       got({
-        income: shownNumber(termSum([inout.total_business_gain_amt, inout.total_other_credited_amt])),
+        income: shownNumber(decimalReadSum([inout.total_business_gain_amt, inout.total_other_credited_amt])),
         expense: displayText(inout.total_revenue_expense),
       });
     },

@@ -6,7 +6,8 @@ import { group, members, reportsMonthly } from '@contract';
 import { rowOf, rowsOf, statusOf } from '../../app/answers';
 import { dataShare, dataShare4, dataShare5, dataShare8 } from '../../app/holders';
 import type { Send } from '../../app/send';
-import { headValue, isUnpaid, otherAmount, unpaidAmount, type RegisterMonth } from './figures';
+import { isUnpaid, otherAmount, unpaidAmount, type RegisterMonth } from './figures';
+import { nullAsZero } from '../../app/amounts';
 
 export interface LoanEntry {
   name: unknown;
@@ -128,14 +129,14 @@ export async function loadRegister(
     r.heads.splice(
       0,
       3,
-      headValue(saving.total_installed_amt),
-      headValue(saving.total_other_amt),
-      headValue(saving.total_fine_amt),
+      nullAsZero(saving.total_installed_amt),
+      nullAsZero(saving.total_other_amt),
+      nullAsZero(saving.total_fine_amt),
     );
     const premium = rowOf(await ask(reportsMonthly.view_loaninstallment_monthwise, byMonth));
-    r.heads.splice(3, 2, headValue(premium.total_premium_amt), headValue(premium.total_seva_shulk));
+    r.heads.splice(3, 2, nullAsZero(premium.total_premium_amt), nullAsZero(premium.total_seva_shulk));
     const bankLoan = rowOf(await ask(reportsMonthly.view_bank_loan_monthwise, byMonth));
-    r.heads.splice(5, 2, headValue(bankLoan.bank_deposited_amt_intrst), headValue(bankLoan.total_loan_from_bank));
+    r.heads.splice(5, 2, nullAsZero(bankLoan.bank_deposited_amt_intrst), nullAsZero(bankLoan.total_loan_from_bank));
     const other = rowOf(await ask(reportsMonthly.view_other_amt_monthwise, byMonth));
     r.heads.splice(7, 1, otherAmount(other.velunda_business_amt, other.other_credited_amt));
     r.creditDone = true;
@@ -143,7 +144,7 @@ export async function loadRegister(
     if (isFailed(bank)) r.bank = 'none';
     else {
       const row = rowOf(bank);
-      r.bank = { Bank_Name: row.Bank_Name, amounts: BANK_AMOUNTS.map((column) => headValue(row[column])) };
+      r.bank = { Bank_Name: row.Bank_Name, amounts: BANK_AMOUNTS.map((column) => nullAsZero(row[column])) };
     }
   });
 

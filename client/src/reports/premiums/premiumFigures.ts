@@ -4,7 +4,7 @@
 // before adding; a term that is missing or no number leaves the paid amount empty, never short.
 import { dayText, monthKey, readMonthKey } from '@shared/calendar';
 import { displayText, shownNumber } from '../../app/display';
-import { wholePart } from '../../app/posting/amounts';
+import { wholePart } from '../../app/amounts';
 import type { FieldRule } from '../../app/patterns';
 import { readLongDayText } from '../../statements/period/period';
 

@@ -12,7 +12,7 @@ import {
   wholeMonthsBetween,
   type Month,
 } from '@shared/calendar';
-import { timesWhole } from '../../app/posting/amounts';
+import { timesWhole } from '../../app/amounts';
 
 const DAY_MS = 86_400_000;
 

@@ -5,7 +5,7 @@
 // dividend's date.
 import { dividend, inout } from '@contract';
 import { cash, cashIntoBankRem } from '../../app/posting/cashSide';
-import { wholePart } from '../../app/posting/amounts';
+import { wholePart } from '../../app/amounts';
 import { tested, type BalanceTest, type Comparison, type WorkingRecord } from '../../app/posting/protocol';
 import { balanceInto, runSide, sideTerms } from '../../app/posting/side';
 import type { PostingSlot } from '../../app/postingId';

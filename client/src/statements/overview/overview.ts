@@ -8,7 +8,8 @@ import { runLoad } from '../../app/action';
 import { displayText } from '../../app/display';
 import { askRow, type Send } from '../../app/send';
 import { periodRequest } from '../periodTotals';
-import { askOverviewProfit, termSum } from '../profit';
+import { askOverviewProfit } from '../profit';
+import { decimalReadSum } from '../../app/amounts';
 
 export type OverviewValues = {
   name: string;
@@ -64,7 +65,7 @@ function balanceText(value: unknown): string {
 
 /** Income: business income plus other income credited, summed exactly as decimals. */
 function incomeText(row: { total_business_gain_amt?: unknown; total_other_credited_amt?: unknown }): string {
-  return figureText(termSum([row.total_business_gain_amt, row.total_other_credited_amt]));
+  return figureText(decimalReadSum([row.total_business_gain_amt, row.total_other_credited_amt]));
 }
 
 type Part = Partial<OverviewValues>;

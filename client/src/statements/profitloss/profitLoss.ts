@@ -6,8 +6,9 @@ import { group, statements } from '@contract';
 import { rowOf, type ColumnsRead } from '../../app/answers';
 import type { Send } from '../../app/send';
 import { periodRequest } from '../periodTotals';
-import { difference, dividendValue, profitOrLoss, termSum } from '../profit';
+import { difference, profitOrLoss } from '../profit';
 import type { StatementPeriod } from '../period/period';
+import { decimalReadSum, plainNumber } from '../../app/amounts';
 
 /** The income terms, by answer field. */
 export const INCOME_TERMS = [
@@ -42,18 +43,18 @@ export interface ProfitLossFigures {
  * decimal term, so a dividend total without a value leaves that total without one.
  */
 export function profitLossFigures(terms: Terms): ProfitLossFigures {
-  const income = termSum(INCOME_TERMS.map((name) => terms[name]));
-  const costs = termSum(COST_TERMS.map((name) => terms[name]));
+  const income = decimalReadSum(INCOME_TERMS.map((name) => terms[name]));
+  const costs = decimalReadSum(COST_TERMS.map((name) => terms[name]));
   const decision = profitOrLoss(income, costs);
-  const netProfit = income >= costs ? difference(decision.profit, dividendValue(terms.total_dividend)) : 0;
+  const netProfit = income >= costs ? difference(decision.profit, plainNumber(terms.total_dividend)) : 0;
   const netLoss = decision.loss;
   return {
     income,
     costs,
     netProfit,
     netLoss,
-    creditTotal: termSum([income, netLoss]),
-    expenseTotal: termSum([costs, netProfit, terms.total_dividend]),
+    creditTotal: decimalReadSum([income, netLoss]),
+    expenseTotal: decimalReadSum([costs, netProfit, terms.total_dividend]),
   };
 }
 

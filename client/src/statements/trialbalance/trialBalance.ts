@@ -6,8 +6,9 @@ import { group, statements } from '@contract';
 import { rowOf, type ColumnsRead } from '../../app/answers';
 import type { Send } from '../../app/send';
 import { closingBankBalance, openingCapital, periodRequest } from '../periodTotals';
-import { difference, termSum } from '../profit';
+import { difference } from '../profit';
 import type { StatementPeriod } from '../period/period';
+import { decimalReadSum } from '../../app/amounts';
 
 /** The Deposit side's period totals, by answer field. */
 export const DEPOSIT_TERMS = [
@@ -48,7 +49,7 @@ export interface TrialBalance {
 
 /** Total Deposit: the opening capital and every Deposit term. */
 export function totalDeposit(terms: TrialBalance['terms'], opening: number): number {
-  return termSum([...DEPOSIT_TERMS.map((name) => terms[name]), opening]);
+  return decimalReadSum([...DEPOSIT_TERMS.map((name) => terms[name]), opening]);
 }
 
 /** The Withdraw side: its terms' subtotal, the Cash In Hand that balances it, and its total. */
@@ -56,9 +57,9 @@ export function withdrawSide(
   terms: TrialBalance['terms'],
   deposit: number,
 ): Pick<TrialBalance, 'withdrawSubtotal' | 'cashInHand' | 'totalWithdraw'> {
-  const withdrawSubtotal = termSum(WITHDRAW_TERMS.map((name) => terms[name]));
+  const withdrawSubtotal = decimalReadSum(WITHDRAW_TERMS.map((name) => terms[name]));
   const cashInHand = difference(deposit, withdrawSubtotal);
-  return { withdrawSubtotal, cashInHand, totalWithdraw: termSum([withdrawSubtotal, cashInHand]) };
+  return { withdrawSubtotal, cashInHand, totalWithdraw: decimalReadSum([withdrawSubtotal, cashInHand]) };
 }
 
 type PeriodTotal =
