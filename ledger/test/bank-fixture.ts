@@ -9,7 +9,7 @@ import { postDeposit } from '../../client/src/bank/bankdeposit/posting';
 import { postWithdraw } from '../../client/src/bank/bankwithdraw/posting';
 import { bankChargeSide } from '../../client/src/bank/bankcharge/posting';
 import { bankSavingSide } from '../../client/src/bank/banksaving/posting';
-import { postCashBook } from '../../client/src/inout/posting';
+import { postCashBook } from '../../client/src/app/posting/cashBook';
 import { bankLoanInterestSide } from '../../client/src/bank/bankloaninterest/posting';
 import { postBankLoan } from '../../client/src/bank/bankloan/posting';
 import { asTheClientReads, type Send, type Sent } from './application-chain';

@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { inout, savings, type Endpoint } from '../../contract';
 import { MissingAnswer } from '../../client/src/app/answers';
 import type { SideSpec } from '../../client/src/app/posting/side';
-import { postCashBook } from '../../client/src/inout/posting';
+import { postCashBook } from '../../client/src/app/posting/cashBook';
 import { expenseCashSide } from '../../client/src/inout/expense/posting';
 import { incomeCashSide } from '../../client/src/inout/income/posting';
 import { groupDifferences } from '../src/db/journal/check';

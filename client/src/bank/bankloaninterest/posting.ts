@@ -8,7 +8,7 @@ import { sumAmounts } from '../../app/amounts';
 import { bankIntoBankRem, bankSide } from '../../app/posting/bankSide';
 import { atLeast, tested, type BalanceTest, type WorkingRecord } from '../../app/posting/protocol';
 import { sideTerms } from '../../app/posting/side';
-import type { CashBookTerms } from '../../inout/posting';
+import type { CashBookTerms } from '../../app/posting/cashBook';
 import { bankLoanInterestMessages } from './texts';
 
 /** What the instalment takes out of the bank: principal plus interest. */

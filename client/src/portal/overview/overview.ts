@@ -9,8 +9,8 @@ import { displayText, shownNumber } from '../../app/display';
 import { askRow, type Send } from '../../app/send';
 import { premiumDue } from '../../loans/premiumDue';
 import { overviewPeriod } from '../../statements/overview/overview';
-import type { periodRequest } from '../../statements/periodTotals';
-import { memberOverviewProfit } from '../../statements/profit';
+import type { periodRequest } from '../../app/period/periodTotals';
+import { memberOverviewProfit } from '../../app/period/profit';
 import { decimalRead, decimalReadSum } from '../../app/amounts';
 
 /** The overview's figures as shown; empty until their answers have come. */

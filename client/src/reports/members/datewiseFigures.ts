@@ -4,7 +4,7 @@
 import { dayText } from '@shared/calendar';
 import { getStored } from '../../app/storage';
 import { decimalRead, timesWhole } from '../../app/amounts';
-import { readLongDayText, shownDay } from '../../statements/period/period';
+import { readLongDayText, shownDay } from '../../app/period/statementPeriod';
 
 /** What the register takes from its hand-over keys; a missing or malformed key gives empty values. */
 export interface DatewiseChoice {

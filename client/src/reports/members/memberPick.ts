@@ -3,7 +3,7 @@
 import { members } from '@contract';
 import type { Send } from '../../app/send';
 import { setStored } from '../../app/storage';
-import { storePeriod } from '../../statements/period/period';
+import { storePeriod } from '../../app/period/statementPeriod';
 import { rowsOf } from '../../app/answers';
 
 export interface MemberwiseChoice {

@@ -6,7 +6,7 @@ import { dayText, monthKey, readMonthKey } from '@shared/calendar';
 import { displayText, shownNumber } from '../../app/display';
 import { wholePart } from '../../app/amounts';
 import type { FieldRule } from '../../app/patterns';
-import { readLongDayText } from '../../statements/period/period';
+import { readLongDayText } from '../../app/period/statementPeriod';
 
 /** The hand-over keys of the month premium report and of the member premium history. */
 export const MONTH_KEYS = ['type', 'month', 'year'] as const;

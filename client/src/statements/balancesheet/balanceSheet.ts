@@ -3,7 +3,7 @@
 // with Cash In Hand as the figure that makes the Assets add up to the Liabilities. Every term is
 // read as a decimal number and summed exactly; a term without a numeric value leaves every sum
 // that holds it without one (NaN), so the screen shows it empty rather than a wrong figure.
-import { difference, profitOrLoss, type ProfitOrLoss } from '../profit';
+import { difference, profitOrLoss, type ProfitOrLoss } from '../../app/period/profit';
 import { decimalRead, decimalReadSum } from '../../app/amounts';
 
 /** Row 0 fields of the totals the profit-or-loss decision reads, bank side included. */

@@ -4,7 +4,7 @@
 import { group, statements } from '@contract';
 import { rowOf } from '../../app/answers';
 import { askRow, type Send } from '../../app/send';
-import { closingBankBalance, openingCapital, periodRequest } from '../periodTotals';
+import { closingBankBalance, openingCapital, periodRequest } from '../../app/period/periodTotals';
 import { netMovement, netResult, sheetTotals, type SheetTotals } from './balanceSheet';
 
 /** The sheet's figures: savings, Interest From Bank and the bank balance as they came, the rest computed. */

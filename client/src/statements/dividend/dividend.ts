@@ -8,7 +8,7 @@ import { latestWins } from '../../app/latest';
 import type { FieldRule } from '../../app/patterns';
 import type { Send } from '../../app/send';
 import { setStored } from '../../app/storage';
-import { askRemainingProfit } from '../profit';
+import { askRemainingProfit } from '../../app/period/profit';
 
 /** The dividend being typed; it starts with the date alone. */
 export interface Dividend {

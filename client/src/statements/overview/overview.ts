@@ -7,8 +7,8 @@ import { MissingAnswer } from '../../app/answers';
 import { runLoad } from '../../app/action';
 import { displayText } from '../../app/display';
 import { askRow, type Send } from '../../app/send';
-import { periodRequest } from '../periodTotals';
-import { askOverviewProfit } from '../profit';
+import { periodRequest } from '../../app/period/periodTotals';
+import { askOverviewProfit } from '../../app/period/profit';
 import { decimalReadSum } from '../../app/amounts';
 
 export type OverviewValues = {

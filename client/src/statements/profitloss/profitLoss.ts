@@ -5,9 +5,9 @@
 import { group, statements } from '@contract';
 import { rowOf, type ColumnsRead } from '../../app/answers';
 import type { Send } from '../../app/send';
-import { periodRequest } from '../periodTotals';
-import { difference, profitOrLoss } from '../profit';
-import type { StatementPeriod } from '../period/period';
+import { periodRequest } from '../../app/period/periodTotals';
+import { difference, profitOrLoss } from '../../app/period/profit';
+import type { StatementPeriod } from '../../app/period/statementPeriod';
 import { decimalReadSum, plainNumber } from '../../app/amounts';
 
 /** The income terms, by answer field. */

@@ -5,9 +5,9 @@
 import { group, statements } from '@contract';
 import { rowOf, type ColumnsRead } from '../../app/answers';
 import type { Send } from '../../app/send';
-import { closingBankBalance, openingCapital, periodRequest } from '../periodTotals';
-import { difference } from '../profit';
-import type { StatementPeriod } from '../period/period';
+import { closingBankBalance, openingCapital, periodRequest } from '../../app/period/periodTotals';
+import { difference } from '../../app/period/profit';
+import type { StatementPeriod } from '../../app/period/statementPeriod';
 import { decimalReadSum } from '../../app/amounts';
 
 /** The Deposit side's period totals, by answer field. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fakeLedger } from '../app/fakeLedger';
+import { fakeLedger } from '../fakeLedger';
 import {
   askOverviewProfit,
   askRemainingProfit,
@@ -9,7 +9,7 @@ import {
   remainingProfit,
   type ProfitTerms,
 } from './profit';
-import { decimalRead, decimalReadSum } from '../app/amounts';
+import { decimalRead, decimalReadSum } from '../amounts';
 
 const zero: ProfitTerms = {
   total_sevashulk: '0',

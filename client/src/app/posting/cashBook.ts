@@ -1,12 +1,13 @@
-// The submit of the cash book's postings (expense and income): the operation's cash side run on a
-// copy of the form's working record, under the form's posting id, and its outcome as the screen
-// shows it.
-import type { PostingSlot } from '../app/postingId';
-import type { PostingCase, WorkingRecord } from '../app/posting/protocol';
-import type { Call } from '../app/send';
-import { runSide, type SideSpec } from '../app/posting/side';
-import { submitPosting, type EarlierPostingBooked } from '../app/posting/submit';
-import type { StateName } from '../app/router/states';
+// The submit of the postings on one side of the books with an entry of their own (the cash book's
+// expense and income, and the bank-only entries: the bank charge, the saving interest, the bank
+// loan instalment): the operation's side run on a copy of the form's working record, under the
+// form's posting id, and its outcome as the screen shows it.
+import type { PostingSlot } from '../postingId';
+import type { PostingCase, WorkingRecord } from './protocol';
+import type { Call } from '../send';
+import { runSide, type SideSpec } from './side';
+import { submitPosting, type EarlierPostingBooked } from './submit';
+import type { StateName } from '../router/states';
 
 export type CashBookOutcome =
   | { kind: 'posted'; case: PostingCase }

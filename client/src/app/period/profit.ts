@@ -3,9 +3,9 @@
 // overview's two profit figures. Every term is read as a decimal number and summed exactly; a term
 // that is no number leaves every sum that holds it without a numeric value (NaN).
 import { statements } from '@contract';
-import { rowOf } from '../app/answers';
-import { amountDifference, decimalReadSum, plainNumber } from '../app/amounts';
-import type { Send } from '../app/send';
+import { rowOf } from '../answers';
+import { amountDifference, decimalReadSum, plainNumber } from '../amounts';
+import type { Send } from '../send';
 
 /** The exact difference a − b of two numbers (NaN stays NaN). */
 export function difference(a: number, b: number): number {

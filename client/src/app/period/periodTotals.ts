@@ -3,9 +3,9 @@
 // the bank balance at the close of its period.
 import { statements, type AnswerOf } from '@contract';
 import { addMonthsTo, dayOfDate, dayText, looseDayText, monthKeyOf, monthOfDate } from '@shared/calendar';
-import { rowOf, statusOf, type AnswerValue } from '../app/answers';
-import { sumAmounts } from '../app/amounts';
-import type { Send } from '../app/send';
+import { rowOf, statusOf, type AnswerValue } from '../answers';
+import { sumAmounts } from '../amounts';
+import type { Send } from '../send';
 
 /** How a caller writes the period's days: the statements and the dividend padded, the overviews not. */
 export type DayFormat = 'padded' | 'loose';
