@@ -3,7 +3,7 @@
 import type { PostingSlot } from '../app/postingId';
 import type { WorkingRecord } from '../app/posting/protocol';
 import type { Call, Send } from '../app/send';
-import { submitPosting, type EarlierPostingBooked } from '../app/posting/submit';
+import { submitChain, type EarlierPostingBooked } from '../app/posting/submit';
 import type { TransferOutcome } from './bankwithdraw/posting';
 import type { StateName } from '../app/router/states';
 
@@ -23,10 +23,7 @@ export async function submitTransfer(
   slot: PostingSlot,
   call: Call,
 ): Promise<TransferOutcome | EarlierPostingBooked> {
-  return submitPosting(form, slot, call, {
-    screen: terms.screen,
-    bookedMessage: terms.message,
-    posted: (outcome: TransferOutcome) => outcome.kind === 'posted',
-    run: (postingId) => terms.post({ ...form }, (e, body) => call(e, body, { postingId })),
-  });
+  return submitChain(form, slot, call, { screen: terms.screen, bookedMessage: terms.message }, (record, send) =>
+    terms.post(record, send),
+  );
 }

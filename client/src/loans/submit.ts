@@ -4,7 +4,7 @@ import { callLedger } from '../app/ledger';
 import type { PostingSlot } from '../app/postingId';
 import type { WorkingRecord } from '../app/posting/protocol';
 import type { Send } from '../app/send';
-import { submitPosting, type EarlierPostingBooked } from '../app/posting/submit';
+import { submitChain, type EarlierPostingBooked } from '../app/posting/submit';
 import type { PayoutOutcome } from './payout';
 import type { StateName } from '../app/router/states';
 
@@ -21,10 +21,7 @@ export function submitPayout(
   form: object,
   slot: PostingSlot,
 ): Promise<PayoutOutcome | EarlierPostingBooked> {
-  return submitPosting(form, slot, callLedger, {
-    screen: terms.screen,
-    bookedMessage: terms.bookedMessage,
-    posted: (outcome: PayoutOutcome) => outcome.kind === 'posted',
-    run: (postingId) => terms.post({ ...form }, (e, body) => callLedger(e, body, { postingId })),
-  });
+  return submitChain(form, slot, callLedger, { screen: terms.screen, bookedMessage: terms.bookedMessage }, (record, send) =>
+    terms.post(record, send),
+  );
 }

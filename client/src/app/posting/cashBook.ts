@@ -6,7 +6,7 @@ import type { PostingSlot } from '../postingId';
 import type { PostingCase, WorkingRecord } from './protocol';
 import type { Call } from '../send';
 import { runSide, type SideSpec } from './side';
-import { submitPosting, type EarlierPostingBooked } from './submit';
+import { submitChain, type EarlierPostingBooked } from './submit';
 import type { StateName } from '../router/states';
 
 export type CashBookOutcome =
@@ -45,10 +45,7 @@ export async function submitCashBook(
   slot: PostingSlot,
   call: Call,
 ): Promise<CashBookOutcome | EarlierPostingBooked> {
-  return submitPosting(form, slot, call, {
-    screen: terms.screen,
-    bookedMessage: terms.message,
-    posted: (outcome: CashBookOutcome) => outcome.kind === 'posted',
-    run: (postingId) => postCashBook(terms.spec, { ...form, OrgID: orgId }, (e, body) => call(e, body, { postingId })),
-  });
+  return submitChain(form, slot, call, { screen: terms.screen, bookedMessage: terms.message }, (record, send) =>
+    postCashBook(terms.spec, { ...record, OrgID: orgId }, send),
+  );
 }

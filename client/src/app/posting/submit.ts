@@ -5,7 +5,8 @@
 import type { PostingSlot } from '../postingId';
 import { forgetPosting, rememberPosting } from './remembered';
 import { settleRemembered } from './settle';
-import type { Call } from '../send';
+import type { Call, Send } from '../send';
+import type { WorkingRecord } from './protocol';
 import type { StateName } from '../router/states';
 
 export interface PostingTerms<T> {
@@ -49,4 +50,23 @@ export async function submitPosting<T>(
   forgetPosting(postingId);
   if (terms.posted(outcome)) slot.settle();
   return outcome;
+}
+
+/**
+ * Submits a screen's chain: `run` on a copy of `form` made as the chain starts, every request
+ * under the form's posting id (an unchanged form sent again after "Error" is the same posting); an
+ * outcome of kind "posted" has booked the posting.
+ */
+export function submitChain<T extends { readonly kind: string }>(
+  form: object,
+  slot: PostingSlot,
+  call: Call,
+  screen: { readonly screen: StateName; readonly bookedMessage: string },
+  run: (record: WorkingRecord, send: Send) => Promise<T>,
+): Promise<T | EarlierPostingBooked> {
+  return submitPosting(form, slot, call, {
+    ...screen,
+    posted: (outcome) => outcome.kind === 'posted',
+    run: (postingId) => run({ ...form }, (e, body) => call(e, body, { postingId })),
+  });
 }
