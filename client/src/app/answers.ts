@@ -32,7 +32,8 @@ export function parseAnswer(text: string): unknown {
   return text;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
+/** An object answer or row: a record, not a list. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
