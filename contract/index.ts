@@ -24,6 +24,7 @@ import * as portal from './portal';
 import * as reportsMembers from './reportsMembers';
 
 export * from './shapes';
+export * from './payout';
 export type * from './answers';
 export type * from './requests';
 export { access, registration, relay, password, group, members, settings, savings, postings, bank, inout };

@@ -6,6 +6,7 @@ import { isSuccess, MissingAnswer, Shortfall, TransportFailure } from '../../cli
 import { newInstallment, type Installment } from '../../client/src/savings/addsaving/addSaving';
 import { postSaving } from '../../client/src/savings/addsaving/posting';
 import { monthKeyOf, readDayText } from '../../shared/calendar';
+import { sendOver } from '../../client/src/app/send';
 
 export interface Sent {
   status: number;
@@ -118,7 +119,7 @@ export async function runSavingChain(
     return isSuccess(relay.api, await step(relay.api, { number, message }));
   };
   try {
-    const outcome = await postSaving({ ...installmentOf(form) }, { send: step, sms });
+    const outcome = await postSaving({ ...installmentOf(form) }, { send: sendOver(step), sms });
     result.ended = outcome.kind === 'posted' ? 'done' : 'error';
   } catch (error) {
     if (error instanceof Cut) result.ended = 'cut';

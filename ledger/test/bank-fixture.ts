@@ -2,13 +2,14 @@
 // record the screens hold after a bank pick, the bank charge and the saving interest with theirs.
 import type { Endpoint } from '../../contract';
 import type { SideSpec } from '../../client/src/app/posting/side';
-import type { Send as ClientSend, WorkingRecord } from '../../client/src/app/posting/protocol';
+import type { WorkingRecord } from '../../client/src/app/posting/protocol';
+import { type Send as ClientSend, sendOver } from '../../client/src/app/send';
 import { MissingAnswer } from '../../client/src/app/answers';
 import { postDeposit } from '../../client/src/bank/bankdeposit/posting';
 import { postWithdraw } from '../../client/src/bank/bankwithdraw/posting';
 import { bankChargeSide } from '../../client/src/bank/bankcharge/posting';
 import { bankSavingSide } from '../../client/src/bank/banksaving/posting';
-import { postCashBook } from '../../client/src/inout/posting';
+import { postCashBook } from '../../client/src/app/posting/cashBook';
 import { bankLoanInterestSide } from '../../client/src/bank/bankloaninterest/posting';
 import { postBankLoan } from '../../client/src/bank/bankloan/posting';
 import { asTheClientReads, type Send, type Sent } from './application-chain';
@@ -130,7 +131,7 @@ function stepper(send: Send, postingId: string, cutAfter?: string) {
     if (endpoint.file === cutAfter) throw new Cut();
     return asTheClientReads(endpoint, sent);
   };
-  return { answers, step };
+  return { answers, step: sendOver(step) };
 }
 
 type Outcome = { kind: 'posted' | 'error' } | { kind: 'refused'; message: string | null };

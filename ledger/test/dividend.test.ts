@@ -10,6 +10,7 @@ import type { Kind } from '../src/db/journal/sides';
 import { forEachDatabase, type Fixture } from './harness';
 import { adminSession, asTheClientReads, injectSender, type Send } from './savings-fixture';
 import { movementSeeder } from './seed-movements';
+import { sendOver } from '../../client/src/app/send';
 
 class Cut extends Error {}
 
@@ -26,7 +27,7 @@ async function runChain(send: Send, record: Record<string, unknown>, postingId: 
     return asTheClientReads(endpoint, sent);
   };
   try {
-    const outcome = await postDividend({ ...record }, limit, step, NOW);
+    const outcome = await postDividend({ ...record }, limit, sendOver(step), NOW);
     return { ended: outcome.kind === 'refused' ? outcome.message : outcome.kind, files };
   } catch (error) {
     if (error instanceof Cut) return { ended: 'cut', files };

@@ -5,12 +5,13 @@ import { describe, expect, it } from 'vitest';
 import { inout, savings, type Endpoint } from '../../contract';
 import { MissingAnswer } from '../../client/src/app/answers';
 import type { SideSpec } from '../../client/src/app/posting/side';
-import { postCashBook } from '../../client/src/inout/posting';
+import { postCashBook } from '../../client/src/app/posting/cashBook';
 import { expenseCashSide } from '../../client/src/inout/expense/posting';
 import { incomeCashSide } from '../../client/src/inout/income/posting';
 import { groupDifferences } from '../src/db/journal/check';
 import { forEachDatabase, type Fixture } from './harness';
 import { adminSession, asTheClientReads, injectSender, type Send } from './savings-fixture';
+import { sendOver } from '../../client/src/app/send';
 
 class Cut extends Error {}
 
@@ -24,7 +25,7 @@ async function runChain(send: Send, spec: SideSpec, record: Record<string, unkno
     return asTheClientReads(endpoint, sent);
   };
   try {
-    const outcome = await postCashBook(spec, { ...record }, step);
+    const outcome = await postCashBook(spec, { ...record }, sendOver(step));
     return { ended: outcome.kind, files };
   } catch (error) {
     if (error instanceof Cut) return { ended: 'cut', files };

@@ -12,6 +12,7 @@ import { postTopup } from '../../client/src/loans/topuploan/posting';
 import { asTheClientReads, monthKeyOfDay, type Send, type Sent } from './application-chain';
 import { answerOf, call, type Fixture } from './harness';
 import { memberCookie } from './group-record-fixture';
+import { sendOver } from '../../client/src/app/send';
 
 export interface Borrower {
   ID: number;
@@ -77,7 +78,7 @@ function stepper(send: Send, postingId: string, cutAfter?: string) {
     if (endpoint.file === cutAfter) throw new Cut();
     return asTheClientReads(endpoint, sent);
   };
-  return { answers, step };
+  return { answers, step: sendOver(step) };
 }
 
 async function ending(answers: [string, Sent][], run: () => Promise<{ kind: string; message?: string }>) {

@@ -5,6 +5,8 @@ import { pickDay } from '../../client/src/app/dateField';
 import { answerOf, call, forEachDatabase, type Fixture, type SeededMember } from './harness';
 import { asTheClientReads, injectSender } from './savings-fixture';
 import { adminCookie, memberCookie } from './group-record-fixture';
+import { firstRowOf } from '../../client/src/app/answers';
+import { sendOver } from '../../client/src/app/send';
 
 /** A group whose admin and four members are logged in; two of the members share a name. */
 async function setup(f: Fixture) {
@@ -270,11 +272,12 @@ forEachDatabase((f) => {
       expect(await ask(s, requestBody(s.m.asker, s.m.asha1, s.m.lata))).toEqual(['Success']);
       const id = (await stored(f, s.admin.id)).requests[0]!.id;
       const sender = injectSender(s.app, s.adminCookie);
-      const send = async (e: Parameters<typeof sender>[0], body: object) =>
-        asTheClientReads(e, await sender(e, body as Record<string, unknown>));
+      const send = sendOver(async (e: Parameters<typeof sender>[0], body: object) =>
+        asTheClientReads(e, await sender(e, body as Record<string, unknown>)),
+      );
       /** Opens the pencil's form on the stored request, as the screen fills it. */
       const openEdit = async () => {
-        const [row] = (await send(lr.view_laon_request_edit, { id })) as Record<string, unknown>[];
+        const row = firstRowOf(await send(lr.view_laon_request_edit, { id }));
         const form = editFormOf(row!);
         return { ...form, loanDate: form.loanDate! };
       };

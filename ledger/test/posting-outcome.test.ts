@@ -5,7 +5,7 @@ import { postings, relay, savings, type Endpoint } from '../../contract';
 import { isSuccess, TransportFailure } from '../../client/src/app/answers';
 import { createPostingSlot } from '../../client/src/app/postingId';
 import { rememberedPosting } from '../../client/src/app/posting/remembered';
-import type { PostingOptions } from '../../client/src/app/posting/settle';
+import { callOver, type PostingOptions } from '../../client/src/app/send';
 import { submitSaving, type SavingTransport } from '../../client/src/savings/addsaving/posting';
 import { journalOf } from '../src/db/journal/rebuild';
 import { call, forEachDatabase, type Fixture } from './harness';
@@ -44,14 +44,14 @@ async function held(f: Fixture, groupId: number) {
 /** The application's transport over `send`, losing the answer of the first request to `lost`. */
 function losingTransport(send: Send, lost: string): SavingTransport {
   let lose = true;
-  const call = async (e: Endpoint, body: object, opts: PostingOptions = {}) => {
+  const call = callOver(async (e: Endpoint, body?: object, opts: PostingOptions = {}) => {
     const sent = await send(e, body as Record<string, unknown>, opts.postingId);
     if (lose && e.file === lost) {
       lose = false;
       throw new TransportFailure(`${e.file}: the answer was lost`);
     }
     return asTheClientReads(e, sent);
-  };
+  });
   return { call, sms: async (number, message, opts) => isSuccess(relay.api, await call(relay.api, { number, message }, opts)) };
 }
 

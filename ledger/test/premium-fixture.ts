@@ -5,6 +5,7 @@ import { isSuccess, MissingAnswer } from '../../client/src/app/answers';
 import { postRepayment, repaymentMessages, type Repayment } from '../../client/src/loans/addpremium/posting';
 import { premiumDue, type LoanDetail, type LoanFigures } from '../../client/src/loans/premiumDue';
 import { asTheClientReads, monthKeyOfDay, type Send, type Sent } from './application-chain';
+import { sendOver } from '../../client/src/app/send';
 
 export interface RepaymentForm {
   OrgID: number;
@@ -78,7 +79,7 @@ export async function runRepayment(send: Send, form: RepaymentForm, postingId: s
     return isSuccess(relay.api, await step(relay.api, { number, message }));
   };
   try {
-    const outcome = await postRepayment(record, form.kind, { send: step, sms });
+    const outcome = await postRepayment(record, form.kind, { send: sendOver(step), sms });
     if (outcome.kind === 'failed') Object.assign(result, { ended: 'failed', message: outcome.message });
     else result.message = repaymentMessages[form.kind][outcome.smsSent ? 'sent' : 'smsFailed'];
   } catch (error) {

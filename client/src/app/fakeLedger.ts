@@ -1,8 +1,6 @@
 // A stand-in for the ledger in unit tests of request chains: canned answers by endpoint file, and
 // the record of every request as it was sent (a copy of its body at that moment, its posting id).
-import type { Endpoint } from '@contract';
-import type { Send } from './posting/protocol';
-import type { PostingOptions } from './posting/settle';
+import { callOver, type Call, type Send } from './send';
 
 export interface SentRequest {
   file: string;
@@ -16,7 +14,7 @@ export type Answers = Record<string, unknown | ((body: Record<string, unknown>) 
 export interface FakeLedger {
   send: Send;
   /** as callLedger: the request's body, when it has one, and its options */
-  call(e: Endpoint, body?: object, opts?: PostingOptions): Promise<unknown>;
+  call: Call;
   sent: SentRequest[];
   /** the files asked, in order */
   files(): string[];
@@ -27,7 +25,7 @@ export interface FakeLedger {
 /** Answers each request from `answers`; a file without an answer is a mistake of the test. */
 export function fakeLedger(answers: Answers): FakeLedger {
   const sent: SentRequest[] = [];
-  const call = async (e: Endpoint, body?: object, opts: PostingOptions = {}) => {
+  const call = callOver(async (e, body, opts = {}) => {
     const copy = body === undefined ? undefined : (structuredClone(body) as Record<string, unknown>);
     sent.push({ file: e.file, body: copy, ...(opts.postingId !== undefined ? { postingId: opts.postingId } : {}) });
     if (!(e.file in answers)) throw new Error(`no answer for ${e.file}`);
@@ -35,7 +33,7 @@ export function fakeLedger(answers: Answers): FakeLedger {
     return typeof answer === 'function'
       ? (answer as (b: Record<string, unknown> | undefined) => unknown)(copy)
       : structuredClone(answer);
-  };
+  });
   const send: Send = (e, body) => call(e, body);
   return {
     send,

@@ -22,7 +22,7 @@ describe('a transfer submitted', () => {
         },
       };
       const slot = createPostingSlot();
-      const terms = { screen: 'transfer', message: 'booked', post };
+      const terms = { screen: 'bankwithdraw' as const, message: 'booked', post };
       const form = record('100');
       const first = fakeLedger(answers);
       expect(await submitTransfer(terms, form, slot, first.call)).toEqual({ kind: 'refused', message });

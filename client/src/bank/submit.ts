@@ -1,14 +1,15 @@
 // The submit of a transfer between cash and bank: the screen's chain run on a copy of the form's
 // working record with the group's id, under the form's posting id.
 import type { PostingSlot } from '../app/postingId';
-import type { Send, WorkingRecord } from '../app/posting/protocol';
-import type { Call } from '../app/posting/settle';
-import { submitPosting, type EarlierPostingBooked } from '../app/posting/submit';
+import type { WorkingRecord } from '../app/posting/protocol';
+import type { Call, Send } from '../app/send';
+import { submitChain, type EarlierPostingBooked } from '../app/posting/submit';
 import type { TransferOutcome } from './bankwithdraw/posting';
+import type { StateName } from '../app/router/states';
 
 export interface TransferTerms {
   /** the screen's router state */
-  readonly screen: string;
+  readonly screen: StateName;
   /** the success message */
   readonly message: string;
   /** the chain, run on a copy of the working record */
@@ -22,10 +23,7 @@ export async function submitTransfer(
   slot: PostingSlot,
   call: Call,
 ): Promise<TransferOutcome | EarlierPostingBooked> {
-  return submitPosting(form, slot, call, {
-    screen: terms.screen,
-    bookedMessage: terms.message,
-    posted: (outcome: TransferOutcome) => outcome.kind === 'posted',
-    run: (postingId) => terms.post({ ...form }, (e, body) => call(e, body, { postingId })),
-  });
+  return submitChain(form, slot, call, { screen: terms.screen, bookedMessage: terms.message }, (record, send) =>
+    terms.post(record, send),
+  );
 }

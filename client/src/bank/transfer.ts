@@ -1,21 +1,19 @@
 // The working record of the bank withdrawal and bank deposit screens, their form rules, and what a
 // bank pick reads: the account's number and the bank's name.
 import { settings } from '@contract';
-import { rowOf } from '../app/answers';
+import { rowOf, type AnswerValue } from '../app/answers';
 import type { FieldRule, PatternName } from '../app/patterns';
-import type { Send } from '../app/posting/protocol';
-
-type Value = string | number | null | undefined;
+import type { Send } from '../app/send';
 
 /** The transfer being typed; it is posted whole, with only the fields set so far. */
 export interface Transfer {
   installment_date: Date;
   OrgID: string | null;
-  acc_no?: Value;
-  Bank_Name?: Value;
+  acc_no?: AnswerValue;
+  Bank_Name?: AnswerValue;
   mode: string;
-  ammt?: Value;
-  remark?: Value;
+  ammt?: AnswerValue;
+  remark?: AnswerValue;
 }
 
 export function newTransfer(orgId: string | null, now: Date): Transfer {
@@ -34,6 +32,6 @@ export function transferRules(amount: PatternName): Readonly<Record<string, Fiel
 
 /** The picked account's details, from the first row of its answer. */
 export async function bankDetails(send: Send, id: unknown): Promise<Pick<Transfer, 'acc_no' | 'Bank_Name'>> {
-  const row = rowOf((await send(settings.view_bankdetails, { ID: id })) as Record<string, unknown>[]);
-  return { acc_no: row.acc_no as Value, Bank_Name: row.bank_firmname as Value };
+  const row = rowOf(await send(settings.view_bankdetails, { ID: id }));
+  return { acc_no: row.acc_no, Bank_Name: row.bank_firmname };
 }

@@ -4,7 +4,7 @@
 // the payout's record and, right after, its month write. A given mark, where the member has one,
 // goes out as soon as the record is accepted, without holding up the month write; the chain ends
 // only once it has been answered or has failed.
-import { loans, type Endpoint } from '@contract';
+import { loans, sideOfMode, type Endpoint, type PayoutSide } from '@contract';
 import { isSuccess } from '../app/answers';
 import { bankSide } from '../app/posting/bankSide';
 import { cash } from '../app/posting/cashSide';
@@ -15,12 +15,10 @@ import {
   type Comparison,
   type PostingCase,
   type RowCopy,
-  type Send,
   type WorkingRecord,
 } from '../app/posting/protocol';
+import type { Send } from '../app/send';
 import { balanceInto, runSide, sideTerms, type SideDefinition, type SideSpec } from '../app/posting/side';
-
-export type PayoutSide = 'cash' | 'bank';
 
 /** The payout's own endpoints and messages on one side. */
 export interface PayoutSideTerms {
@@ -138,11 +136,6 @@ export type PayoutOutcome =
   | { readonly kind: 'posted'; readonly message: string }
   | { readonly kind: 'refused'; readonly message: string }
   | { readonly kind: 'error' };
-
-/** "1" pays out of cash; any other mode out of the bank. */
-export function sideOfMode(mode: unknown): PayoutSide {
-  return String(mode) === '1' ? 'cash' : 'bank';
-}
 
 /** Runs the payout on `record` (changed as the chain goes) and gives the message it ends with. */
 export async function runPayout(

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { integerPart, monthlyInterest, premiumDue, serviceCharge } from './premiumDue';
+import { monthlyInterest, premiumDue, serviceCharge } from './premiumDue';
+import { integerPart } from '../app/amounts';
 
 const at = (y: number, m: number, d: number) => new Date(y, m - 1, d, 10, 30);
 

@@ -5,20 +5,16 @@
 // today. Comparisons are made on whole-number parts (250.75 counts as 250); a value without leading
 // digits is no number, and every comparison with it fails.
 import { monthOfDate, monthsBetween, readDate } from '@shared/calendar';
+import type { AnswerValue } from '../app/answers';
 import { displayText } from '../app/display';
-import { decimalValue, timesWhole, wholePart } from '../app/posting/amounts';
-
-/** The whole-number part of a value (its sign and leading digits); NaN when it has none. */
-export function integerPart(value: unknown): number {
-  return displayText(value).trim() === '' ? Number.NaN : wholePart(value);
-}
+import { decimalValue, integerPart, timesWhole } from '../app/amounts';
 
 /** The loan's figures the calculation reads, as the ledger gives them. */
 export interface LoanFigures {
-  last_paid_date: unknown;
-  pending_amt: unknown;
-  monthlyInstallment: unknown;
-  loanDesc: unknown;
+  last_paid_date: AnswerValue;
+  pending_amt: AnswerValue;
+  monthlyInstallment: AnswerValue;
+  loanDesc: AnswerValue;
 }
 
 /** Calendar months from the last payment's month to the premium date's (local time, days ignored); NaN without a date. */
@@ -33,7 +29,7 @@ export function monthsDue(premiumDate: Date, lastPaidDate: unknown): number {
  * once past the last instalment and one month over, or when no more than one instalment is pending;
  * otherwise one instalment a month, but never more than is pending.
  */
-export function principalPart(loan: Omit<LoanFigures, 'last_paid_date'>, months: number): unknown {
+export function principalPart(loan: Omit<LoanFigures, 'last_paid_date'>, months: number): AnswerValue {
   const cap = integerPart(loan.loanDesc) + 1;
   if (!(months <= cap)) return loan.pending_amt;
   if (integerPart(loan.pending_amt) <= integerPart(loan.monthlyInstallment)) return loan.pending_amt;
@@ -43,8 +39,8 @@ export function principalPart(loan: Omit<LoanFigures, 'last_paid_date'>, months:
 
 /** The record's figures that the loan's answers fix: what the premium pays and leaves. */
 export interface PremiumPrincipal {
-  installed_amt: unknown;
-  pending_amt: unknown;
+  installed_amt: AnswerValue;
+  pending_amt: AnswerValue;
   duration: number;
   installed: number;
 }

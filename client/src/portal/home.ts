@@ -2,7 +2,7 @@
 // badge count), the overview gate and the badge, and what each of the six tiles opens.
 import { group, loanRequests, members } from '@contract';
 import { rowOf } from '../app/answers';
-import type { Send } from '../app/posting/protocol';
+import type { Send } from '../app/send';
 import type { StateName } from '../app/router/states';
 
 export interface HomeValues {

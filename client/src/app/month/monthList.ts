@@ -3,7 +3,8 @@
 // The ledger answers the keys from a start day and the group's first movement; each answered key is
 // one choice whose value is the key itself in every language.
 import { group, savings } from '@contract';
-import { MissingAnswer, rowOf } from '../answers';
+import { isRecord, MissingAnswer, rowOf } from '../answers';
+import type { Send } from '../send';
 import { callLedger } from '../ledger';
 import { dayTextOf, monthName, monthOfDate, readDay, readMonthKey, yearText } from '@shared/calendar';
 
@@ -26,10 +27,10 @@ export function monthListStart(activationDate: unknown): string {
 
 /** The choices of a `getdiffdate.php` answer, in its order; anything but a row list gives none. */
 export function monthChoices(answer: unknown): MonthChoice[] {
-  if (!Array.isArray(answer)) return [];
+  const rows: readonly unknown[] = Array.isArray(answer) ? answer : [];
   const choices: MonthChoice[] = [];
-  for (const row of answer as unknown[]) {
-    const key: unknown = typeof row === 'object' && row !== null ? (row as Record<string, unknown>).month : undefined;
+  for (const row of rows) {
+    const key: unknown = isRecord(row) ? row.month : undefined;
     if (typeof key !== 'string' || key === '') continue;
     const month = readMonthKey(key);
     choices.push({
@@ -40,8 +41,6 @@ export function monthChoices(answer: unknown): MonthChoice[] {
   }
   return choices;
 }
-
-export type Send = (e: (typeof savings)['getdiffdate'] | (typeof group)['view_member_as_shg'], body: object) => Promise<unknown>;
 
 /** Reads the group record's opening date, then the group's month keys from its month, or its first movement's, on. */
 export async function loadMonthList(orgId: unknown, send: Send = callLedger): Promise<MonthChoice[]> {

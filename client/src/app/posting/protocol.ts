@@ -4,10 +4,7 @@
 import { failureAnswer, type Endpoint } from '@contract';
 import { readDate } from '@shared/calendar';
 import { isSuccess } from '../answers';
-import { decimalValue, wholePart } from './amounts';
-
-/** Sends one request of a posting chain; the chain binds its posting id to every request. */
-export type Send = (e: Endpoint, body: object) => Promise<unknown>;
+import { decimalValue, wholePart } from '../amounts';
 
 /** A posting's working record: it goes out whole with every JSON body, holding every field set so far. */
 export type WorkingRecord = Record<string, unknown>;

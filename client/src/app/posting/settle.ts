@@ -1,18 +1,11 @@
 // Settling a remembered posting (remembered.ts): the ledger says whether it was booked, and drops
 // it if it was not. Asked before the next posting of any screen, and when the screen that made it
 // opens again.
-import { postings, type Endpoint } from '@contract';
-import { isSuccess, MissingAnswer } from '../answers';
+import { postings } from '@contract';
+import { isSuccess, MissingAnswer, statusOf } from '../answers';
+import type { Call } from '../send';
 import { forgetPosting, rememberedPosting, type RememberedPosting } from './remembered';
-
-/** What a request of a posting carries besides its body. */
-export interface PostingOptions {
-  /** the posting id, sent with every request of the chain */
-  postingId?: string;
-}
-
-/** Sends one request to the ledger, as callLedger does. */
-export type Call = (e: Endpoint, body: object, opts?: PostingOptions) => Promise<unknown>;
+import type { StateName } from '../router/states';
 
 export interface Settled {
   readonly posting: RememberedPosting;
@@ -29,15 +22,14 @@ export async function settleRemembered(call: Call): Promise<Settled | null> {
   if (posting === null) return null;
   const answer = await call(postings.posting_outcome, { posting_id: posting.id });
   const committed = isSuccess(postings.posting_outcome, answer);
-  const dropped =
-    typeof answer === 'object' && answer !== null && (answer as Record<string, unknown>).STATUS === postings.DROPPED;
+  const dropped = statusOf(answer) === postings.DROPPED;
   if (!committed && !dropped) throw new MissingAnswer('the ledger gave no outcome of the posting');
   forgetPosting(posting.id);
   return { posting, committed };
 }
 
 /** When a screen opens: the message of a posting of this screen that turned out booked, else null. */
-export async function settleOnOpen(screen: string, call: Call): Promise<string | null> {
+export async function settleOnOpen(screen: StateName, call: Call): Promise<string | null> {
   if (rememberedPosting()?.screen !== screen) return null;
   const settled = await settleRemembered(call);
   return settled?.committed ? settled.posting.message : null;

@@ -17,11 +17,11 @@ import {
   type BalanceTest,
   type PostingCase,
   type RowCopy,
-  type Send,
   type SideOutcome,
   type WorkingRecord,
   type Write,
 } from './protocol';
+import type { Send } from '../send';
 
 /** A side of the books as a posting chain asks about its month records. */
 export interface SideDefinition {

@@ -6,6 +6,7 @@ import { fakeLedger, type Answers } from '../fakeLedger';
 import { forgetPosting, rememberedPosting, rememberPosting } from './remembered';
 import { settleOnOpen } from './settle';
 import { submitPosting } from './submit';
+import type { StateName } from '../router/states';
 
 const COMMIT = 'add_saving_ammt.php';
 const OUTCOME = 'posting_outcome.php';
@@ -14,11 +15,11 @@ const lost = () => {
 };
 
 /** A one-write chain of screen `screen`: posted when the write answers "Success". */
-function screenOf(screen: string) {
+function screenOf(screen: StateName) {
   const slot = createPostingSlot();
   return {
     slot,
-    submit: (form: object, answers: Answers) => {
+    submit: (form: Record<string, unknown>, answers: Answers) => {
       const ledger = fakeLedger(answers);
       const submitted = submitPosting(form, slot, ledger.call, {
         screen,
@@ -32,7 +33,7 @@ function screenOf(screen: string) {
 }
 
 /** Leaves a posting of `screen` remembered, as a lost answer does; gives its id. */
-async function lostOn(screen: ReturnType<typeof screenOf>, form: object): Promise<string> {
+async function lostOn(screen: ReturnType<typeof screenOf>, form: Record<string, unknown>): Promise<string> {
   const { ledger, submitted } = screen.submit(form, { [COMMIT]: lost });
   await expect(submitted).rejects.toThrow(TransportFailure);
   return ledger.sent[0]!.postingId!;
@@ -106,7 +107,7 @@ describe('a submit after a lost answer', () => {
 
   it("of another screen shows that posting's message when booked and keeps this form to be sent again", async () => {
     await lostOn(screenOf('addsaving'), {});
-    const expense = screenOf('addexpense');
+    const expense = screenOf('expense');
     const booked = expense.submit({ amount: 5 }, { [OUTCOME]: { STATUS: 'Committed' } });
     expect(await booked.submitted).toEqual({ kind: 'earlierBooked', message: 'addsaving booked', here: false });
     const again = expense.submit({ amount: 5 }, { [COMMIT]: ['Success'] });
@@ -134,7 +135,7 @@ describe('a screen opening', () => {
   it('asks about its own remembered posting only, and gives the message of a booked one', async () => {
     await lostOn(screenOf('addsaving'), {});
     const other = fakeLedger({});
-    expect(await settleOnOpen('addexpense', other.call)).toBeNull();
+    expect(await settleOnOpen('expense', other.call)).toBeNull();
     expect(other.sent).toEqual([]);
     const booked = fakeLedger({ [OUTCOME]: { STATUS: 'Committed' } });
     expect(await settleOnOpen('addsaving', booked.call)).toBe('addsaving booked');

@@ -4,11 +4,14 @@
 // next step reads) leaves its posting remembered, since the ledger may have booked it.
 import type { PostingSlot } from '../postingId';
 import { forgetPosting, rememberPosting } from './remembered';
-import { settleRemembered, type Call } from './settle';
+import { settleRemembered } from './settle';
+import type { Call, Send } from '../send';
+import type { WorkingRecord } from './protocol';
+import type { StateName } from '../router/states';
 
 export interface PostingTerms<T> {
   /** the router state of the posting screen */
-  readonly screen: string;
+  readonly screen: StateName;
   /** the screen's success message, for its posting found booked after its answer was lost */
   readonly bookedMessage: string;
   /** runs the chain, every request with the posting id */
@@ -47,4 +50,23 @@ export async function submitPosting<T>(
   forgetPosting(postingId);
   if (terms.posted(outcome)) slot.settle();
   return outcome;
+}
+
+/**
+ * Submits a screen's chain: `run` on a copy of `form` made as the chain starts, every request
+ * under the form's posting id (an unchanged form sent again after "Error" is the same posting); an
+ * outcome of kind "posted" has booked the posting.
+ */
+export function submitChain<T extends { readonly kind: string }>(
+  form: object,
+  slot: PostingSlot,
+  call: Call,
+  screen: { readonly screen: StateName; readonly bookedMessage: string },
+  run: (record: WorkingRecord, send: Send) => Promise<T>,
+): Promise<T | EarlierPostingBooked> {
+  return submitPosting(form, slot, call, {
+    ...screen,
+    posted: (outcome) => outcome.kind === 'posted',
+    run: (postingId) => run({ ...form }, (e, body) => call(e, body, { postingId })),
+  });
 }

@@ -8,6 +8,7 @@ import { reloadHere } from '../reload';
 import { createPostingSlot, type PostingSlot } from '../postingId';
 import { settleOnOpen } from './settle';
 import type { EarlierPostingBooked } from './submit';
+import type { StateName } from '../router/states';
 
 /** How a submit ended, as the screen shows it. */
 export type ShownOutcome =
@@ -22,7 +23,7 @@ const ERROR = 'Error';
 
 export function usePostingSubmit(terms: {
   /** the screen's router state */
-  screen: string;
+  screen: StateName;
   /** one submit under the screen's posting slot */
   run: (slot: PostingSlot) => Promise<ShownOutcome | EarlierPostingBooked>;
   /** while true, a tap does nothing */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { fakeLedger, type Answers } from '../../app/fakeLedger';
-import { postCashBook } from '../../inout/posting';
+import { postCashBook } from '../../app/posting/cashBook';
 import { bankMonthCases } from '../bankMonthAnswers';
 import { bankChargeSide } from './posting';
 

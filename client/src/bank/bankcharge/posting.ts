@@ -6,7 +6,7 @@ import { bank } from '@contract';
 import { bankIntoBankRem, bankSide } from '../../app/posting/bankSide';
 import { atLeast, moreThan, tested, type BalanceTest } from '../../app/posting/protocol';
 import { sideTerms } from '../../app/posting/side';
-import type { CashBookTerms } from '../../inout/posting';
+import type { CashBookTerms } from '../../app/posting/cashBook';
 import { bankChargeMessages } from './texts';
 
 const test = (comparison: BalanceTest['comparison']): BalanceTest => ({

@@ -14,9 +14,9 @@ import {
   tested,
   untested,
   type BalanceTest,
-  type Send,
   type WorkingRecord,
 } from '../../app/posting/protocol';
+import type { Send } from '../../app/send';
 import { balanceInto, findCase, readBalance, runSide, sideTerms } from '../../app/posting/side';
 import type { TransferOutcome } from '../bankwithdraw/posting';
 

@@ -1,20 +1,18 @@
 // The bank loan screen's working record, its form rules, and what a bank pick reads.
 import { settings } from '@contract';
-import { rowOf } from '../../app/answers';
+import { rowOf, type AnswerValue } from '../../app/answers';
 import type { FieldRule } from '../../app/patterns';
-import type { Send } from '../../app/posting/protocol';
-
-type Value = string | number | null | undefined;
+import type { Send } from '../../app/send';
 
 /** The loan being typed: dated now, the bank's details set by a pick (the branch editable after). */
 export interface BankLoan {
   OrgID: string | null;
   loan_date: Date;
-  nameBank?: Value;
-  branch_name?: Value;
-  acc_no?: Value;
-  ifsc_code?: Value;
-  loan_amt?: Value;
+  nameBank?: AnswerValue;
+  branch_name?: AnswerValue;
+  acc_no?: AnswerValue;
+  ifsc_code?: AnswerValue;
+  loan_amt?: AnswerValue;
 }
 
 export function newBankLoan(orgId: string | null, now: Date): BankLoan {
@@ -35,11 +33,11 @@ type BankFields = Pick<BankLoan, 'nameBank' | 'branch_name' | 'acc_no' | 'ifsc_c
 
 /** The picked account's details, from the first row of its answer. */
 export async function loanBankDetails(send: Send, id: unknown): Promise<BankFields> {
-  const row = rowOf((await send(settings.check_name_id, { ID: id })) as Record<string, unknown>[]);
+  const row = rowOf(await send(settings.check_name_id, { ID: id }));
   return {
-    nameBank: row.bank_firmname as Value,
-    branch_name: row.branch_name as Value,
-    acc_no: row.acc_no as Value,
-    ifsc_code: row.ifsc_code as Value,
+    nameBank: row.bank_firmname,
+    branch_name: row.branch_name,
+    acc_no: row.acc_no,
+    ifsc_code: row.ifsc_code,
   };
 }

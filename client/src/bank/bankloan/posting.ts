@@ -6,9 +6,11 @@ import { bank } from '@contract';
 import { startOfDay } from 'date-fns';
 import { monthKey } from '@shared/calendar';
 import { bankSide } from '../../app/posting/bankSide';
-import { entryDate, MONTH_KEY_FIELD, tested, untested, type Send, type WorkingRecord } from '../../app/posting/protocol';
+import { entryDate, MONTH_KEY_FIELD, tested, untested, type WorkingRecord } from '../../app/posting/protocol';
+import type { Send } from '../../app/send';
 import { runSide, sideTerms } from '../../app/posting/side';
 import type { TransferOutcome } from '../bankwithdraw/posting';
+import type { TransferTerms } from '../submit';
 import { bankLoanMessages } from './texts';
 
 const balance = { column: 'bank_balance', key: 'pre_bank_balance' };
@@ -44,4 +46,4 @@ export async function postBankLoan(record: WorkingRecord, send: Send): Promise<T
 
 export const BANK_LOAN_SCREEN = 'bankloan';
 
-export const bankLoanTerms = { screen: BANK_LOAN_SCREEN, message: bankLoanMessages.saved, post: postBankLoan };
+export const bankLoanTerms: TransferTerms = { screen: BANK_LOAN_SCREEN, message: bankLoanMessages.saved, post: postBankLoan };

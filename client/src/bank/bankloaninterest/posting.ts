@@ -4,11 +4,11 @@
 // values. The same-month update carries the month's interest and principal so far, read before
 // the test.
 import { bank } from '@contract';
-import { sumAmounts } from '../../app/posting/amounts';
+import { sumAmounts } from '../../app/amounts';
 import { bankIntoBankRem, bankSide } from '../../app/posting/bankSide';
 import { atLeast, tested, type BalanceTest, type WorkingRecord } from '../../app/posting/protocol';
 import { sideTerms } from '../../app/posting/side';
-import type { CashBookTerms } from '../../inout/posting';
+import type { CashBookTerms } from '../../app/posting/cashBook';
 import { bankLoanInterestMessages } from './texts';
 
 /** What the instalment takes out of the bank: principal plus interest. */

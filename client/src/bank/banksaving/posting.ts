@@ -5,7 +5,7 @@ import { bank } from '@contract';
 import { bankIntoBankRem, bankSide } from '../../app/posting/bankSide';
 import { tested, untested } from '../../app/posting/protocol';
 import { sideTerms } from '../../app/posting/side';
-import type { CashBookTerms } from '../../inout/posting';
+import type { CashBookTerms } from '../../app/posting/cashBook';
 import { bankSavingMessages } from './texts';
 
 const month = { from: 'month', copy: [bankIntoBankRem] } as const;

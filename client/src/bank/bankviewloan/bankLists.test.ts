@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Endpoint } from '@contract';
 import { TransportFailure } from '../../app/answers';
 import { bankLists, listLines, loadBankLists, type BankList } from './bankLists';
+import { sendOver } from '../../app/send';
 
 const [loans, repayments, deposits] = bankLists as [BankList, BankList, BankList];
 
@@ -49,7 +50,7 @@ describe('the bank loan view lists', () => {
         pending.set(e.file, { body, answer: resolve, fail: () => reject(new TransportFailure('x')) });
       });
     const filled: [string, string[][]][] = [];
-    const done = loadBankLists(send, '42', (list, lines) => filled.push([list.name, lines]));
+    const done = loadBankLists(sendOver(send), '42', (list, lines) => filled.push([list.name, lines]));
 
     expect([...pending.keys()]).toEqual(bankLists.map((l) => l.endpoint.file));
     expect([...pending.values()].map((p) => p.body)).toEqual([{ OrgID: '42' }, { OrgID: '42' }, { OrgID: '42' }]);

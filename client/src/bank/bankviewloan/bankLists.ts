@@ -3,7 +3,7 @@
 // answered, its dates with the English month name in both languages. The three requests go out at
 // once; each answer fills its own list, whichever arrives first.
 import { bank, type Endpoint } from '@contract';
-import type { Send } from '../../app/posting/protocol';
+import type { Send } from '../../app/send';
 import { displayText, englishDay } from '../../app/display';
 import { runLoad } from '../../app/action';
 import type { BankViewLoanText } from './texts';

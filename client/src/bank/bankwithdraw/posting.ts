@@ -4,7 +4,8 @@
 import { bank, inout } from '@contract';
 import { bankIntoBankRem, bankSide } from '../../app/posting/bankSide';
 import { cash, cashIntoBankRem } from '../../app/posting/cashSide';
-import { atLeast, tested, untested, type BalanceTest, type Send, type WorkingRecord } from '../../app/posting/protocol';
+import { atLeast, tested, untested, type BalanceTest, type WorkingRecord } from '../../app/posting/protocol';
+import type { Send } from '../../app/send';
 import { runSide, sideTerms } from '../../app/posting/side';
 
 export const WITHDRAW_REFUSAL = 'Bank balance is not enough to do withdraw operation';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { fakeLedger, type Answers } from '../../app/fakeLedger';
-import { postCashBook } from '../posting';
+import { postCashBook } from '../../app/posting/cashBook';
 import { expenseCashSide } from './posting';
 
 const monthRow = (cash: string) => ({ ID: 41, BankOmbrelBalancingAmt: cash, VelundaRevenue_Expensess: '75' });

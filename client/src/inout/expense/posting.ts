@@ -4,7 +4,7 @@ import { inout } from '@contract';
 import { cash, cashIntoBankRem } from '../../app/posting/cashSide';
 import { atLeast, moreThan, tested, type BalanceTest } from '../../app/posting/protocol';
 import { sideTerms } from '../../app/posting/side';
-import type { CashBookTerms } from '../posting';
+import type { CashBookTerms } from '../../app/posting/cashBook';
 import { expenseMessages } from './texts';
 
 const test = (comparison: BalanceTest['comparison']): BalanceTest => ({

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { fakeLedger, type Answers } from '../../app/fakeLedger';
-import { postCashBook } from '../posting';
+import { postCashBook } from '../../app/posting/cashBook';
 import { incomeCashSide } from './posting';
 
 const monthRow = { ID: 41, BankOmbrelBalancingAmt: '800', Velunda_BusinessGainAmt: '300', otherCreditedAmt: '45' };

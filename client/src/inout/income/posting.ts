@@ -5,7 +5,7 @@ import { inout } from '@contract';
 import { cash, cashIntoBankRem } from '../../app/posting/cashSide';
 import { tested, type WorkingRecord } from '../../app/posting/protocol';
 import { sideTerms } from '../../app/posting/side';
-import type { CashBookTerms } from '../posting';
+import type { CashBookTerms } from '../../app/posting/cashBook';
 import { incomeMessages } from './texts';
 
 /** The month's value so far of the column of the record's type ("0" business, else other), kept as `incomess`. */

@@ -4,13 +4,11 @@
 // apply, then the service charge's rate, the interest's rate and type, and the interest base.
 import { loans, premiums } from '@contract';
 import { monthKey } from '@shared/calendar';
-import { rowOf } from '../../app/answers';
+import { rowOf, type AnswerValue } from '../../app/answers';
 import type { FieldRule } from '../../app/patterns';
-import { sumAmounts } from '../../app/posting/amounts';
-import type { Send } from '../../app/posting/protocol';
+import { sumAmounts } from '../../app/amounts';
+import type { Send } from '../../app/send';
 import { interestDue, monthsDue, premiumPrincipal, premiumTotal, serviceCharge } from '../premiumDue';
-
-type Value = string | number | null | undefined;
 
 /** The premium being built; it is posted whole, with the fields set so far. */
 export interface Loaninstallment {
@@ -19,21 +17,21 @@ export interface Loaninstallment {
   installed_month_year: string;
   /** the month key of the day the screen was opened; a date change leaves it */
   raw_month: string;
-  accountNumber?: Value;
-  temp_last_paid_month?: Value;
-  memberName?: Value;
-  acc_type?: Value;
-  total_loan?: Value;
-  id_update?: Value;
-  installed_amt?: Value;
-  pending_amt?: Value;
+  accountNumber?: AnswerValue;
+  temp_last_paid_month?: AnswerValue;
+  memberName?: AnswerValue;
+  acc_type?: AnswerValue;
+  total_loan?: AnswerValue;
+  id_update?: AnswerValue;
+  installed_amt?: AnswerValue;
+  pending_amt?: AnswerValue;
   duration?: number;
-  installed?: Value;
+  installed?: AnswerValue;
   seva_shulk?: number;
-  cal?: Value;
-  monthlyPayment?: Value;
+  cal?: AnswerValue;
+  monthlyPayment?: AnswerValue;
   total_primium_amt?: number;
-  remark?: Value;
+  remark?: AnswerValue;
   [posted: string]: unknown;
 }
 
@@ -94,33 +92,32 @@ export type Apply = (fields: Partial<Loaninstallment>) => boolean;
  * worked out. An answer without its first row throws MissingAnswer and ends the pick there.
  */
 export async function pickLoan(send: Send, orgId: unknown, loanId: unknown, date: () => Date, apply: Apply): Promise<void> {
-  const member = rowOf((await send(premiums.view_memdata, { tp_iddd: loanId })) as Record<string, unknown>[]);
+  const member = rowOf(await send(premiums.view_memdata, { tp_iddd: loanId }));
   const memberFields = {
-    accountNumber: member.accountNumber as Value,
-    temp_last_paid_month: member.last_paid_date as Value,
-    memberName: member.name as Value,
-    acc_type: member.accountType as Value,
+    accountNumber: member.accountNumber,
+    temp_last_paid_month: member.last_paid_date,
+    memberName: member.name,
+    acc_type: member.accountType,
   };
   if (!apply(memberFields)) return;
-  const loan = rowOf((await send(loans.view_loan_data, { idd: loanId })) as Record<string, unknown>[]);
-  if (!apply({ total_loan: loan.finalLoanAmt as Value, id_update: loan.id as Value })) return;
+  const loan = rowOf(await send(loans.view_loan_data, { idd: loanId }));
+  if (!apply({ total_loan: loan.finalLoanAmt, id_update: loan.id })) return;
   const months = monthsDue(date(), memberFields.temp_last_paid_month);
-  const setting = rowOf((await send(loans.view_intrest_rate, { OrgID: orgId })) as Record<string, unknown>[]);
+  const setting = rowOf(await send(loans.view_intrest_rate, { OrgID: orgId }));
   const groupTerms = String(setting.existing_type) === '1';
   const figures = { pending_amt: loan.pending_amt, monthlyInstallment: loan.monthlyInstallment, loanDesc: loan.loanDesc };
   const principal = premiumPrincipal(figures, months);
-  if (!apply({ ...principal, installed_amt: principal.installed_amt as Value, pending_amt: principal.pending_amt as Value }))
-    return;
+  if (!apply({ ...principal })) return;
   const service = groupTerms ? send(premiums.view_loan_intr, { OrgID: orgId }) : send(premiums.view_memdata, { tp_iddd: loanId });
   const terms = groupTerms ? send(loans.view_intrest_rate, { OrgID: orgId }) : send(premiums.view_memdata, { tp_iddd: loanId });
   const charged = service.then((answer) => {
-    const rate = rowOf(answer as Record<string, unknown>[]).intrest_rate;
+    const rate = rowOf(answer).intrest_rate;
     apply({ seva_shulk: serviceCharge(loan.pending_amt, rate) });
   });
   const interest = terms.then(async (answer) => {
-    const row = rowOf(answer as Record<string, unknown>[]);
-    if (!apply({ cal: row.intrest_rate as Value })) return;
-    const detail = rowOf((await send(premiums.view_loandetail, { ID: loanId })) as Record<string, unknown>[]);
+    const row = rowOf(answer);
+    if (!apply({ cal: row.intrest_rate })) return;
+    const detail = rowOf(await send(premiums.view_loandetail, { ID: loanId }));
     const base = { finalLoanAmt: detail.finalLoanAmt, pending_amt: detail.pending_amt };
     const monthlyPayment = interestDue(base, row.intrest_rate, row.type, months);
     apply({ monthlyPayment, total_primium_amt: premiumTotal(principal.installed_amt, monthlyPayment) });

@@ -6,14 +6,14 @@ import { group, premiums } from '@contract';
 import { isSuccess, MissingAnswer, rowOf, TransportFailure } from '../../app/answers';
 import { displayText } from '../../app/display';
 import type { PostingSlot } from '../../app/postingId';
-import { amountDifference, sumAmounts } from '../../app/posting/amounts';
+import { amountDifference, integerPart, sumAmounts } from '../../app/amounts';
 import { cash, cashIntoBankRem } from '../../app/posting/cashSide';
-import { entryDate, tested, type Send, type WorkingRecord } from '../../app/posting/protocol';
-import type { Call, PostingOptions } from '../../app/posting/settle';
+import { entryDate, tested, type WorkingRecord } from '../../app/posting/protocol';
+import type { Call, PostingOptions, Send } from '../../app/send';
 import { runSide, sideTerms } from '../../app/posting/side';
 import { submitPosting, type EarlierPostingBooked } from '../../app/posting/submit';
-import { integerPart } from '../premiumDue';
 import { premiumNoticeText } from './smsNotice';
+import type { StateName } from '../../app/router/states';
 
 export type Repayment = 'premium' | 'preclose';
 
@@ -126,7 +126,7 @@ export interface RepaymentTransport {
 export async function submitRepayment(
   form: object,
   kind: Repayment,
-  screen: string,
+  screen: StateName,
   slot: PostingSlot,
   transport: RepaymentTransport,
 ): Promise<RepaymentOutcome | EarlierPostingBooked> {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { amountDifference, sumAmounts } from '../../app/posting/amounts';
+import { amountDifference, sumAmounts } from '../../app/amounts';
 import { premiumNoticeText } from './smsNotice';
 
 describe('the premium notice', () => {

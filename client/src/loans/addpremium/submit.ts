@@ -6,11 +6,12 @@ import type { PostingSlot } from '../../app/postingId';
 import type { EarlierPostingBooked } from '../../app/posting/submit';
 import type { ShownOutcome } from '../../app/posting/usePostingSubmit';
 import { repaymentMessages, submitRepayment, type Repayment } from './posting';
+import type { StateName } from '../../app/router/states';
 
 export async function submitRepaymentScreen(
   form: object,
   kind: Repayment,
-  screen: string,
+  screen: StateName,
   slot: PostingSlot,
 ): Promise<ShownOutcome | EarlierPostingBooked> {
   const outcome = await submitRepayment(form, kind, screen, slot, { call: callLedger, sms: sendSms });

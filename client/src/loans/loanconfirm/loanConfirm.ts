@@ -1,19 +1,20 @@
 // The approval's decisions: the witness flags that allow a pass and forbid a delete, the edit
 // form's record and the update record it sends, and the chains of the pass, the delete and the save.
-import { loanRequests } from '@contract';
+import { loanRequests, type RowOf } from '@contract';
 import { readDate } from '@shared/calendar';
-import { isSuccess, rowOf } from '../../app/answers';
+import { isSuccess, rowOf, type AnswerValue } from '../../app/answers';
 import { displayText } from '../../app/display';
 import type { FieldRule } from '../../app/patterns';
-import type { Send } from '../../app/posting/protocol';
+import type { Send } from '../../app/send';
 import { isOne } from '../loanrequest/gate';
-import { value, type Value } from '../loanrequest/loanRequest';
+import { value } from '../loanrequest/loanRequest';
 import { loanConfirmMessages as m } from './texts';
 
-type Row = Record<string, unknown>;
+/** A loan request's row, as each of the request endpoints answers it. */
+export type RequestRow = RowOf<typeof loanRequests.view_loan_req>;
 
 /** Both witnesses have confirmed: each flag 1, as a number or as text. */
-export function bothConfirmed(row: Row): boolean {
+export function bothConfirmed(row: Pick<RequestRow, 'witness1' | 'witness2'>): boolean {
   return isOne(row.witness1) && isOne(row.witness2);
 }
 
@@ -23,9 +24,9 @@ export interface EditForm {
   name?: unknown;
   acc_no?: unknown;
   loanDate: Date | null;
-  finalLoanAmt?: Value;
-  monthlyInstallment?: Value;
-  duration?: Value;
+  finalLoanAmt?: AnswerValue;
+  monthlyInstallment?: AnswerValue;
+  duration?: AnswerValue;
   witness1?: unknown;
   witness2?: unknown;
 }
@@ -37,7 +38,12 @@ export const editRules: Readonly<Record<string, FieldRule>> = {
   duration: { required: true, pattern: 'digit' },
 };
 
-export function editFormOf(row: Row): EditForm {
+export function editFormOf(
+  row: Pick<
+    RequestRow,
+    'id' | 'name' | 'acc_no' | 'date' | 'total_loan' | 'installment' | 'duration' | 'witness1_name' | 'witness2_name'
+  >,
+): EditForm {
   const date = readDate(displayText(row.date));
   return {
     id: row.id,

@@ -1,23 +1,21 @@
 // The loan distribution's working record, its form rules, and the prefill from a picked request.
 import { loans } from '@contract';
-import { rowOf } from '../../app/answers';
+import { rowOf, type AnswerValue } from '../../app/answers';
 import type { FieldRule } from '../../app/patterns';
-import type { Send } from '../../app/posting/protocol';
-
-type Value = string | number | null | undefined;
+import type { Send } from '../../app/send';
 
 /** The loan being given; fields never set stay absent. */
 export interface Loandata {
   OrgID: string | null;
   loanDate: Date | null;
-  name?: Value;
-  accountType?: Value;
-  accountNumber?: Value;
-  witness1?: Value;
-  witness2?: Value;
-  finalLoanAmt?: Value;
-  monthlyInstallment?: Value;
-  duration?: Value;
+  name?: AnswerValue;
+  accountType?: AnswerValue;
+  accountNumber?: AnswerValue;
+  witness1?: AnswerValue;
+  witness2?: AnswerValue;
+  finalLoanAmt?: AnswerValue;
+  monthlyInstallment?: AnswerValue;
+  duration?: AnswerValue;
   payment_mode?: string;
   remark?: string;
   [posted: string]: unknown;
@@ -46,15 +44,15 @@ type RequestTerms = Pick<
 
 /** The picked request's terms, as the ledger answers them, from the first row of its answer. */
 export async function requestTerms(send: Send, id: unknown): Promise<RequestTerms> {
-  const row = rowOf((await send(loans.view_accounttype_loan_req, { ID: id })) as Record<string, unknown>[]);
+  const row = rowOf(await send(loans.view_accounttype_loan_req, { ID: id }));
   return {
-    accountType: row.acc_type as Value,
-    accountNumber: row.acc_no as Value,
-    name: row.name as Value,
-    witness1: row.witness1_name as Value,
-    witness2: row.witness2_name as Value,
-    finalLoanAmt: row.total_loan as Value,
-    monthlyInstallment: row.installment as Value,
-    duration: row.duration as Value,
+    accountType: row.acc_type,
+    accountNumber: row.acc_no,
+    name: row.name,
+    witness1: row.witness1_name,
+    witness2: row.witness2_name,
+    finalLoanAmt: row.total_loan,
+    monthlyInstallment: row.installment,
+    duration: row.duration,
   };
 }

@@ -2,7 +2,8 @@
 // with the loan's record (`add_loan.php`), the given mark for the borrower, and the month write.
 import { loans } from '@contract';
 import { MissingAnswer, rowOf, TransportFailure } from '../../app/answers';
-import type { Send, WorkingRecord } from '../../app/posting/protocol';
+import type { WorkingRecord } from '../../app/posting/protocol';
+import type { Send } from '../../app/send';
 import { payoutSides, runPayout, type PayoutOutcome, type PayoutTerms } from '../payout';
 import { distributionMessages as m } from './texts';
 

@@ -3,7 +3,7 @@
 // in their own way.
 import { loanRequests } from '@contract';
 import { isSuccess, rowOf } from '../../app/answers';
-import type { Send } from '../../app/posting/protocol';
+import type { Send } from '../../app/send';
 
 /**
  * none: no request on record; complete: the latest request's loan is complete (`loan_complete` 1);

@@ -1,30 +1,29 @@
 // The loan request's working record, its form rules, and the steps of the screen: the entry's
 // gate and prefill, the two witness picks, and the send with both notifications.
-import { loanRequests, members } from '@contract';
-import { isSuccess, rowOf } from '../../app/answers';
+import { loanRequests, members, type RowOf } from '@contract';
+import { isSuccess, rowOf, type AnswerValue } from '../../app/answers';
 import { displayText } from '../../app/display';
 import type { FieldRule } from '../../app/patterns';
-import type { Send } from '../../app/posting/protocol';
-
-export type Value = string | number | null | undefined;
+import type { Send } from '../../app/send';
 
 /** The form's state, sent whole as the JSON body; a key is present once it has been set. */
 export interface LoanRequest {
   datereq: Date;
-  name_user?: Value;
-  accountNumber?: Value;
-  reqtype?: Value;
-  reqID?: Value;
-  witness1?: Value;
-  witness1_acc_no?: Value;
-  witness2?: Value;
-  witness2_acc_no?: Value;
-  total_loan?: Value;
-  duration?: Value;
-  installed_amt?: Value;
+  name_user?: AnswerValue;
+  accountNumber?: AnswerValue;
+  reqtype?: AnswerValue;
+  reqID?: AnswerValue;
+  witness1?: AnswerValue;
+  witness1_acc_no?: AnswerValue;
+  witness2?: AnswerValue;
+  witness2_acc_no?: AnswerValue;
+  total_loan?: AnswerValue;
+  duration?: AnswerValue;
+  installed_amt?: AnswerValue;
 }
 
-export type Row = Record<string, unknown>;
+/** A member who may stand witness, as both witness lists answer it. */
+export type WitnessRow = RowOf<typeof loanRequests.view_req_member>;
 
 /** Save stays disabled while one of these fails; only a pick sets the witnesses. */
 export const requestRules: Readonly<Record<string, FieldRule>> = {
@@ -45,7 +44,8 @@ export function witnessesClash(r: LoanRequest): boolean {
 }
 
 /** A field's value as an answer gives it: text or number, null, or unset. */
-export const value = (v: unknown): Value => (typeof v === 'string' || typeof v === 'number' ? v : v === null ? null : undefined);
+export const value = (v: unknown): AnswerValue =>
+  typeof v === 'string' || typeof v === 'number' ? v : v === null ? null : undefined;
 
 /** The prefill from the member's record: name, id, account type and group. */
 export async function prefill(
@@ -57,26 +57,26 @@ export async function prefill(
 }
 
 /** The first witness's list: the group's members but the requester. */
-export async function firstWitnesses(send: Send, r: LoanRequest): Promise<Row[]> {
+export async function firstWitnesses(send: Send, r: LoanRequest): Promise<WitnessRow[]> {
   const answer = await send(loanRequests.view_req_member, { OrgID: r.reqID, username: r.name_user });
-  return Array.isArray(answer) ? (answer as Row[]) : [];
+  return Array.isArray(answer) ? answer : [];
 }
 
 /** A picked witness as the ledger answers it. */
-export async function witnessOf(send: Send, picked: Row): Promise<{ name: Value; id: Value }> {
+export async function witnessOf(send: Send, picked: WitnessRow): Promise<{ name: AnswerValue; id: AnswerValue }> {
   const row = rowOf(await send(loanRequests.view_witness_id, { IDD: picked.ID }));
   return { name: value(row.mem_name), id: value(row.ID) };
 }
 
 /** The second witness's list: the group's members but the requester and the first witness. */
-export async function secondWitnesses(send: Send, r: LoanRequest): Promise<Row[]> {
+export async function secondWitnesses(send: Send, r: LoanRequest): Promise<WitnessRow[]> {
   const answer = await send(loanRequests.view_req_member2, {
     OrgID: r.reqID,
     username: r.witness1,
     username2: r.name_user,
     witness1_acc_no: r.witness1_acc_no,
   });
-  return Array.isArray(answer) ? (answer as Row[]) : [];
+  return Array.isArray(answer) ? answer : [];
 }
 
 /**

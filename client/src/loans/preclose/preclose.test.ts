@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Endpoint } from '@contract';
 import type { Loaninstallment } from '../addpremium/addPremium';
 import { pickPrecloseLoan } from './preclose';
+import { sendOver } from '../../app/send';
 
 // The loan keeps its own 3 percent Reducing; the group's setting, which a preclose always takes, is 2 percent Equal.
 const loan = {
@@ -37,7 +38,7 @@ describe('a preclose pick', () => {
     };
     const record: Partial<Loaninstallment> = {};
     const done = pickPrecloseLoan(
-      send,
+      sendOver(send),
       '3',
       4,
       () => new Date(2025, 4, 2, 10),

@@ -5,14 +5,11 @@
 import { loans, premiums } from '@contract';
 import { rowOf } from '../../app/answers';
 import type { FieldRule } from '../../app/patterns';
-import type { Send } from '../../app/posting/protocol';
+import type { Send } from '../../app/send';
 import type { Apply, Loaninstallment } from '../addpremium/addPremium';
 import { premiumRules } from '../addpremium/addPremium';
 import { isEqualType, monthsDue, premiumTotal, serviceCharge } from '../premiumDue';
-import { precloseInterest, precloseSettlement, type PrecloseLoan } from './settlement';
-
-type Value = string | number | null | undefined;
-type Rows = Record<string, unknown>[];
+import { precloseInterest, precloseSettlement } from './settlement';
 
 /** The Add Premium screen's rules without Install Remain, which the preclose does not show. */
 export const precloseRules: Readonly<Record<string, FieldRule>> = Object.fromEntries(
@@ -29,37 +26,29 @@ export async function pickPrecloseLoan(
   const memberAnswer = send(premiums.view_memdata, { tp_iddd: loanId });
   const rateAnswer = send(loans.view_intrest_rate, { OrgID: orgId });
   const member = memberAnswer.then((answer) => {
-    const row = rowOf(answer as Rows);
+    const row = rowOf(answer);
     const fields: Partial<Loaninstallment> = {
-      accountNumber: row.accountNumber as Value,
-      temp_last_paid_month: row.last_paid_date as Value,
-      memberName: row.name as Value,
+      accountNumber: row.accountNumber,
+      temp_last_paid_month: row.last_paid_date,
+      memberName: row.name,
     };
     apply(fields);
     return fields;
   });
   // a pick that ends before the settlement leaves this answer unread
   member.catch(() => undefined);
-  const setting = rowOf((await rateAnswer) as Rows);
-  if (!apply({ cal: setting.intrest_rate as Value })) return;
+  const setting = rowOf(await rateAnswer);
+  if (!apply({ cal: setting.intrest_rate })) return;
   const equal = isEqualType(setting.type);
-  const loan = rowOf((await send(loans.view_loan_data, { idd: loanId })) as Rows) as PrecloseLoan & Record<string, unknown>;
+  const loan = rowOf(await send(loans.view_loan_data, { idd: loanId }));
   const months = monthsDue(date(), (await member).temp_last_paid_month);
   const settled = precloseSettlement(loan, months, equal);
-  if (
-    !apply({
-      ...settled,
-      installed_amt: settled.installed_amt as Value,
-      id_update: settled.id_update as Value,
-      total_loan: settled.total_loan as Value,
-    })
-  )
-    return;
+  if (!apply({ ...settled })) return;
   const service = send(premiums.view_loan_intr, { OrgID: orgId }).then((answer) => {
-    apply({ seva_shulk: serviceCharge(loan.pending_amt, rowOf(answer as Rows).intrest_rate) });
+    apply({ seva_shulk: serviceCharge(loan.pending_amt, rowOf(answer).intrest_rate) });
   });
   const interest = send(premiums.view_loandetail, { ID: loanId }).then((answer) => {
-    const detail = rowOf(answer as Rows);
+    const detail = rowOf(answer);
     const base = { finalLoanAmt: detail.finalLoanAmt, pending_amt: detail.pending_amt };
     const monthlyPayment = precloseInterest(base, setting.intrest_rate, equal, months, loan.loanDesc);
     apply({ monthlyPayment, total_primium_amt: premiumTotal(settled.installed_amt, monthlyPayment) });

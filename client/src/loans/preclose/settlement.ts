@@ -3,31 +3,32 @@
 // duration (Reducing); Equal interest runs for the instalments remaining or the months due, whichever
 // is more, Reducing interest for the months due; nothing is left pending. The months due, the
 // interest rounding, the service charge and the total are the premium due calculation's.
-import { timesWhole } from '../../app/posting/amounts';
-import { integerPart, monthlyInterest, type LoanDetail } from '../premiumDue';
+import type { AnswerValue } from '../../app/answers';
+import { integerPart, timesWhole } from '../../app/amounts';
+import { monthlyInterest, type LoanDetail } from '../premiumDue';
 
 /** The loan's figures the settlement reads, as the ledger gives them. */
 export interface PrecloseLoan {
-  pending_amt: unknown;
-  monthlyInstallment: unknown;
-  loanDesc: unknown;
-  duration: unknown;
-  finalLoanAmt: unknown;
-  id: unknown;
+  pending_amt: AnswerValue;
+  monthlyInstallment: AnswerValue;
+  loanDesc: AnswerValue;
+  duration: AnswerValue;
+  finalLoanAmt: AnswerValue;
+  id: AnswerValue;
 }
 
 export interface PrecloseFigures {
-  installed_amt: unknown;
+  installed_amt: AnswerValue;
   pending_amt: 0;
   duration: number;
   installed: number;
-  id_update: unknown;
-  total_loan: unknown;
+  id_update: AnswerValue;
+  total_loan: AnswerValue;
 }
 
 export function precloseSettlement(loan: PrecloseLoan, months: number, equal: boolean): PrecloseFigures {
   const bound = equal ? loan.loanDesc : loan.duration;
-  let principal: unknown = loan.pending_amt;
+  let principal: AnswerValue = loan.pending_amt;
   if (integerPart(months) <= integerPart(bound) && integerPart(loan.pending_amt) > integerPart(loan.monthlyInstallment)) {
     const capped = timesWhole(loan.monthlyInstallment, integerPart(bound));
     if (integerPart(capped) <= integerPart(loan.pending_amt)) principal = capped;

@@ -1,8 +1,9 @@
 // The top-up's submission: the loan's new number of instalments worked out, then the payout
 // posting with the top-up's record (`add_topup_loan.php`) and the month write; no given mark.
 import { loans } from '@contract';
-import { wholePart } from '../../app/posting/amounts';
-import type { Send, WorkingRecord } from '../../app/posting/protocol';
+import { wholePart } from '../../app/amounts';
+import type { WorkingRecord } from '../../app/posting/protocol';
+import type { Send } from '../../app/send';
 import { payoutSides, runPayout, type PayoutOutcome, type PayoutTerms } from '../payout';
 import { topupMessages as m } from './texts';
 

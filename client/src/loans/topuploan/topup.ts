@@ -2,32 +2,30 @@
 // shown beside the loan's own amounts, and the form rules.
 import { loans } from '@contract';
 import { monthKey } from '@shared/calendar';
-import { rowOf } from '../../app/answers';
+import { rowOf, type AnswerValue } from '../../app/answers';
 import { displayText } from '../../app/display';
 import type { FieldRule } from '../../app/patterns';
-import { sumAmounts } from '../../app/posting/amounts';
-import type { Send } from '../../app/posting/protocol';
-
-type Value = string | number | null | undefined;
+import { sumAmounts } from '../../app/amounts';
+import type { Send } from '../../app/send';
 
 /** The top-up being typed (`loaninstallment`); fields never set stay absent. */
 export interface Loaninstallment {
-  OrgID: Value;
+  OrgID: AnswerValue;
   installed_date: Date | null;
   installed_month_year: string;
   /** the month key of the day the screen was opened; a date change leaves it */
   raw_month: string;
-  total_loan?: Value;
-  pending_amt?: Value;
-  memberName?: Value;
-  cal?: Value;
-  installed_amt?: Value;
-  installed?: Value;
-  test_installed?: Value;
-  duration?: Value;
-  loan_id?: Value;
-  acccountNumber?: Value;
-  total_extra_loan?: Value;
+  total_loan?: AnswerValue;
+  pending_amt?: AnswerValue;
+  memberName?: AnswerValue;
+  cal?: AnswerValue;
+  installed_amt?: AnswerValue;
+  installed?: AnswerValue;
+  test_installed?: AnswerValue;
+  duration?: AnswerValue;
+  loan_id?: AnswerValue;
+  acccountNumber?: AnswerValue;
+  total_extra_loan?: AnswerValue;
   payment_mode?: string;
   total_loan_amt?: number;
   total_rem_loan_amt?: number;
@@ -68,19 +66,19 @@ type LoanPrefill = Pick<
 
 /** The picked loan's figures, from the first row of its answer. */
 export async function loanPrefill(send: Send, id: unknown): Promise<LoanPrefill> {
-  const row = rowOf((await send(loans.view_loan_data, { idd: id })) as Record<string, unknown>[]);
+  const row = rowOf(await send(loans.view_loan_data, { idd: id }));
   return {
-    total_loan: row.finalLoanAmt as Value,
-    pending_amt: row.pending_amt as Value,
-    memberName: row.name as Value,
-    cal: row.intrest_rate as Value,
-    installed_amt: row.monthlyInstallment as Value,
-    installed: row.loanDesc as Value,
-    test_installed: row.loanDesc as Value,
-    duration: row.duration as Value,
-    loan_id: row.id as Value,
-    acccountNumber: row.accountNumber as Value,
-    OrgID: row.OrgID as Value,
+    total_loan: row.finalLoanAmt,
+    pending_amt: row.pending_amt,
+    memberName: row.name,
+    cal: row.intrest_rate,
+    installed_amt: row.monthlyInstallment,
+    installed: row.loanDesc,
+    test_installed: row.loanDesc,
+    duration: row.duration,
+    loan_id: row.id,
+    acccountNumber: row.accountNumber,
+    OrgID: row.OrgID,
   };
 }
 

@@ -1,11 +1,16 @@
 // The loan list's rows as shown: each loan's day split into day, month and year, its figures as
 // answered; the pending total over every loan; and the top-up table's own page rows and Next.
+import type { loans, RowOf } from '@contract';
 import { readDate } from '@shared/calendar';
+import type { AnswerValue } from '../../app/answers';
 import { displayText } from '../../app/display';
 import { startFrom } from '../../app/pager';
-import { wholePart } from '../../app/posting/amounts';
+import { wholePart } from '../../app/amounts';
 
-type Row = Record<string, unknown>;
+type LoanColumn = 'name' | 'loanDate' | 'finalLoanAmt' | 'pending_amt' | 'monthlyInstallment' | 'loanDesc';
+
+/** The columns of the loan list's rows that the table reads; a value the ledger left out shows empty. */
+type LoanRow = { [K in LoanColumn & keyof RowOf<typeof loans.view_loan>]?: AnswerValue };
 
 export interface LoanLine {
   name: unknown;
@@ -23,7 +28,7 @@ function dayParts(value: unknown): LoanLine['date'] {
   return { day: String(date.getDate()).padStart(2, '0'), month: date.getMonth() + 1, year: String(date.getFullYear()) };
 }
 
-export function loanLines(rows: readonly Row[]): LoanLine[] {
+export function loanLines(rows: readonly LoanRow[]): LoanLine[] {
   return rows.map((r) => ({
     name: r.name,
     date: dayParts(r.loanDate),
@@ -35,7 +40,7 @@ export function loanLines(rows: readonly Row[]): LoanLine[] {
 }
 
 /** The sum of every loan's pending amount read as a whole number; a value without digits adds nothing. */
-export function pendingTotal(rows: readonly Row[]): number {
+export function pendingTotal(rows: readonly Pick<LoanRow, 'pending_amt'>[]): number {
   return rows.reduce<number>((sum, r) => {
     const whole = wholePart(r.pending_amt);
     return Number.isNaN(whole) ? sum : sum + whole;
@@ -43,11 +48,11 @@ export function pendingTotal(rows: readonly Row[]): number {
 }
 
 /** The top-ups of the shared page. */
-export function topupPage(rows: readonly Row[], page: number): Row[] {
-  return startFrom<Row>(rows, page * 10).slice(0, 10);
+export function topupPage<R>(rows: readonly R[], page: number): R[] {
+  return startFrom<R>(rows, page * 10).slice(0, 10);
 }
 
 /** Whether a top-up follows the shared page. */
-export function topupCanNext(rows: readonly Row[], page: number): boolean {
+export function topupCanNext(rows: readonly unknown[], page: number): boolean {
   return !(page >= rows.length / 10 - 1);
 }

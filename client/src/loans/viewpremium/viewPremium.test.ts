@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Endpoint } from '@contract';
 import { premiumListFilter, premiumRows, type PremiumRow, type PremiumTotals } from './viewPremium';
+import { sendOver } from '../../app/send';
 
 const record = (name: string, day: string, key: string) => ({
   memberName: name,
@@ -55,7 +56,7 @@ describe('the premium list', () => {
       const list = deferred();
       const totals = deferred();
       const send = (e: Endpoint) => (e.file === 'primium_monthwise.php' ? list.promise : totals.promise);
-      const done = premiumListFilter(send, '3', view).choose('June-2025');
+      const done = premiumListFilter(sendOver(send), '3', view).choose('June-2025');
       const answers = [
         () => totals.resolve([{ total_install_amt: '0', seva_shulk: '0' }]),
         () => list.resolve('No record found'),
@@ -75,7 +76,7 @@ describe('the premium list', () => {
       if (e.file === 'view_total_loandistribution_amt.php') return Promise.resolve([{ installed_amt: '1000', seva_shulk: '20' }]);
       return Promise.resolve([{ total_install_amt: '7', seva_shulk: '7' }]);
     };
-    const filter = premiumListFilter(send, '3', view);
+    const filter = premiumListFilter(sendOver(send), '3', view);
     const earlier = filter.choose('May-2025');
     await filter.choose('');
     slow.resolve([record('Kavita More', '2025-05-02', 'May-2025')]);

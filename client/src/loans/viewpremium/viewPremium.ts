@@ -4,10 +4,11 @@
 // order they arrive in.
 import { premiums } from '@contract';
 import { dayOfDate, monthName, readDate, yearText } from '@shared/calendar';
-import type { Send } from '../../app/posting/protocol';
+import type { Send } from '../../app/send';
 import { displayText } from '../../app/display';
 import { latestWins } from '../../app/latest';
 import { runLoad } from '../../app/action';
+import { rowsOf, firstRowOf } from '../../app/answers';
 
 /** One premium record as listed, its figures as answered. */
 export interface PremiumRow {
@@ -41,28 +42,24 @@ function marathiMonthOf(value: unknown): PremiumRow['marathiMonth'] {
 
 /** The rows of a list answer, in its order; an answer that is not a list gives none. */
 export function premiumRows(answer: unknown): PremiumRow[] {
-  if (!Array.isArray(answer)) return [];
-  return (answer as unknown[])
-    .filter((r): r is Record<string, unknown> => typeof r === 'object' && r !== null)
-    .map((r) => ({
-      memberName: displayText(r.memberName),
-      monthKey: displayText(r.installed_month_year),
-      marathiMonth: marathiMonthOf(r.installed_date),
-      total_loan: displayText(r.total_loan),
-      pending_amt: displayText(r.pending_amt),
-      installed_amt: displayText(r.installed_amt),
-      monthlyPayment: displayText(r.monthlyPayment),
-      seva_shulk: displayText(r.seva_shulk),
-      installed: displayText(r.installed),
-    }));
+  return rowsOf(answer).map((r) => ({
+    memberName: displayText(r.memberName),
+    monthKey: displayText(r.installed_month_year),
+    marathiMonth: marathiMonthOf(r.installed_date),
+    total_loan: displayText(r.total_loan),
+    pending_amt: displayText(r.pending_amt),
+    installed_amt: displayText(r.installed_amt),
+    monthlyPayment: displayText(r.monthlyPayment),
+    seva_shulk: displayText(r.seva_shulk),
+    installed: displayText(r.installed),
+  }));
 }
 
 /** The totals of a totals answer's first row, under the column that answer names the principal total; none without a row. */
 function premiumTotals(answer: unknown, installColumn: string): PremiumTotals | null {
-  const row: unknown = Array.isArray(answer) ? answer[0] : undefined;
-  if (typeof row !== 'object' || row === null) return null;
-  const r = row as Record<string, unknown>;
-  return { install: displayText(r[installColumn]), sevaShulk: displayText(r.seva_shulk) };
+  const row = firstRowOf(answer);
+  if (!row) return null;
+  return { install: displayText(row[installColumn]), sevaShulk: displayText(row.seva_shulk) };
 }
 
 /** What a choice's answers change on the screen. */

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { detailsFrom, detailsInvalid, saveDetails, type OwnDetails } from './details';
+import { sendOver } from '../../app/send';
 
 // The unit tests run with TZ=Asia/Kolkata (UTC+05:30).
 const row = {
@@ -15,10 +16,13 @@ describe('the own-details record', () => {
   it('reads the record and sends its days as their local midnight, the fields as loaded', async () => {
     const user = detailsFrom(row);
     const sent: unknown[] = [];
-    const saved = await saveDetails(async (e, body) => {
-      sent.push([e.file, JSON.parse(JSON.stringify(body))]);
-      return { STATUS: 'SUCCESS' };
-    }, user);
+    const saved = await saveDetails(
+      sendOver(async (e, body) => {
+        sent.push([e.file, JSON.parse(JSON.stringify(body))]);
+        return { STATUS: 'SUCCESS' };
+      }),
+      user,
+    );
     expect(saved).toBe(true);
     expect(sent).toEqual([
       [
@@ -37,7 +41,12 @@ describe('the own-details record', () => {
 
   it('is not saved on any other answer', async () => {
     for (const answer of [{ STATUS: 'Success' }, { STATUS: 'Failed' }, []]) {
-      expect(await saveDetails(async () => answer, detailsFrom(row))).toBe(false);
+      expect(
+        await saveDetails(
+          sendOver(async () => answer),
+          detailsFrom(row),
+        ),
+      ).toBe(false);
     }
   });
 

@@ -4,17 +4,17 @@ import { portal } from '@contract';
 import { readDay } from '@shared/calendar';
 import { isSuccess } from '../../app/answers';
 import { displayText } from '../../app/display';
-import type { Send } from '../../app/posting/protocol';
+import type { Send } from '../../app/send';
 
 /** The working record `user`, the save's JSON body. */
-export interface OwnDetails {
+export type OwnDetails = {
   ID: unknown;
   mem_name: string;
   openingDate: Date | null;
   birthDate: Date | null;
   phoneNo: string;
   address: string;
-}
+};
 
 /** A day text of the record as its local midnight; null for a text that is no date. */
 function dateOf(value: unknown): Date | null {

@@ -3,7 +3,7 @@
 // of the notification's own slot).
 import { loanRequests } from '@contract';
 import { isSuccess, rowOf } from '../../app/answers';
-import type { Send } from '../../app/posting/protocol';
+import type { Send } from '../../app/send';
 
 export const witnessMessages = {
   question: { title: 'Confirm As Witness', text: 'Are you sure you want as a witness?', reject: 'Reject', accept: 'Accept' },
@@ -25,7 +25,7 @@ export async function finalWitnessSteps(send: Send, memberId: unknown, holderNam
   const member = rowOf(await send(loanRequests.user_view_member, { MemberId: memberId }));
   const keys = { hldrname: holderName, membrname: member.mem_name, OrgIDD: member.OrgID };
   const answer = await send(loanRequests.view_witness_status, keys);
-  const rows = Array.isArray(answer) ? (answer as Record<string, unknown>[]) : [];
+  const rows = Array.isArray(answer) ? answer : [];
   await Promise.allSettled(
     rows.map((row) =>
       send(row.witness1_name === member.mem_name ? loanRequests.update_final_witness1 : loanRequests.update_final_witness2, keys),

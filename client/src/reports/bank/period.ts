@@ -2,7 +2,7 @@
 // its long text at local midnight. A key missing or malformed reads as no period.
 import { dayText } from '@shared/calendar';
 import { getStored, setStored } from '../../app/storage';
-import { longDayText, readLongDayText, shownDay } from '../../statements/period/period';
+import { longDayText, readLongDayText, shownDay } from '../../app/period/statementPeriod';
 
 const FROM = 'bankstate_fdate';
 const TO = 'bankstate_sdate';

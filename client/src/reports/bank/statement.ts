@@ -4,7 +4,7 @@
 import { displayText } from '../../app/display';
 import { escapeHtml, groupHeadings } from '../../app/print/document';
 import type { Language } from '../../app/texts';
-import { rowsOf } from '../savings/lines';
+import { rowsOf } from '../../app/answers';
 
 /** The seven amounts between the date and the balance, in column order: three credits, four withdrawals. */
 export const AMOUNT_COLUMNS = [

@@ -2,7 +2,7 @@
 // 'dd-MM-yyyy', and the loan type the option screen hands over.
 import { readDate } from '@shared/calendar';
 import { displayText } from '../../app/display';
-import { shownDay } from '../../statements/period/period';
+import { shownDay } from '../../app/period/statementPeriod';
 
 /** The hand-over key of the running or complete loans. */
 export const LOAN_TYPE_KEY = 'loan_primium_value';

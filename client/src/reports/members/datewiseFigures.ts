@@ -3,9 +3,8 @@
 // document agree; a figure without a numeric value shows empty.
 import { dayText } from '@shared/calendar';
 import { getStored } from '../../app/storage';
-import { timesWhole } from '../../app/posting/amounts';
-import { readLongDayText, shownDay } from '../../statements/period/period';
-import { termValue } from '../../statements/profit';
+import { decimalRead, timesWhole } from '../../app/amounts';
+import { readLongDayText, shownDay } from '../../app/period/statementPeriod';
 
 /** What the register takes from its hand-over keys; a missing or malformed key gives empty values. */
 export interface DatewiseChoice {
@@ -27,10 +26,10 @@ export function datewiseChoice(): DatewiseChoice {
 }
 
 // the heads, Other Amount and the totals are read and summed as the month-wise register does
-export { creditTotal, headValue, isUnpaid, listTotal, otherAmount } from '../monthly/figures';
+export { creditTotal, isUnpaid, listTotal, otherAmount } from '../monthly/figures';
 
 /** The unpaid instalment amount: the decimal instalment times the decimal number of unpaid instalments, exactly. */
 export function unpaidAmount(monthlyInstallment: unknown, monthDiff: unknown): number {
-  const [instalment, months] = [termValue(monthlyInstallment), termValue(monthDiff)];
+  const [instalment, months] = [decimalRead(monthlyInstallment), decimalRead(monthDiff)];
   return Number.isInteger(months) ? timesWhole(String(instalment), months) : instalment * months;
 }

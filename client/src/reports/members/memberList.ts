@@ -1,10 +1,11 @@
 // The all-member list: the members of the handed-over account type, the group's saving amount and
 // the group record, asked at once; each part is drawn as its answer comes, and answers that arrive
 // after the screen was left are dropped.
-import { group, reportsMembers } from '@contract';
-import type { Send } from '../../app/posting/protocol';
+import { group, reportsMembers, type AnswerOf, type Endpoint, type RequestOf } from '@contract';
+import type { Send } from '../../app/send';
 import { dayMonthText } from '../../app/dayTexts';
 import { displayText } from '../../app/display';
+import { rowsOf } from '../../app/answers';
 
 export interface MemberLine {
   name: string;
@@ -30,11 +31,6 @@ export interface ListIO {
   run(work: () => Promise<void>): Promise<unknown>;
 }
 
-/** The rows of a row-list answer; anything else holds none. */
-export function rowsOf(answer: unknown): Record<string, unknown>[] {
-  return Array.isArray(answer) ? answer.filter((r): r is Record<string, unknown> => typeof r === 'object' && r !== null) : [];
-}
-
 /** One member row as the table shows it; the opening day as 'dd-MM-yyyy'. */
 export function memberLine(row: Record<string, unknown>): MemberLine {
   return {
@@ -47,7 +43,7 @@ export function memberLine(row: Record<string, unknown>): MemberLine {
 
 /** Sends the three requests at once; a missing type key sends an empty type. */
 export function loadMemberList(list: MemberList, OrgID: unknown, type: string | null, io: ListIO): Promise<unknown> {
-  const ask = (e: Parameters<Send>[0], body: object, take: (answer: unknown) => void) =>
+  const ask = <E extends Endpoint>(e: E, body: RequestOf<E>, take: (answer: AnswerOf<E>) => void) =>
     io.run(async () => {
       const answer = await io.send(e, body);
       if (io.isOpen()) take(answer);

@@ -1,10 +1,10 @@
 // The member-wise report's option screen: the member picked from the group's list (set only by a
 // pick, from the member record the ledger answers), the period, and the hand-over to the register.
 import { members } from '@contract';
-import type { Send } from '../../app/posting/protocol';
+import type { Send } from '../../app/send';
 import { setStored } from '../../app/storage';
-import { storePeriod } from '../../statements/period/period';
-import { rowsOf } from './memberList';
+import { storePeriod } from '../../app/period/statementPeriod';
+import { rowsOf } from '../../app/answers';
 
 export interface MemberwiseChoice {
   name: string;

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { creditTotal, isUnpaid, listTotal, otherAmount, registerMonth, unpaidAmount, wholeRead } from './figures';
+import { creditTotal, isUnpaid, listTotal, otherAmount, registerMonth, unpaidAmount } from './figures';
+import { wholeRead } from '../../app/amounts';
 
 describe('the month-wise register figures', () => {
   it.each([

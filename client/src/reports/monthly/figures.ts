@@ -2,7 +2,7 @@
 // the amounts it is answered, and its totals. Every total is a decimal sum, the same on the screen
 // and in the printed document; a figure without a numeric value shows empty.
 import { labelOfKey, readMonthKey, twoDigits, yearText } from '@shared/calendar';
-import { termSum, termValue } from '../../statements/profit';
+import { decimalRead, decimalReadSum, nullAsZero, wholeRead } from '../../app/amounts';
 import type { Language } from '../../app/texts';
 
 /** What the register takes from its month key; a key that names no month gives empty values. */
@@ -26,36 +26,26 @@ export function registerMonth(key: unknown, language: Language): RegisterMonth {
   return { key: text, year, month: mm, label: labelOfKey(text, language), cutoff: `${year}-${mm}-28` };
 }
 
-/** A credit head's value: as the ledger answered it, 0 when missing or null. */
-export function headValue(value: unknown): unknown {
-  return value === undefined || value === null ? 0 : value;
-}
-
 const present = (value: unknown) => value !== undefined && value !== null;
 
 /** Other Amount: business income and other income, each counted only when present. */
 export function otherAmount(business: unknown, other: unknown): number {
-  return termSum([business, other].filter(present));
+  return decimalReadSum([business, other].filter(present));
 }
 
 /** The credit section total: the decimal sum of the eight heads, a missing or null head counting 0. */
 export function creditTotal(heads: readonly unknown[]): number {
-  return termSum(heads.map(headValue));
+  return decimalReadSum(heads.map(nullAsZero));
 }
 
 /** A list's total: the decimal sum of its amounts (0 for an empty list). */
 export function listTotal(amounts: readonly unknown[]): number {
-  return termSum(amounts);
-}
-
-/** The whole-number read: the leading whole number, fraction dropped; no numeric value for null, empty or no number. */
-export function wholeRead(value: unknown): number {
-  return Math.trunc(termValue(value));
+  return decimalReadSum(amounts);
 }
 
 /** Whether a loan row counts as unpaid: more than 0 instalments unpaid, by the number its text reads. */
 export function isUnpaid(monthDiff: unknown): boolean {
-  return termValue(monthDiff) > 0;
+  return decimalRead(monthDiff) > 0;
 }
 
 /** The unpaid instalment amount: the whole instalment times the whole number of unpaid instalments. */

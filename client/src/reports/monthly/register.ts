@@ -3,11 +3,11 @@
 // register as its answers come. Answers that arrive after the screen was left are dropped. The
 // member-wise register sends the same requests with its selection added and without the top-ups.
 import { group, members, reportsMonthly } from '@contract';
-import { rowOf } from '../../app/answers';
+import { rowOf, rowsOf, statusOf } from '../../app/answers';
 import { dataShare, dataShare4, dataShare5, dataShare8 } from '../../app/holders';
-import type { Send } from '../../app/posting/protocol';
-import { rowsOf } from '../members/memberList';
-import { headValue, isUnpaid, otherAmount, unpaidAmount, type RegisterMonth } from './figures';
+import type { Send } from '../../app/send';
+import { isUnpaid, otherAmount, unpaidAmount, type RegisterMonth } from './figures';
+import { nullAsZero } from '../../app/amounts';
 
 export interface LoanEntry {
   name: unknown;
@@ -86,7 +86,7 @@ export interface RegisterIO {
 class Left extends Error {}
 
 function isFailed(answer: unknown): boolean {
-  return typeof answer === 'object' && answer !== null && (answer as Record<string, unknown>).STATUS === 'Failed';
+  return statusOf(answer) === 'Failed';
 }
 
 /** How a register built on this one asks and reads what differs from the month-wise register. */
@@ -108,7 +108,7 @@ export async function loadRegister(
   options: RegisterOptions = {},
 ): Promise<void> {
   const { selection = {}, topups: asksTopups = true, unpaidAmount: amountOf = unpaidAmount } = options;
-  const ask = async (e: Parameters<Send>[0], body: object): Promise<unknown> => {
+  const ask: Send = async (e, body) => {
     const answer = await io.send(e, body);
     if (!io.isOpen()) throw new Left();
     return answer;
@@ -129,14 +129,14 @@ export async function loadRegister(
     r.heads.splice(
       0,
       3,
-      headValue(saving.total_installed_amt),
-      headValue(saving.total_other_amt),
-      headValue(saving.total_fine_amt),
+      nullAsZero(saving.total_installed_amt),
+      nullAsZero(saving.total_other_amt),
+      nullAsZero(saving.total_fine_amt),
     );
     const premium = rowOf(await ask(reportsMonthly.view_loaninstallment_monthwise, byMonth));
-    r.heads.splice(3, 2, headValue(premium.total_premium_amt), headValue(premium.total_seva_shulk));
+    r.heads.splice(3, 2, nullAsZero(premium.total_premium_amt), nullAsZero(premium.total_seva_shulk));
     const bankLoan = rowOf(await ask(reportsMonthly.view_bank_loan_monthwise, byMonth));
-    r.heads.splice(5, 2, headValue(bankLoan.bank_deposited_amt_intrst), headValue(bankLoan.total_loan_from_bank));
+    r.heads.splice(5, 2, nullAsZero(bankLoan.bank_deposited_amt_intrst), nullAsZero(bankLoan.total_loan_from_bank));
     const other = rowOf(await ask(reportsMonthly.view_other_amt_monthwise, byMonth));
     r.heads.splice(7, 1, otherAmount(other.velunda_business_amt, other.other_credited_amt));
     r.creditDone = true;
@@ -144,12 +144,12 @@ export async function loadRegister(
     if (isFailed(bank)) r.bank = 'none';
     else {
       const row = rowOf(bank);
-      r.bank = { Bank_Name: row.Bank_Name, amounts: BANK_AMOUNTS.map((column) => headValue(row[column])) };
+      r.bank = { Bank_Name: row.Bank_Name, amounts: BANK_AMOUNTS.map((column) => nullAsZero(row[column])) };
     }
   });
 
   /** One request per member of the group, all at once; each answer handled as it comes. */
-  const perMember = (ask1: (ID: unknown) => Promise<unknown>, handle: (answer: unknown) => void, publish: () => void) =>
+  const perMember = <A>(ask1: (ID: unknown) => Promise<A>, handle: (answer: A | undefined) => void, publish: () => void) =>
     start(async () => {
       const list = rowsOf(await ask(members.view_member, { OrgID }));
       const sent = list.map((m) => io.run(async () => handle(await ask1(m.ID).catch(dropLeft))));

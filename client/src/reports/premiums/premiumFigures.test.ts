@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { longDayText } from '../../statements/period/period';
+import { longDayText } from '../../app/period/statementPeriod';
 import { fieldInvalid, showsLine } from '../../app/patterns';
 import {
   historyPeriod,

@@ -4,9 +4,9 @@
 // before adding; a term that is missing or no number leaves the paid amount empty, never short.
 import { dayText, monthKey, readMonthKey } from '@shared/calendar';
 import { displayText, shownNumber } from '../../app/display';
-import { wholePart } from '../../app/posting/amounts';
+import { wholePart } from '../../app/amounts';
 import type { FieldRule } from '../../app/patterns';
-import { readLongDayText } from '../../statements/period/period';
+import { readLongDayText } from '../../app/period/statementPeriod';
 
 /** The hand-over keys of the month premium report and of the member premium history. */
 export const MONTH_KEYS = ['type', 'month', 'year'] as const;

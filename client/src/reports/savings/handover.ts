@@ -3,7 +3,7 @@
 // or no day, and the screen then shows empty figures.
 import { dayText, monthKey } from '@shared/calendar';
 import { getStored, removeStored, setStored } from '../../app/storage';
-import { longDayText, readLongDayText } from '../../statements/period/period';
+import { longDayText, readLongDayText } from '../../app/period/statementPeriod';
 
 /** The month key of the monthly saving report. */
 export const MONTHLY_KEY = 'datesave';

@@ -3,8 +3,7 @@
 import { displayText, shownNumber } from '../../app/display';
 import { dayMonthNameText } from '../../app/dayTexts';
 import { grandTotal, REPORT_TERMS, rowTotal, type SavingReport } from './totals';
-
-type Row = Record<string, unknown>;
+import { rowsOf } from '../../app/answers';
 
 export interface EntryLine {
   name: string;
@@ -14,12 +13,6 @@ export interface EntryLine {
   rate: string;
   fine: string;
   total: string;
-}
-
-/** The rows of a row-list answer; anything else has none. */
-export function rowsOf(answer: unknown): Row[] {
-  if (!Array.isArray(answer)) return [];
-  return answer.filter((row): row is Row => typeof row === 'object' && row !== null);
 }
 
 export function entryLines(report: SavingReport, answer: unknown): EntryLine[] {

@@ -2,7 +2,7 @@
 // gives its value, null or empty text counts 0, and a term that is not set or not numeric leaves
 // the sum without a numeric value. Sums are exact and never rounded. Each grand total adds the
 // same terms as its report's row totals, so the total row agrees with the rows above it.
-import { sumAmounts } from '../../app/posting/amounts';
+import { sumAmounts } from '../../app/amounts';
 
 type Row = Readonly<Record<string, unknown>> | undefined;
 

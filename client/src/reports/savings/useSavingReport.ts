@@ -8,8 +8,9 @@ import { callLedger } from '../../app/ledger';
 import { runReportParts } from '../../app/action';
 import { getStored } from '../../app/storage';
 import { useAlive } from '../../app/alive';
-import { entryLines, rowsOf, totalsLine } from './lines';
+import { entryLines, totalsLine } from './lines';
 import type { SavingReport } from './totals';
+import { rowsOf } from '../../app/answers';
 
 export interface SavingAsks {
   entries(OrgID: string | null): Promise<unknown>;

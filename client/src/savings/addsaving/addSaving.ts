@@ -2,13 +2,11 @@
 // member record, the group's saving and late-fee settings, then the member's latest saving, from
 // which the saving due calculation prefills the two amounts.
 import { members, savings, settings } from '@contract';
-import { rowOf } from '../../app/answers';
+import { rowOf, type AnswerValue, statusOf } from '../../app/answers';
 import { monthKey } from '@shared/calendar';
 import type { FieldRule } from '../../app/patterns';
-import type { Send } from '../../app/posting/protocol';
+import type { Send } from '../../app/send';
 import { savingDue, type Due } from './savingDue';
-
-type Value = string | number | null | undefined;
 
 /** The saving entry being built; it is posted whole, with only the fields set so far. */
 export interface Installment {
@@ -16,18 +14,18 @@ export interface Installment {
   /** the entry date: the instant the screen opened, or a picked day at that time of day */
   installment_date: Date;
   installment_marathi_month: string;
-  mem_name?: Value;
-  acc_no?: Value;
-  monthly_installment?: Value;
-  phone_1?: Value;
-  exact_installment_amt?: Value;
-  installment_intrest?: Value;
-  installment_amt?: Value;
-  installment_fine_amt?: Value;
+  mem_name?: AnswerValue;
+  acc_no?: AnswerValue;
+  monthly_installment?: AnswerValue;
+  phone_1?: AnswerValue;
+  exact_installment_amt?: AnswerValue;
+  installment_intrest?: AnswerValue;
+  installment_amt?: AnswerValue;
+  installment_fine_amt?: AnswerValue;
   /** absent until the admin types it */
-  other_installment_amt?: Value;
+  other_installment_amt?: AnswerValue;
   /** absent until the admin types it */
-  remark?: Value;
+  remark?: AnswerValue;
 }
 
 export function newInstallment(orgId: string | null, now: Date): Installment {
@@ -59,7 +57,7 @@ export function clearPick(record: Installment): void {
   for (const key of pickFields) delete record[key];
 }
 
-const value = (v: unknown): Value => (typeof v === 'string' || typeof v === 'number' ? v : v === null ? null : undefined);
+const value = (v: unknown): AnswerValue => (typeof v === 'string' || typeof v === 'number' ? v : v === null ? null : undefined);
 
 /** What the pick's three reads and the latest saving give, as each arrives. */
 export interface PickSteps {
@@ -102,7 +100,7 @@ export async function pickMember(
   if (member.status !== 'fulfilled' || setting.status !== 'fulfilled' || lateFee.status !== 'fulfilled') return;
 
   const latest = await send(savings.view_late_saving_charge, { OrgID: orgId, acc_no: member.value.ID });
-  const none = typeof latest === 'object' && latest !== null && (latest as Record<string, unknown>).STATUS === 'No record found';
+  const none = statusOf(latest) === 'No record found';
   const due = savingDue({
     entry: entryDate(),
     reference: none ? member.value.acc_started_date : rowOf(latest).installment_date,

@@ -3,7 +3,7 @@ import type { Endpoint } from '@contract';
 import { fakeLedger, type Answers } from '../../app/fakeLedger';
 import { MissingAnswer, TransportFailure } from '../../app/answers';
 import { createPostingSlot } from '../../app/postingId';
-import type { PostingOptions } from '../../app/posting/settle';
+import { callOver, type PostingOptions } from '../../app/send';
 import { postSaving, submitSaving } from './posting';
 
 const monthRecord = { ID: 41, BankOmbrelBalancingAmt: '1520', member_saving_amt: '1000' };
@@ -169,11 +169,11 @@ describe('posting id of a submit', () => {
     return {
       ledger,
       smsIds,
-      call: async (e: Endpoint, body: object, opts?: PostingOptions) => {
+      call: callOver(async (e: Endpoint, body?: object, opts?: PostingOptions) => {
         const answer = await ledger.call(e, body, opts);
         if (e.file === failAt) throw new TransportFailure('the answer was lost');
         return answer;
-      },
+      }),
       sms: async (_n: string, _t: string, opts: PostingOptions) => {
         smsIds.push(opts.postingId);
         return true;

@@ -4,10 +4,10 @@
 import { group, savings } from '@contract';
 import { rowOf, TransportFailure } from '../../app/answers';
 import type { PostingSlot } from '../../app/postingId';
-import { sumAmounts } from '../../app/posting/amounts';
+import { sumAmounts } from '../../app/amounts';
 import { cash, cashIntoBankRem } from '../../app/posting/cashSide';
-import { entryDate, tested, type Send, type WorkingRecord } from '../../app/posting/protocol';
-import type { Call, PostingOptions } from '../../app/posting/settle';
+import { entryDate, tested, type WorkingRecord } from '../../app/posting/protocol';
+import type { Call, PostingOptions, Send } from '../../app/send';
 import { runSide, sideTerms } from '../../app/posting/side';
 import { submitPosting, type EarlierPostingBooked } from '../../app/posting/submit';
 import { savingNoticeText } from './smsNotice';

@@ -12,7 +12,8 @@ import {
   wholeMonthsBetween,
   type Month,
 } from '@shared/calendar';
-import { timesWhole } from '../../app/posting/amounts';
+import { timesWhole } from '../../app/amounts';
+import { rowsOf } from '../../app/answers';
 
 const DAY_MS = 86_400_000;
 
@@ -33,11 +34,7 @@ export function owesSaving(lastPaidDate: unknown, entry: Date): boolean {
 
 /** The members of a `view_member.php` answer that owe a saving for the entry's month, in its order. */
 export function dueMembers(answer: unknown, entry: Date): Record<string, unknown>[] {
-  if (!Array.isArray(answer)) return [];
-  return (answer as unknown[]).filter(
-    (m): m is Record<string, unknown> =>
-      typeof m === 'object' && m !== null && owesSaving((m as Record<string, unknown>).last_paid_date, entry),
-  );
+  return rowsOf(answer).filter((m) => owesSaving(m.last_paid_date, entry));
 }
 
 export interface DueInputs {

@@ -1,7 +1,7 @@
 // The member's SMS notice after a saving: what was credited, on which day, and what the member's
 // savings now come to. The late charge is cash received with the saving but not the member's saving.
 import { dayOfDate, looseDayText } from '@shared/calendar';
-import { wholePart } from '../../app/posting/amounts';
+import { wholePart } from '../../app/amounts';
 import { displayText } from '../../app/display';
 
 export interface SavingNotice {

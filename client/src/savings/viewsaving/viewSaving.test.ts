@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Endpoint } from '@contract';
 import { TransportFailure } from '../../app/answers';
 import { savingListFilter, savingRows, savingTotals, zeroTotals, type SavingRow, type SavingTotals } from './viewSaving';
+import { sendOver } from '../../app/send';
 
 /** A ledger whose answers the test releases one by one, in any order. */
 function heldLedger() {
@@ -20,7 +21,7 @@ function heldLedger() {
     if (at < 0) throw new Error(`no request to ${file} ${month ?? ''}`);
     return pending.splice(at, 1)[0]!;
   };
-  return { send, pending, take };
+  return { send: sendOver(send), pending, take };
 }
 
 function screen() {

@@ -3,10 +3,11 @@
 // only the answers of the latest choice are shown, whichever order they arrive in.
 import { savings } from '@contract';
 import { dayOfDate, readDate, twoDigits, yearText } from '@shared/calendar';
-import type { Send } from '../../app/posting/protocol';
+import type { Send } from '../../app/send';
 import { displayText } from '../../app/display';
 import { latestWins } from '../../app/latest';
 import { runLoad } from '../../app/action';
+import { rowsOf, firstRowOf } from '../../app/answers';
 
 /** One saving entry as listed: the name and the amounts as answered, the date split for display. */
 export interface SavingRow {
@@ -37,23 +38,19 @@ function dayParts(value: unknown): SavingRow['date'] {
 
 /** The rows of a list answer, in its order; an answer that is not a list gives none. */
 export function savingRows(answer: unknown): SavingRow[] {
-  if (!Array.isArray(answer)) return [];
-  return (answer as unknown[])
-    .filter((r): r is Record<string, unknown> => typeof r === 'object' && r !== null)
-    .map((r) => ({
-      name: displayText(r.mem_name),
-      date: dayParts(r.installment_date),
-      dateText: displayText(r.installment_date),
-      amount: displayText(r.installment_amt),
-      late: displayText(r.installment_fine_amt),
-      extra: displayText(r.other_installment_amt),
-    }));
+  return rowsOf(answer).map((r) => ({
+    name: displayText(r.mem_name),
+    date: dayParts(r.installment_date),
+    dateText: displayText(r.installment_date),
+    amount: displayText(r.installment_amt),
+    late: displayText(r.installment_fine_amt),
+    extra: displayText(r.other_installment_amt),
+  }));
 }
 
 /** The three totals of a totals answer's first row; absent ones (or no row) show 0. */
 export function savingTotals(answer: unknown): SavingTotals {
-  const row: unknown = Array.isArray(answer) ? answer[0] : undefined;
-  const r = typeof row === 'object' && row !== null ? (row as Record<string, unknown>) : {};
+  const r = firstRowOf(answer) ?? {};
   const or0 = (v: unknown) => (v === undefined || v === null || v === '' ? '0' : String(v));
   return { install: or0(r.total_install_amt), fine: or0(r.total_fine_amt), other: or0(r.total_other_amt) };
 }

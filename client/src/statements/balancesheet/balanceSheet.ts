@@ -3,7 +3,8 @@
 // with Cash In Hand as the figure that makes the Assets add up to the Liabilities. Every term is
 // read as a decimal number and summed exactly; a term without a numeric value leaves every sum
 // that holds it without one (NaN), so the screen shows it empty rather than a wrong figure.
-import { difference, profitOrLoss, termSum, termValue, type ProfitOrLoss } from '../profit';
+import { difference, profitOrLoss, type ProfitOrLoss } from '../../app/period/profit';
+import { decimalRead, decimalReadSum } from '../../app/amounts';
 
 /** Row 0 fields of the totals the profit-or-loss decision reads, bank side included. */
 export interface SheetIncomeAndCosts {
@@ -22,7 +23,7 @@ export interface SheetIncomeAndCosts {
 
 /** What went out less what came back in the period: loans given less repaid, bank loans taken less repaid. */
 export function netMovement(out: unknown, back: unknown): number {
-  return difference(termValue(out), termValue(back));
+  return difference(decimalRead(out), decimalRead(back));
 }
 
 /**
@@ -30,7 +31,7 @@ export function netMovement(out: unknown, back: unknown): number {
  * otherwise a loss. When either side has no numeric value neither figure has one.
  */
 export function netResult(t: SheetIncomeAndCosts): ProfitOrLoss {
-  const income = termSum([
+  const income = decimalReadSum([
     t.total_sevashulk,
     t.total_fine,
     t.total_credit_amt,
@@ -38,7 +39,7 @@ export function netResult(t: SheetIncomeAndCosts): ProfitOrLoss {
     t.total_other_income,
     t.total_saving_intr_amt,
   ]);
-  const costs = termSum([
+  const costs = decimalReadSum([
     t.total_expense,
     t.total_loan_intrest,
     t.total_dividend,
@@ -68,9 +69,9 @@ export interface SheetTotals {
 
 /** The Liability total, Cash In Hand as what the other Assets leave of it (negative when they exceed it), and the Assets total. */
 export function sheetTotals(t: SheetTerms): SheetTotals {
-  const assetsWithoutCash = termSum([t.loanRemain, t.netLoss, t.bankBalance]);
-  const liability = termSum([t.memberSaving, t.extraSaving, t.bankLoan, t.netProfit, t.capital]);
+  const assetsWithoutCash = decimalReadSum([t.loanRemain, t.netLoss, t.bankBalance]);
+  const liability = decimalReadSum([t.memberSaving, t.extraSaving, t.bankLoan, t.netProfit, t.capital]);
   const cashInHand = difference(liability, assetsWithoutCash);
-  const assets = termSum([t.loanRemain, t.netLoss, t.bankBalance, cashInHand]);
+  const assets = decimalReadSum([t.loanRemain, t.netLoss, t.bankBalance, cashInHand]);
   return { liability, cashInHand, assets };
 }

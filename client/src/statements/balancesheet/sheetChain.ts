@@ -3,8 +3,8 @@
 // without a row 0 ends the chain there (MissingAnswer), leaving the later figures unset.
 import { group, statements } from '@contract';
 import { rowOf } from '../../app/answers';
-import type { Send } from '../../app/posting/protocol';
-import { closingBankBalance, openingCapital, periodRequest } from '../periodTotals';
+import { askRow, type Send } from '../../app/send';
+import { closingBankBalance, openingCapital, periodRequest } from '../../app/period/periodTotals';
 import { netMovement, netResult, sheetTotals, type SheetTotals } from './balanceSheet';
 
 /** The sheet's figures: savings, Interest From Bank and the bank balance as they came, the rest computed. */
@@ -26,8 +26,6 @@ export interface SheetShown {
   figures: Partial<SheetFigures>;
 }
 
-type Row = Record<string, unknown>;
-
 export async function askBalanceSheet(
   send: Send,
   OrgID: unknown,
@@ -36,26 +34,25 @@ export async function askBalanceSheet(
   shown: SheetShown,
 ): Promise<SheetFigures> {
   const period = periodRequest(OrgID, from, to);
-  const row = async (e: Parameters<Send>[0]) => rowOf((await send(e, period)) as Row[]);
   const f = shown.figures;
 
-  const groupRows = (await send(group.view_member_as_shg, { OrgID })) as Row[];
+  const groupRows = await send(group.view_member_as_shg, { OrgID });
   rowOf(groupRows); // no group record, no sheet
   shown.group = groupRows;
   f.capital = await openingCapital(send, OrgID, from);
-  const saving = await row(statements.trialmembersaving);
+  const saving = await askRow(send, statements.trialmembersaving, period);
   f.memberSaving = saving.total_saving;
   f.extraSaving = saving.total_other_saving;
-  const given = (await row(statements.trial_all_member_loan_amount)).total_all_member_loan_amt;
-  f.loanRemain = netMovement(given, (await row(statements.trial_loan_repay)).total_loan_repay);
-  const bank = await row(statements.view_bank_trans_report);
+  const given = (await askRow(send, statements.trial_all_member_loan_amount, period)).total_all_member_loan_amt;
+  f.loanRemain = netMovement(given, (await askRow(send, statements.trial_loan_repay, period)).total_loan_repay);
+  const bank = await askRow(send, statements.view_bank_trans_report, period);
   f.bankLoan = netMovement(bank.total_bank_loan_amt, bank.total_bank_loan_repay);
   f.interestFromBank = bank.total_saving_intr_amt;
   f.bankBalance = closingBankBalance(await send(statements.view_trial_bank_balance, period));
-  const sevashulk = await row(statements.viewsevashulk);
-  const income = await row(statements.viewincomegain);
-  const fine = await row(statements.viewfineamount);
-  const dividend = await row(statements.check_dividend);
+  const sevashulk = await askRow(send, statements.viewsevashulk, period);
+  const income = await askRow(send, statements.viewincomegain, period);
+  const fine = await askRow(send, statements.viewfineamount, period);
+  const dividend = await askRow(send, statements.check_dividend, period);
 
   const { profit, loss } = netResult({
     total_sevashulk: sevashulk.total_sevashulk,

@@ -4,7 +4,7 @@
 import { displayText, shownNumber } from '../../app/display';
 import { statementDocuments, type StatementLine } from '../../app/print/document';
 import type { Language } from '../../app/texts';
-import type { StatementPeriod } from '../period/period';
+import type { StatementPeriod } from '../../app/period/statementPeriod';
 import type { SheetFigures } from './sheetChain';
 import { balanceSheetTexts } from './texts';
 

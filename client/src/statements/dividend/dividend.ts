@@ -3,20 +3,18 @@
 // submit so that the profit test uses the profit of the date shown.
 import { group } from '@contract';
 import { dayText } from '@shared/calendar';
-import { rowOf } from '../../app/answers';
+import { rowOf, type AnswerValue } from '../../app/answers';
 import { latestWins } from '../../app/latest';
 import type { FieldRule } from '../../app/patterns';
-import type { Send } from '../../app/posting/protocol';
+import type { Send } from '../../app/send';
 import { setStored } from '../../app/storage';
-import { askRemainingProfit } from '../profit';
-
-type Value = string | number | null | undefined;
+import { askRemainingProfit } from '../../app/period/profit';
 
 /** The dividend being typed; it starts with the date alone. */
 export interface Dividend {
   dividend_date: Date;
-  VelundaRevenue_Expensess?: Value;
-  remark?: Value;
+  VelundaRevenue_Expensess?: AnswerValue;
+  remark?: AnswerValue;
 }
 
 export function newDividend(now: Date): Dividend {
@@ -32,7 +30,7 @@ export const dividendRules: Readonly<Record<string, FieldRule>> = {
 
 /** The profit remaining from the group's start date (its record's `date`, as the ledger gives it) to `to`. */
 export async function askProfitTill(send: Send, OrgID: unknown, to: Date): Promise<number> {
-  const record = rowOf((await send(group.view_member_as_shg, { OrgID })) as Record<string, unknown>[]);
+  const record = rowOf(await send(group.view_member_as_shg, { OrgID }));
   return askRemainingProfit(send, { OrgID, year1: String(record.date), year2: dayText(to) });
 }
 

@@ -5,11 +5,11 @@
 // dividend's date.
 import { dividend, inout } from '@contract';
 import { cash, cashIntoBankRem } from '../../app/posting/cashSide';
-import { wholePart } from '../../app/posting/amounts';
-import { tested, type BalanceTest, type Comparison, type Send, type WorkingRecord } from '../../app/posting/protocol';
+import { wholePart } from '../../app/amounts';
+import { tested, type BalanceTest, type Comparison, type WorkingRecord } from '../../app/posting/protocol';
 import { balanceInto, runSide, sideTerms } from '../../app/posting/side';
 import type { PostingSlot } from '../../app/postingId';
-import type { Call } from '../../app/posting/settle';
+import type { Call, Send } from '../../app/send';
 import { submitPosting, type EarlierPostingBooked } from '../../app/posting/submit';
 import { dividendMessages } from './texts';
 

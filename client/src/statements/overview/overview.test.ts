@@ -3,6 +3,7 @@ import type { Endpoint } from '@contract';
 import { TransportFailure } from '../../app/answers';
 import { fakeLedger, type Answers } from '../../app/fakeLedger';
 import { emptyOverview, loadOverview, overviewPeriod, type OverviewValues } from './overview';
+import { sendOver } from '../../app/send';
 
 const TODAY = new Date(2026, 2, 5, 18, 30);
 
@@ -136,7 +137,7 @@ describe('admin overview requests', () => {
       return new Promise((resolve) => pending.push({ file: e.file, answer: resolve }));
     };
     const values = emptyOverview();
-    const done = loadOverview(send, 7, TODAY, (part) => Object.assign(values, part));
+    const done = loadOverview(sendOver(send), 7, TODAY, (part) => Object.assign(values, part));
     await settled();
     expect(sent).toEqual([
       'view_member_as_shg.php',

@@ -3,12 +3,13 @@
 // fails, or answers no first row, leaves its values empty and the others untouched.
 import { bank, group, loanRequests, statements } from '@contract';
 import { readDate } from '@shared/calendar';
-import { MissingAnswer, rowOf } from '../../app/answers';
+import { MissingAnswer } from '../../app/answers';
 import { runLoad } from '../../app/action';
 import { displayText } from '../../app/display';
-import type { Send } from '../../app/posting/protocol';
-import { periodRequest } from '../periodTotals';
-import { askOverviewProfit, termSum } from '../profit';
+import { askRow, type Send } from '../../app/send';
+import { periodRequest } from '../../app/period/periodTotals';
+import { askOverviewProfit } from '../../app/period/profit';
+import { decimalReadSum } from '../../app/amounts';
 
 export type OverviewValues = {
   name: string;
@@ -64,16 +65,12 @@ function balanceText(value: unknown): string {
 
 /** Income: business income plus other income credited, summed exactly as decimals. */
 function incomeText(row: { total_business_gain_amt?: unknown; total_other_credited_amt?: unknown }): string {
-  return figureText(termSum([row.total_business_gain_amt, row.total_other_credited_amt]));
+  return figureText(decimalReadSum([row.total_business_gain_amt, row.total_other_credited_amt]));
 }
 
 type Part = Partial<OverviewValues>;
 /** One request (or chain) of the overview and the values it fills. */
 type OverviewLoad = (send: Send) => Promise<Part>;
-
-async function firstRow(send: Send, e: Parameters<Send>[0], body: object): Promise<Record<string, unknown>> {
-  return rowOf((await send(e, body)) as Record<string, unknown>[]);
-}
 
 /**
  * The seven loads, in the order they go out. Without a period (no start date in the group
@@ -87,27 +84,27 @@ function overviewLoads(OrgID: unknown, period: Period | undefined): OverviewLoad
   };
   return [
     async (send) => {
-      const row = await firstRow(send, statements.trialmembersaving, days());
+      const row = await askRow(send, statements.trialmembersaving, days());
       return { memberSaving: displayText(row.total_saving), extraSaving: displayText(row.total_other_saving) };
     },
     async (send) => {
-      const row = await firstRow(send, statements.trial_all_member_loan_amount, days());
+      const row = await askRow(send, statements.trial_all_member_loan_amount, days());
       return { loanDistributed: displayText(row.total_all_member_loan_amt) };
     },
     async (send) => {
-      const row = await firstRow(send, loanRequests.view_ombrel_bank_rem, own);
+      const row = await askRow(send, loanRequests.view_ombrel_bank_rem, own);
       return { cashInHand: balanceText(row.BankOmbrelBalancingAmt) };
     },
     async (send) => {
-      const row = await firstRow(send, statements.trial_loan_repay, days());
+      const row = await askRow(send, statements.trial_loan_repay, days());
       return { loanRecover: displayText(row.total_loan_repay) };
     },
     async (send) => {
-      const row = await firstRow(send, statements.overview_in_out_saving_amount, own);
+      const row = await askRow(send, statements.overview_in_out_saving_amount, own);
       return { income: incomeText(row), expense: displayText(row.total_revenue_expense) };
     },
     async (send) => {
-      const row = await firstRow(send, bank.view_last_balance, own);
+      const row = await askRow(send, bank.view_last_balance, own);
       return { bankBalance: balanceText(row.bank_balance) };
     },
     async (send) => {
@@ -122,7 +119,7 @@ function overviewLoads(OrgID: unknown, period: Period | undefined): OverviewLoad
  * load's values as its answer comes. Resolves when every load has ended, filled or failed.
  */
 export async function loadOverview(send: Send, OrgID: unknown, today: Date, show: (values: Part) => void): Promise<void> {
-  const record = await firstRow(send, group.view_member_as_shg, { OrgID });
+  const record = await askRow(send, group.view_member_as_shg, { OrgID });
   show({ name: displayText(record.name_eng) });
   const loads = overviewLoads(OrgID, overviewPeriod(OrgID, record.date, today));
   await Promise.all(loads.map((load) => runLoad(async () => show(await load(send)))));

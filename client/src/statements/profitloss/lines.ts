@@ -5,7 +5,7 @@
 import { shownNumber } from '../../app/display';
 import { statementDocuments, type StatementLine } from '../../app/print/document';
 import type { Language } from '../../app/texts';
-import type { StatementPeriod } from '../period/period';
+import type { StatementPeriod } from '../../app/period/statementPeriod';
 import type { StatementRow } from '../statementRow';
 import { documentTexts, profitLossTexts } from './texts';
 import type { ProfitLoss, ProfitLossFigures } from './profitLoss';

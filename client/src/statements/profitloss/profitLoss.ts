@@ -3,11 +3,12 @@
 // Every term is kept as its answer gives it and read as a decimal number where it enters a sum; a
 // term without a numeric value leaves every figure that holds it without one (NaN).
 import { group, statements } from '@contract';
-import { rowOf } from '../../app/answers';
-import type { Send } from '../../app/posting/protocol';
-import { periodRequest } from '../periodTotals';
-import { difference, dividendValue, profitOrLoss, termSum } from '../profit';
-import type { StatementPeriod } from '../period/period';
+import { rowOf, type ColumnsRead } from '../../app/answers';
+import type { Send } from '../../app/send';
+import { periodRequest } from '../../app/period/periodTotals';
+import { difference, profitOrLoss } from '../../app/period/profit';
+import type { StatementPeriod } from '../../app/period/statementPeriod';
+import { decimalReadSum, plainNumber } from '../../app/amounts';
 
 /** The income terms, by answer field. */
 export const INCOME_TERMS = [
@@ -42,18 +43,18 @@ export interface ProfitLossFigures {
  * decimal term, so a dividend total without a value leaves that total without one.
  */
 export function profitLossFigures(terms: Terms): ProfitLossFigures {
-  const income = termSum(INCOME_TERMS.map((name) => terms[name]));
-  const costs = termSum(COST_TERMS.map((name) => terms[name]));
+  const income = decimalReadSum(INCOME_TERMS.map((name) => terms[name]));
+  const costs = decimalReadSum(COST_TERMS.map((name) => terms[name]));
   const decision = profitOrLoss(income, costs);
-  const netProfit = income >= costs ? difference(decision.profit, dividendValue(terms.total_dividend)) : 0;
+  const netProfit = income >= costs ? difference(decision.profit, plainNumber(terms.total_dividend)) : 0;
   const netLoss = decision.loss;
   return {
     income,
     costs,
     netProfit,
     netLoss,
-    creditTotal: termSum([income, netLoss]),
-    expenseTotal: termSum([costs, netProfit, terms.total_dividend]),
+    creditTotal: decimalReadSum([income, netLoss]),
+    expenseTotal: decimalReadSum([costs, netProfit, terms.total_dividend]),
   };
 }
 
@@ -67,7 +68,7 @@ export interface ProfitLoss {
 type PeriodTotal = 'viewsevashulk' | 'view_bank_trans_report' | 'viewincomegain' | 'viewfineamount' | 'check_dividend';
 
 /** The period totals in the order asked, with the fields each gives. */
-const TOTALS: readonly [PeriodTotal, readonly TermName[]][] = [
+const TOTALS: readonly ColumnsRead<typeof statements, PeriodTotal, TermName>[] = [
   ['viewsevashulk', ['total_sevashulk']],
   ['view_bank_trans_report', ['total_bank_charg_amt', 'total_saving_intr_amt', 'total_loan_bank_intr']],
   ['viewincomegain', ['total_gain_amt', 'total_credit_amt', 'total_other_income', 'total_expense', 'total_loan_intrest']],
@@ -81,12 +82,12 @@ const TOTALS: readonly [PeriodTotal, readonly TermName[]][] = [
  * unset.
  */
 export async function askProfitLoss(send: Send, OrgID: unknown, period: StatementPeriod, into: ProfitLoss): Promise<void> {
-  const groupAnswer = (await send(group.view_member_as_shg, { OrgID })) as Record<string, unknown>[];
+  const groupAnswer = await send(group.view_member_as_shg, { OrgID });
   rowOf(groupAnswer);
   into.groupRows = groupAnswer;
   const body = periodRequest(OrgID, period.from, period.to);
   for (const [name, fields] of TOTALS) {
-    const row = rowOf((await send(statements[name], body)) as Record<string, unknown>[]);
+    const row: Readonly<Record<string, unknown>> = rowOf(await send(statements[name], body));
     for (const field of fields) into.terms[field] = row[field];
   }
   into.figures = profitLossFigures(into.terms);

@@ -4,7 +4,7 @@ import type { StatementRow } from '../statementRow';
 import { shownNumber } from '../../app/display';
 import { statementDocuments, type StatementLine } from '../../app/print/document';
 import type { Language } from '../../app/texts';
-import type { StatementPeriod } from '../period/period';
+import type { StatementPeriod } from '../../app/period/statementPeriod';
 import { documentTexts, trialBalanceTexts } from './texts';
 import type { TermName, TrialBalance } from './trialBalance';
 

@@ -3,11 +3,12 @@
 // Every term is kept as its answer gives it and read as a decimal number where it enters a sum; a
 // term without a numeric value leaves every sum that holds it without one (NaN).
 import { group, statements } from '@contract';
-import { rowOf } from '../../app/answers';
-import type { Send } from '../../app/posting/protocol';
-import { closingBankBalance, openingCapital, periodRequest } from '../periodTotals';
-import { difference, termSum } from '../profit';
-import type { StatementPeriod } from '../period/period';
+import { rowOf, type ColumnsRead } from '../../app/answers';
+import type { Send } from '../../app/send';
+import { closingBankBalance, openingCapital, periodRequest } from '../../app/period/periodTotals';
+import { difference } from '../../app/period/profit';
+import type { StatementPeriod } from '../../app/period/statementPeriod';
+import { decimalReadSum } from '../../app/amounts';
 
 /** The Deposit side's period totals, by answer field. */
 export const DEPOSIT_TERMS = [
@@ -48,7 +49,7 @@ export interface TrialBalance {
 
 /** Total Deposit: the opening capital and every Deposit term. */
 export function totalDeposit(terms: TrialBalance['terms'], opening: number): number {
-  return termSum([...DEPOSIT_TERMS.map((name) => terms[name]), opening]);
+  return decimalReadSum([...DEPOSIT_TERMS.map((name) => terms[name]), opening]);
 }
 
 /** The Withdraw side: its terms' subtotal, the Cash In Hand that balances it, and its total. */
@@ -56,9 +57,9 @@ export function withdrawSide(
   terms: TrialBalance['terms'],
   deposit: number,
 ): Pick<TrialBalance, 'withdrawSubtotal' | 'cashInHand' | 'totalWithdraw'> {
-  const withdrawSubtotal = termSum(WITHDRAW_TERMS.map((name) => terms[name]));
+  const withdrawSubtotal = decimalReadSum(WITHDRAW_TERMS.map((name) => terms[name]));
   const cashInHand = difference(deposit, withdrawSubtotal);
-  return { withdrawSubtotal, cashInHand, totalWithdraw: termSum([withdrawSubtotal, cashInHand]) };
+  return { withdrawSubtotal, cashInHand, totalWithdraw: decimalReadSum([withdrawSubtotal, cashInHand]) };
 }
 
 type PeriodTotal =
@@ -72,7 +73,7 @@ type PeriodTotal =
   | 'check_dividend';
 
 /** The period totals after the opening capital, in the order asked, with the fields each gives. */
-const BEFORE_BANK_BALANCE: readonly [PeriodTotal, readonly TermName[]][] = [
+const BEFORE_BANK_BALANCE: readonly ColumnsRead<typeof statements, PeriodTotal, TermName>[] = [
   ['trialmembersaving', ['total_saving', 'total_other_saving']],
   ['trial_loan_repay', ['total_loan_repay']],
   [
@@ -80,12 +81,12 @@ const BEFORE_BANK_BALANCE: readonly [PeriodTotal, readonly TermName[]][] = [
     ['total_bank_loan_amt', 'total_saving_intr_amt', 'total_loan_bank_intr', 'total_bank_loan_repay', 'total_bank_charg_amt'],
   ],
 ];
-const AFTER_BANK_BALANCE: readonly [PeriodTotal, readonly TermName[]][] = [
+const AFTER_BANK_BALANCE: readonly ColumnsRead<typeof statements, PeriodTotal, TermName>[] = [
   ['viewfineamount', ['total_fine']],
   ['viewsevashulk', ['total_sevashulk']],
   ['viewincomegain', ['total_gain_amt', 'total_other_income', 'total_expense']],
 ];
-const LAST: readonly [PeriodTotal, readonly TermName[]][] = [
+const LAST: readonly ColumnsRead<typeof statements, PeriodTotal, TermName>[] = [
   ['trial_all_member_loan_amount', ['total_all_member_loan_amt']],
   ['check_dividend', ['total_dividend']],
 ];
@@ -96,14 +97,14 @@ const LAST: readonly [PeriodTotal, readonly TermName[]][] = [
  * that wait on it stay unset.
  */
 export async function askTrialBalance(send: Send, OrgID: unknown, period: StatementPeriod, into: TrialBalance): Promise<void> {
-  const groupAnswer = (await send(group.view_member_as_shg, { OrgID })) as Record<string, unknown>[];
+  const groupAnswer = await send(group.view_member_as_shg, { OrgID });
   rowOf(groupAnswer);
   into.groupRows = groupAnswer;
   into.openingCapital = await openingCapital(send, OrgID, period.from);
   const body = periodRequest(OrgID, period.from, period.to);
-  const ask = async (totals: readonly [PeriodTotal, readonly TermName[]][]) => {
+  const ask = async (totals: readonly ColumnsRead<typeof statements, PeriodTotal, TermName>[]) => {
     for (const [name, fields] of totals) {
-      const row = rowOf((await send(statements[name], body)) as Record<string, unknown>[]);
+      const row: Readonly<Record<string, unknown>> = rowOf(await send(statements[name], body));
       for (const field of fields) into.terms[field] = row[field];
     }
   };

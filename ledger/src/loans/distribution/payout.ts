@@ -4,14 +4,10 @@
 import type { Kysely } from 'kysely';
 import type { Database } from '../../db/schema';
 import type { Kind, Side } from '../../db/journal/sides';
+import { sideOfMode } from '../../../../contract';
 import { Refused } from '../../http/route';
 import { atLeast, moreThan, testOutflow, type OutflowTest } from '../../postings/outflow';
 import { type Micros } from '../../money';
-
-/** The side a payout's record names: "1" cash, any other mode the bank. */
-export function sideOfMode(mode: string): Side {
-  return mode === '1' ? 'cash' : 'bank';
-}
 
 /** The journal's kind of a payout to a member from each side. */
 export const PAYOUT_KIND: Readonly<Record<Side, Kind>> = { cash: 'loan_out', bank: 'loan_out_bank' };

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fakeLedger } from '../app/fakeLedger';
+import { fakeLedger } from '../fakeLedger';
 import {
   askOverviewProfit,
   askRemainingProfit,
@@ -7,10 +7,9 @@ import {
   overviewProfit,
   profitOrLoss,
   remainingProfit,
-  termSum,
-  termValue,
   type ProfitTerms,
 } from './profit';
+import { decimalRead, decimalReadSum } from '../amounts';
 
 const zero: ProfitTerms = {
   total_sevashulk: '0',
@@ -36,13 +35,13 @@ describe('terms', () => {
     ['', Number.NaN],
     ['abc', Number.NaN],
   ])('reads %j as %s', (text, value) => {
-    expect(termValue(text)).toBe(value);
+    expect(decimalRead(text)).toBe(value);
   });
 
   it('sums exactly and without a value when a term is missing', () => {
-    expect(termSum(['100.1', '200.2'])).toBe(300.3);
-    expect(termSum(['0.1', 0.2])).toBe(0.3);
-    expect(termSum(['1', null])).toBeNaN();
+    expect(decimalReadSum(['100.1', '200.2'])).toBe(300.3);
+    expect(decimalReadSum(['0.1', 0.2])).toBe(0.3);
+    expect(decimalReadSum(['1', null])).toBeNaN();
   });
 });
 

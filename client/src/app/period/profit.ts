@@ -3,43 +3,13 @@
 // overview's two profit figures. Every term is read as a decimal number and summed exactly; a term
 // that is no number leaves every sum that holds it without a numeric value (NaN).
 import { statements } from '@contract';
-import { rowOf } from '../app/answers';
-import { amountDifference, sumAmounts } from '../app/posting/amounts';
-import type { Send } from '../app/posting/protocol';
-
-const LEADING_DECIMAL = /^\s*([+-]?(?:\d+(?:\.\d*)?|\.\d+))/;
-
-/** The leading decimal number of a term's text ("12.50" and "12.5 Rs" give 12.5); null, empty or no number give NaN. */
-export function termValue(value: unknown): number {
-  if (typeof value === 'number') return value;
-  if (typeof value !== 'string') return Number.NaN;
-  const match = LEADING_DECIMAL.exec(value);
-  return match ? Number(match[1]) : Number.NaN;
-}
-
-function termText(value: unknown): string | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : null;
-  if (typeof value !== 'string') return null;
-  const match = LEADING_DECIMAL.exec(value);
-  return match ? match[1]!.replace(/^\+/, '').replace(/\.$/, '') : null;
-}
-
-/** The exact sum of terms, each read as its leading decimal number; NaN when one has none. */
-export function termSum(terms: readonly unknown[]): number {
-  const texts = terms.map(termText);
-  if (texts.some((t) => t === null || t === 'NaN')) return Number.NaN;
-  return sumAmounts(texts);
-}
+import { rowOf } from '../answers';
+import { amountDifference, decimalReadSum, plainNumber } from '../amounts';
+import type { Send } from '../send';
 
 /** The exact difference a − b of two numbers (NaN stays NaN). */
 export function difference(a: number, b: number): number {
   return amountDifference(String(a), String(b));
-}
-
-/** A dividend total taken by plain arithmetic: null or empty count 0, a numeric text its value, anything else NaN. */
-export function dividendValue(value: unknown): number {
-  if (value === null || value === undefined || value === '') return 0;
-  return Number(value);
 }
 
 export interface ProfitOrLoss {
@@ -78,7 +48,7 @@ export interface ProfitTerms {
  * has no numeric value, so that no dividend above 0 passes.
  */
 export function remainingProfit(t: ProfitTerms): number {
-  const income = termSum([
+  const income = decimalReadSum([
     t.total_sevashulk,
     t.total_fine,
     t.total_credit_amt,
@@ -86,9 +56,9 @@ export function remainingProfit(t: ProfitTerms): number {
     t.total_other_income,
     t.bank_gain,
   ]);
-  const costs = termSum([t.total_expense, t.total_loan_intrest, t.BankCharges, t.bankloaninterestamt]);
+  const costs = decimalReadSum([t.total_expense, t.total_loan_intrest, t.BankCharges, t.bankloaninterestamt]);
   if (!(income >= costs)) return 0;
-  const remain = difference(difference(income, costs), dividendValue(t.total_dividend));
+  const remain = difference(difference(income, costs), plainNumber(t.total_dividend));
   return Number.isNaN(remain) ? 0 : remain;
 }
 
@@ -101,7 +71,7 @@ export type MemberProfitTerms = Omit<ProfitTerms, 'BankCharges' | 'bankloaninter
  * less the dividends, is what remains.
  */
 export function memberOverviewProfit(t: MemberProfitTerms): { total: number; remain: number } {
-  const total = termSum([
+  const total = decimalReadSum([
     t.total_sevashulk,
     t.total_fine,
     t.total_credit_amt,
@@ -110,9 +80,9 @@ export function memberOverviewProfit(t: MemberProfitTerms): { total: number; rem
     t.total_loan_intrest,
     t.bank_gain,
   ]);
-  const costs = termSum([t.total_expense, t.total_loan_intrest]);
+  const costs = decimalReadSum([t.total_expense, t.total_loan_intrest]);
   const profit = total >= costs ? difference(total, costs) : 0;
-  return { total, remain: difference(profit, dividendValue(t.total_dividend)) };
+  return { total, remain: difference(profit, plainNumber(t.total_dividend)) };
 }
 
 /**
@@ -121,7 +91,7 @@ export function memberOverviewProfit(t: MemberProfitTerms): { total: number; rem
  */
 export function overviewProfit(t: ProfitTerms): { total: number; remain: number } {
   const { total, remain } = memberOverviewProfit(t);
-  return { total, remain: difference(remain, termSum([t.BankCharges, t.bankloaninterestamt])) };
+  return { total, remain: difference(remain, decimalReadSum([t.BankCharges, t.bankloaninterestamt])) };
 }
 
 type Period = { OrgID: unknown; year1: string; year2: string };
@@ -130,15 +100,15 @@ type Period = { OrgID: unknown; year1: string; year2: string };
 async function askTerms(send: Send, period: Period, order: readonly ProfitEndpoint[]): Promise<ProfitTerms> {
   const terms = {} as ProfitTerms;
   for (const name of order) {
-    const row = rowOf((await send(statements[name], period)) as Record<string, unknown>[]);
     if (name === 'viewincomegain_bank') {
+      const row = rowOf(await send(statements.viewincomegain_bank, period));
       Object.assign(terms, {
         bank_gain: row.total_gain_amt,
         BankCharges: row.BankCharges,
         bankloaninterestamt: row.bankloaninterestamt,
       });
     } else {
-      Object.assign(terms, row);
+      Object.assign(terms, rowOf(await send(statements[name], period)));
     }
   }
   return terms;

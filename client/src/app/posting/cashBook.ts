@@ -1,11 +1,13 @@
-// The submit of the cash book's postings (expense and income): the operation's cash side run on a
-// copy of the form's working record, under the form's posting id, and its outcome as the screen
-// shows it.
-import type { PostingSlot } from '../app/postingId';
-import type { PostingCase, WorkingRecord } from '../app/posting/protocol';
-import type { Call } from '../app/posting/settle';
-import { runSide, type SideSpec } from '../app/posting/side';
-import { submitPosting, type EarlierPostingBooked } from '../app/posting/submit';
+// The submit of the postings on one side of the books with an entry of their own (the cash book's
+// expense and income, and the bank-only entries: the bank charge, the saving interest, the bank
+// loan instalment): the operation's side run on a copy of the form's working record, under the
+// form's posting id, and its outcome as the screen shows it.
+import type { PostingSlot } from '../postingId';
+import type { PostingCase, WorkingRecord } from './protocol';
+import type { Call } from '../send';
+import { runSide, type SideSpec } from './side';
+import { submitChain, type EarlierPostingBooked } from './submit';
+import type { StateName } from '../router/states';
 
 export type CashBookOutcome =
   | { kind: 'posted'; case: PostingCase }
@@ -25,7 +27,7 @@ export async function postCashBook(spec: SideSpec, record: WorkingRecord, send: 
 export interface CashBookTerms {
   readonly spec: SideSpec;
   /** the screen's router state */
-  readonly screen: string;
+  readonly screen: StateName;
   /** the success message */
   readonly message: string;
   /** a success message of its own for a case, where the operation has one */
@@ -43,10 +45,7 @@ export async function submitCashBook(
   slot: PostingSlot,
   call: Call,
 ): Promise<CashBookOutcome | EarlierPostingBooked> {
-  return submitPosting(form, slot, call, {
-    screen: terms.screen,
-    bookedMessage: terms.message,
-    posted: (outcome: CashBookOutcome) => outcome.kind === 'posted',
-    run: (postingId) => postCashBook(terms.spec, { ...form, OrgID: orgId }, (e, body) => call(e, body, { postingId })),
-  });
+  return submitChain(form, slot, call, { screen: terms.screen, bookedMessage: terms.message }, (record, send) =>
+    postCashBook(terms.spec, { ...record, OrgID: orgId }, send),
+  );
 }

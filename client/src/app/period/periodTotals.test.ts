@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { MissingAnswer } from '../app/answers';
-import { fakeLedger } from '../app/fakeLedger';
+import { MissingAnswer } from '../answers';
+import { fakeLedger } from '../fakeLedger';
 import { closingBankBalance, openingCapital, openingMonthKey, periodRequest } from './periodTotals';
 
 const CASH = 'previou_month_remain_balance.php';

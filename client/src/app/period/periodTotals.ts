@@ -1,11 +1,11 @@
 // The period totals as the statements, the dividend and the overviews ask for them: the request's
 // two days in the caller's format, the opening month and the opening capital of a statement, and
 // the bank balance at the close of its period.
-import { statements } from '@contract';
+import { statements, type AnswerOf } from '@contract';
 import { addMonthsTo, dayOfDate, dayText, looseDayText, monthKeyOf, monthOfDate } from '@shared/calendar';
-import { rowOf } from '../app/answers';
-import { sumAmounts } from '../app/posting/amounts';
-import type { Send } from '../app/posting/protocol';
+import { rowOf, statusOf, type AnswerValue } from '../answers';
+import { sumAmounts } from '../amounts';
+import type { Send } from '../send';
 
 /** How a caller writes the period's days: the statements and the dividend padded, the overviews not. */
 export type DayFormat = 'padded' | 'loose';
@@ -33,15 +33,14 @@ function isFail(answer: unknown): boolean {
 export async function openingCapital(send: Send, OrgID: unknown, from: Date): Promise<number> {
   const body = { OrgID, prev_month_year: openingMonthKey(from) };
   const cash = await send(statements.previou_month_remain_balance, body);
-  const cashAmount = isFail(cash) ? 0 : rowOf(cash as Record<string, unknown>[]).BankOmbrelBalancingAmt;
+  const cashAmount = isFail(cash) ? 0 : rowOf(cash).BankOmbrelBalancingAmt;
   const bank = await send(statements.previou_month_remain_bank_balance, body);
-  const bankAmount = isFail(bank) ? 0 : rowOf(bank as Record<string, unknown>[]).bank_balance;
+  const bankAmount = isFail(bank) ? 0 : rowOf(bank).bank_balance;
   return sumAmounts([cashAmount, bankAmount]);
 }
 
 /** The bank balance at the close of the period: 0 when the ledger has none to give (`STATUS` "Failed"). */
-export function closingBankBalance(answer: unknown): unknown {
-  const status = typeof answer === 'object' && answer !== null ? (answer as { STATUS?: unknown }).STATUS : undefined;
-  if (status === 'Failed') return 0;
-  return rowOf(answer as Record<string, unknown>[]).bank_balance;
+export function closingBankBalance(answer: AnswerOf<typeof statements.view_trial_bank_balance>): AnswerValue {
+  if (statusOf(answer) === 'Failed') return 0;
+  return rowOf(answer).bank_balance;
 }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { longDayText, readLongDayText, readPeriod, storePeriod } from './period';
+import { longDayText, readLongDayText, readPeriod, storePeriod } from './statementPeriod';
 
 afterEach(() => localStorage.clear());
 

@@ -2,7 +2,7 @@
 // keys, each as the day's long text at local midnight ("Tue Mar 05 2024 00:00:00 GMT+0530 (India
 // Standard Time)"), read back as the same calendar day in local time.
 import { twoDigits } from '@shared/calendar';
-import { getStored, setStored } from '../../app/storage';
+import { getStored, setStored } from '../storage';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const LONG_TEXT = /^[A-Z][a-z]{2} ([A-Z][a-z]{2}) (\d{2}) (\d{4}) /;

@@ -1,9 +1,9 @@
 // The submit of a cash book screen (expense, income, and the bank-only entries): the operation's
 // side run on the form's working record, its case's success message shown.
-import { callLedger } from '../app/ledger';
-import { getStored } from '../app/storage';
-import { usePostingSubmit } from '../app/posting/usePostingSubmit';
-import { submitCashBook, type CashBookTerms } from './posting';
+import { callLedger } from '../ledger';
+import { getStored } from '../storage';
+import { usePostingSubmit } from './usePostingSubmit';
+import { submitCashBook, type CashBookTerms } from './cashBook';
 
 /** `afterPosted` replaces the reload that follows a success. */
 export function useCashBookSubmit(

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { decimalValue, sumAmounts, timesWhole, wholePart } from './amounts';
-import { atLeast, covers, moreThan } from './protocol';
+import { atLeast, covers, moreThan } from './posting/protocol';
 
 describe('amounts', () => {
   it.each([
