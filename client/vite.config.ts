@@ -4,6 +4,8 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { fileURLToPath } from 'node:url';
 import { packageSizes } from './build/packageSizes';
 import { precompress } from './build/precompress';
+import { versionPreload } from './build/versionPreload';
+import { check_app_version } from '../contract/access';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
@@ -29,6 +31,8 @@ export default defineConfig({
         skipWaiting: true,
       },
     }),
+    // the login screen's version check asked for by the start page, beside the application's script
+    versionPreload(check_app_version.file),
     // what each package makes up of every chunk, for `npm run bench:bundle`
     packageSizes(fileURLToPath(new URL('..', import.meta.url))),
     // brotli and gzip copies of the built files, which the ledger serves to browsers that take them
