@@ -8,6 +8,9 @@ import { versionPreload } from './build/versionPreload';
 import { check_app_version } from '../contract/access';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
+// The contract's index lists every endpoint by file for the ledger; the application reads its
+// modules through it but never that list, so the endpoints no screen of a chunk calls stay out of it.
+const CONTRACT_INDEX = /[\\/]contract[\\/]index\.ts$/;
 
 export default defineConfig({
   root,
@@ -52,7 +55,7 @@ export default defineConfig({
     // component would pull every component into the first bundle.
     rolldownOptions: {
       treeshake: {
-        moduleSideEffects: (id: string) => !/@ionic[\\/]core[\\/]components[\\/]/.test(id),
+        moduleSideEffects: (id: string) => !/@ionic[\\/]core[\\/]components[\\/]/.test(id) && !CONTRACT_INDEX.test(id),
         // Vue's defineComponent only returns its options; '@ionic/vue' leaves a few of its calls
         // unmarked, and each would keep a component nobody uses in the first bundle.
         manualPureFunctions: ['defineComponent'],
