@@ -1,6 +1,7 @@
 // Prints what the login screen makes the phone download, gzip-compressed: the JavaScript and CSS of
 // the start page (its script, style and modulepreload tags and the static imports of the entry
-// chunk) plus the login route's lazy chunk with its static imports and CSS. Fonts are listed apart:
+// chunk) plus the login route's chunk with its static imports and CSS, when it has one of its own
+// (the login screen is built into the start-up's script). Fonts are listed apart:
 // they load on their own, only when text needs them. Goal: at most 150 KB of JS + CSS. Then the
 // same JavaScript by package (from the build's dist/.vite/package-sizes.json), largest first.
 // Then the login screen's first visit in Chromium through the compiled ledger, with the network and
@@ -209,7 +210,11 @@ function main(): void {
       console.log(`login route chunk: ${login}`);
       withStaticImports(manifest, login, loaded);
     } else {
-      console.log(`no login route chunk found in the manifest${wanted ? ` for ${wanted}` : ''}: start page only`);
+      console.log(
+        wanted
+          ? `no chunk of its own for ${wanted} in the manifest: start page only`
+          : 'the login screen has no chunk of its own (it is in the start-up script): start page only',
+      );
     }
   } else {
     console.log('client/dist/.vite/manifest.json is missing (build.manifest off): start page tags only');

@@ -35,7 +35,9 @@ export interface Visit {
   usableMs: number;
 }
 
-// the page's own clock, from the start of its navigation
+// The page's own clock, from the start of its navigation. The page is looked at once per frame,
+// just before the frame is drawn, rather than on every change of the document: a check on every
+// mutation would itself take a tenth of a second of the slowed processor while the screen builds.
 const usableScript = `window.__usable = new Promise((resolve) => {
   const ready = () => {
     const button = document.querySelector('ion-button.login-button');
@@ -47,12 +49,8 @@ const usableScript = `window.__usable = new Promise((resolve) => {
       language && !language.disabled
     );
   };
-  const observer = new MutationObserver(() => {
-    if (!ready()) return;
-    observer.disconnect();
-    requestAnimationFrame(() => resolve(performance.now()));
-  });
-  observer.observe(document, { subtree: true, childList: true, attributes: true });
+  const look = () => (ready() ? resolve(performance.now()) : requestAnimationFrame(look));
+  requestAnimationFrame(look);
 });`;
 
 async function visit(browser: Browser, url: string, profile: NetworkProfile, headers: Record<string, string>): Promise<Visit> {

@@ -4,8 +4,13 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { fileURLToPath } from 'node:url';
 import { packageSizes } from './build/packageSizes';
 import { precompress } from './build/precompress';
+import { versionPreload } from './build/versionPreload';
+import { check_app_version } from '../contract/access';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
+// The contract's index lists every endpoint by file for the ledger; the application reads its
+// modules through it but never that list, so the endpoints no screen of a chunk calls stay out of it.
+const CONTRACT_INDEX = /[\\/]contract[\\/]index\.ts$/;
 
 export default defineConfig({
   root,
@@ -29,6 +34,8 @@ export default defineConfig({
         skipWaiting: true,
       },
     }),
+    // the login screen's version check asked for by the start page, beside the application's script
+    versionPreload(check_app_version.file),
     // what each package makes up of every chunk, for `npm run bench:bundle`
     packageSizes(fileURLToPath(new URL('..', import.meta.url))),
     // brotli and gzip copies of the built files, which the ledger serves to browsers that take them
@@ -48,7 +55,7 @@ export default defineConfig({
     // component would pull every component into the first bundle.
     rolldownOptions: {
       treeshake: {
-        moduleSideEffects: (id: string) => !/@ionic[\\/]core[\\/]components[\\/]/.test(id),
+        moduleSideEffects: (id: string) => !/@ionic[\\/]core[\\/]components[\\/]/.test(id) && !CONTRACT_INDEX.test(id),
         // Vue's defineComponent only returns its options; '@ionic/vue' leaves a few of its calls
         // unmarked, and each would keep a component nobody uses in the first bundle.
         manualPureFunctions: ['defineComponent'],

@@ -62,7 +62,10 @@ export function buildIsCurrent() {
 function vite(config, output) {
   const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
   const stdio = ['ignore', output === 'stderr' ? process.stderr : 'inherit', 'inherit'];
-  const run = spawnSync(npx, ['vite', 'build', '--config', config, '--logLevel', 'warn'], { cwd: root, stdio });
+  // always the production build, also when a test runner (NODE_ENV=test) asks for it: Vite would
+  // otherwise build Vue's development copy with its devtools into the application
+  const env = { ...process.env, NODE_ENV: 'production' };
+  const run = spawnSync(npx, ['vite', 'build', '--config', config, '--logLevel', 'warn'], { cwd: root, stdio, env });
   if (run.status !== 0) throw new Error(`vite build --config ${config} failed`);
 }
 

@@ -12,6 +12,7 @@ import { registerRoutes, sendAnswer, WEBSERVICES } from './http/serve';
 import { heldAnswersOf } from './postings/heldAnswers';
 import { serveBuiltApplication } from './http/staticFiles';
 import { routes as allRoutes } from './routes';
+import { endUnusedConnectionsOnClose } from './http/unusedConnections';
 
 export interface AppOptions {
   config: Config;
@@ -52,6 +53,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   // Node takes the smaller of the headers and request timeouts for the headers and the larger for
   // the whole request: the headers' must not exceed the request's, or the latter would be 60 s.
   app.server.headersTimeout = Math.min(app.server.headersTimeout, config.requestTimeoutSeconds * 1000);
+  endUnusedConnectionsOnClose(app);
 
   // A proxy in front that is not trusted makes all its clients one address to the rate limits.
   if (config.trustProxy === false) warnOfForwardedForUntrusted(app);

@@ -1,7 +1,10 @@
 // The component that shows each state, loaded on first entry so that each screen's code arrives
 // only when it is opened. A state not listed here shows the placeholder page until its screen lands.
+// The login screen is the exception: it is the first page of a visit, so it comes in the start-up's
+// own script rather than in a further round of requests once that script has run.
 import type { Component } from 'vue';
 import type { StateName } from './states';
+import LoginScreen from '../../access/login/LoginScreen.vue';
 import { screens as registration } from '../../access/registration/screens';
 import { screens as help } from '../../access/help/screens';
 import { screens as password } from '../../access/password/screens';
@@ -22,7 +25,7 @@ export type ScreenModule = { default: Component };
 export type ScreenLoader = () => Promise<ScreenModule>;
 
 export const screenLoaders: Readonly<Partial<Record<StateName, ScreenLoader>>> = {
-  login: () => import('../../access/login/LoginScreen.vue'),
+  login: () => Promise.resolve({ default: LoginScreen }),
   app: () => import('../shells/AdminShell.vue'),
   'app.home': () => import('../shells/AdminHome.vue'),
   app_user: () => import('../shells/MemberShell.vue'),

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { fakeLedger } from '../../app/fakeLedger';
 import { pickLoan, type Loaninstallment } from './addPremium';
-import { sendOver } from '../../app/send';
 
 // A loan of 900 at its own 3 percent Reducing, 700 pending, 100 a month, last paid in March; the
 // group's setting now says 2 percent Equal (the service charge's rate 1.5).

@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { fakeLedger } from '../../app/fakeLedger';
 import { TransportFailure } from '../../app/answers';
 import { postRepayment } from './posting';
-import { sendOver } from '../../app/send';
 
 // A group with cash month records but none of the premium's month; the SMS steps as given.
 function ledger(sms: { group?: 'lost' | 'empty' }) {
