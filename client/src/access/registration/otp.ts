@@ -1,15 +1,16 @@
 // The OTP screen's decisions: the code field's rule and the submit chain from the check of the
 // code to the activation SMS.
-import { registration, type Endpoint } from '@contract';
+import { registration } from '@contract';
 import { isSuccess } from '../../app/answers';
 import type { FieldRule } from '../../app/patterns';
+import type { Call } from '../../app/send';
 
 /** The OTP record `otp_add`: the screen's working record, sent whole to both endpoints. */
-export interface OtpRecord {
+export type OtpRecord = {
   onetime: string;
   otp_mob?: string | null;
   otpnum?: string;
-}
+};
 
 export function newOtpRecord(): OtpRecord {
   return { onetime: '' };
@@ -28,7 +29,7 @@ export type OtpOutcome =
   | 'activated';
 
 export interface OtpDeps {
-  call(e: Endpoint, body: object): Promise<unknown>;
+  call: Call;
   /** sends the activation SMS; its outcome, a failure included, changes nothing */
   sendSms(number: string, text: string): Promise<unknown>;
 }

@@ -1,11 +1,12 @@
 // The registration screen's decisions: the form's rules, the codes drawn at submit, the OTP
 // request, and the submit chain from the mobile check to the OTP SMS.
-import { registration, type Endpoint } from '@contract';
+import { registration } from '@contract';
 import { isSuccess } from '../../app/answers';
 import type { FieldRule } from '../../app/patterns';
+import type { Call } from '../../app/send';
 
 /** The registration record: the screen's working record, sent whole to reg.php. */
-export interface RegistrationRecord {
+export type RegistrationRecord = {
   /** the moment the screen was built */
   date: Date;
   name_reg: string;
@@ -16,7 +17,7 @@ export interface RegistrationRecord {
   unique_code?: string;
   otp_mobile?: string;
   ombrelpin?: string;
-}
+};
 
 export function newRegistration(now: Date = new Date()): RegistrationRecord {
   return { date: now, name_reg: '', mobile: '', email: '', pincode: '', password: '' };
@@ -70,7 +71,7 @@ export type SignupOutcome =
   | 'unsent';
 
 export interface SignupDeps {
-  call(e: Endpoint, body: object): Promise<unknown>;
+  call: Call;
   store(key: 'mob', value: string): void;
   draw?: (length: number) => string;
 }

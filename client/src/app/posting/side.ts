@@ -6,7 +6,7 @@
 // movement in from the record it keeps, and every request of the chain carries the posting's id
 // (the caller's `send` binds it).
 import type { Endpoint } from '@contract';
-import { rowOf, Shortfall } from '../answers';
+import { rowOf, Shortfall, statusOf } from '../answers';
 import { monthKey } from '@shared/calendar';
 import {
   MONTH_KEY_FIELD,
@@ -169,7 +169,7 @@ export async function findCase(
   const all = await send(side.records, { OrgID: record.OrgID });
   if (Array.isArray(all) && all.length === 0) return { case: 'firstRecord' };
   const month = await send(side.monthTest, { current_month: record[monthKeyField], OrgID: record.OrgID });
-  const none = typeof month === 'object' && month !== null && (month as Record<string, unknown>).STATUS === side.noMonth;
+  const none = statusOf(month) === side.noMonth;
   return { case: none ? 'newMonth' : 'sameMonth', month };
 }
 

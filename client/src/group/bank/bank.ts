@@ -3,7 +3,8 @@ import { settings } from '@contract';
 import { isSuccess } from '../../app/answers';
 import { formInvalid, type FieldRule } from '../../app/patterns';
 import { displayText } from '../../app/display';
-import { firstRow, type Ask, type SaveOutcome } from '../settings/save';
+import { firstRow, type SaveOutcome } from '../settings/save';
+import type { Call } from '../../app/send';
 import { bankMessages } from './texts';
 
 /** The screen's working record `bank`; at save it is the body of every request. */
@@ -49,7 +50,7 @@ export function bankCard(answer: unknown): BankCard {
 }
 
 /** Asks whether the account exists, then updates it or adds it. */
-export async function saveBank(record: BankRecord, groupId: string | null, ask: Ask): Promise<SaveOutcome> {
+export async function saveBank(record: BankRecord, groupId: string | null, ask: Call): Promise<SaveOutcome> {
   record.OrgID = groupId;
   const exists = await ask(settings.check_bank, { ...record });
   const [e, message] = isSuccess(settings.check_bank, exists)

@@ -1,10 +1,11 @@
 // The late-fee screen's decisions: the form's rules (the late day's limits), the card, the save chain.
-import { settings } from '@contract';
+import { settings, type RequestOf } from '@contract';
 import { isSuccess, rowOf } from '../../app/answers';
 import { fieldInvalid, showsLine, type FieldRule } from '../../app/patterns';
 import { lateFeeMessages } from './texts';
 import { displayText } from '../../app/display';
-import { firstRow, type Ask, type SaveOutcome } from './save';
+import { firstRow, type SaveOutcome } from './save';
+import type { Call } from '../../app/send';
 
 /** The screen's working record `late`: the form's fields, and `update_id` once an update is sent. */
 export interface LateFeeRecord {
@@ -67,14 +68,14 @@ export function lateFeeCard(answer: unknown, labels: { equal: string; variable: 
 }
 
 /** The JSON body: the late day goes as a number. */
-export function lateFeeBody(record: LateFeeRecord): LateFeeRecord {
+export function lateFeeBody(record: LateFeeRecord): RequestOf<typeof settings.add_late_fee> {
   const body = { ...record };
   if (body.after_this_date !== undefined && body.after_this_date !== '') body.after_this_date = Number(body.after_this_date);
   return body;
 }
 
 /** Inserts the group's setting when it has none, else updates it with `update_id` = its `ID`. */
-export async function saveLateFee(record: LateFeeRecord, ask: Ask): Promise<SaveOutcome> {
+export async function saveLateFee(record: LateFeeRecord, ask: Call): Promise<SaveOutcome> {
   const exists = await ask(settings.view_latefee, { OrgID: record.OrgID });
   if (!isSuccess(settings.view_latefee, exists)) {
     const answer = await ask(settings.add_late_fee, lateFeeBody(record));

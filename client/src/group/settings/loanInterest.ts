@@ -4,7 +4,8 @@ import { isSuccess } from '../../app/answers';
 import { formInvalid, type FieldRule } from '../../app/patterns';
 import { loanInterestMessages } from './texts';
 import { displayText } from '../../app/display';
-import { firstRow, type Ask, type SaveOutcome } from './save';
+import { firstRow, type SaveOutcome } from './save';
+import type { Call } from '../../app/send';
 
 /** The screen's working record `setloanroi`: empty on entry; `OrgID` and `ID` are set by the save. */
 export interface LoanInterestRecord {
@@ -47,7 +48,7 @@ function inserted(answer: unknown): SaveOutcome {
  * Inserts the group's setting when the listed records are none; otherwise takes the first
  * record's `ID` and asks whether the group has its record: update when it has, insert when not.
  */
-export async function saveLoanInterest(record: LoanInterestRecord, groupId: string | null, ask: Ask): Promise<SaveOutcome> {
+export async function saveLoanInterest(record: LoanInterestRecord, groupId: string | null, ask: Call): Promise<SaveOutcome> {
   record.OrgID = groupId;
   const listed = firstRow(await ask(settings.view_loan_intrest));
   if (!listed) {

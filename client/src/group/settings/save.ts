@@ -1,11 +1,10 @@
 // What the settings' save chains share: how a chain calls the ledger (a fake in tests) and the
 // outcome a screen shows.
-import type { Endpoint } from '@contract';
+import { firstRowOf, type RowIn } from '../../app/answers';
 import { callLedger } from '../../app/ledger';
+import type { Call } from '../../app/send';
 
-export type Ask = (e: Endpoint, body?: object) => Promise<unknown>;
-
-export const askLedger: Ask = (e, body) => callLedger(e, body);
+export const askLedger: Call = (e, body) => callLedger(e, body);
 
 /** The message that ends a save; a saved setting reloads the screen once it is closed. */
 export interface SaveOutcome {
@@ -13,9 +12,11 @@ export interface SaveOutcome {
   saved: boolean;
 }
 
-/** The first record of a card's row list, or undefined when the list is empty or no list. */
-export function firstRow(answer: unknown): Record<string, unknown> | undefined {
+/**
+ * The first record of a card's row list, or undefined when the list is empty or no list; a list
+ * whose first element is no record reads as a record without columns.
+ */
+export function firstRow<A>(answer: A): Partial<RowIn<A>> | undefined {
   if (!Array.isArray(answer) || answer.length === 0) return undefined;
-  const row: unknown = answer[0];
-  return typeof row === 'object' && row !== null ? (row as Record<string, unknown>) : {};
+  return firstRowOf(answer) ?? {};
 }

@@ -4,7 +4,8 @@ import { isSuccess, rowOf } from '../../app/answers';
 import { formInvalid, type FieldRule } from '../../app/patterns';
 import { savingMessages } from './texts';
 import { displayText } from '../../app/display';
-import { firstRow, type Ask, type SaveOutcome } from './save';
+import { firstRow, type SaveOutcome } from './save';
+import type { Call } from '../../app/send';
 
 /** The screen's working record `saving`: `intrest_rate` is absent until typed; `id` is set for an update. */
 export interface SavingRecord {
@@ -41,7 +42,7 @@ export function readsSuccess(answer: unknown): boolean {
 }
 
 /** Inserts the group's setting when it has none, else updates it with `id` = its `ID`. */
-export async function saveSaving(record: SavingRecord, ask: Ask): Promise<SaveOutcome> {
+export async function saveSaving(record: SavingRecord, ask: Call): Promise<SaveOutcome> {
   const exists = await ask(settings.view_saving_intrest, { OrgID: record.OrgID });
   if (!isSuccess(settings.view_saving_intrest, exists)) {
     const answer = await ask(settings.add_saving_int, { ...record });
