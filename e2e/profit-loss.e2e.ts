@@ -11,7 +11,7 @@ import { postMovement } from '../ledger/src/db/journal/post';
 import { toMicros } from '../ledger/src/money';
 import { test, type LoginAs } from './fixtures';
 import { go, languages, type Language } from './posting-screens';
-import { assertDocumentFonts, assertNoPrintService, printedSoFar } from './report-tables';
+import { assertDocumentFonts, assertNoPrintService, printedSoFar, readStatementDocument, statementCells } from './report-tables';
 import { withDatabase } from './seed';
 import { seedStatementYear, YEAR_GROUP } from './statement-year';
 import * as ui from './ui';
@@ -193,27 +193,7 @@ async function pickPeriod(page: Page, from: string, to: string): Promise<void> {
   await ui.waitForHash(page, '#/profitlossreport');
 }
 
-const screenCells = (page: Page) =>
-  page
-    .locator(`${SCREEN} .statement-table tbody tr`)
-    .evaluateAll((trs) =>
-      trs.map((tr) => [...tr.querySelectorAll('td')].map((td) => (td as unknown as { innerText: string }).innerText.trim())),
-    );
-
-/** The printed document's parts, read back by the browser's own HTML parser. */
-const readDocument = (page: Page, html: string) =>
-  page.evaluate(`(() => {
-    const doc = new DOMParser().parseFromString(${JSON.stringify(html)}, 'text/html');
-    const cells = (tr) => [...tr.children].map((c) => c.textContent);
-    const [head, ...rows] = [...doc.querySelectorAll('table tr')];
-    return {
-      headings: ['h3', 'h6', 'h5'].flatMap((tag) => [...doc.querySelectorAll(tag)].map((h) => h.textContent)),
-      head: cells(head),
-      rows: rows.map(cells),
-      breaks: doc.querySelectorAll('body > br').length,
-      signatures: doc.querySelector('p').textContent,
-    };
-  })()`) as Promise<{ headings: string[]; head: string[]; rows: string[][]; breaks: number; signatures: string }>;
+const screenCells = (page: Page) => statementCells(page, SCREEN);
 
 test.describe('profit and loss', () => {
   for (const language of languages) {
@@ -275,7 +255,7 @@ test.describe('profit and loss', () => {
       await page.waitForFunction("(window.__TEST_DEVICE__.calls ?? []).some((c) => c.kind === 'print')");
       const [html, ...more] = await printedSoFar(page);
       assert.equal(more.length, 0);
-      const doc = await readDocument(page, html!);
+      const doc = await readStatementDocument(page, html!);
       assert.deepEqual(doc.headings, [t.title, `${shown(from)} ${t.to} ${shown(to)}`, YEAR_GROUP.name, YEAR_GROUP.village]);
       assert.deepEqual(doc.head, t.printedHeads);
       assert.deepEqual(

@@ -99,3 +99,26 @@ export async function seedReportYear(l: Ledger, OrgID: number): Promise<number> 
   });
   return (await seedStatementYear(l, mobile)).year;
 }
+
+/** The cells of a statement screen's table (`screen` its screen's class selector), row by row. */
+export const statementCells = (page: Page, screen: string) =>
+  page
+    .locator(`${screen} .statement-table tbody tr`)
+    .evaluateAll((trs) =>
+      trs.map((tr) => [...tr.querySelectorAll('td')].map((td) => (td as unknown as { innerText: string }).innerText.trim())),
+    );
+
+/** A printed statement's parts, read back by the browser's own HTML parser. */
+export const readStatementDocument = (page: Page, html: string) =>
+  page.evaluate(`(() => {
+    const doc = new DOMParser().parseFromString(${JSON.stringify(html)}, 'text/html');
+    const cells = (tr) => [...tr.children].map((c) => c.textContent);
+    const [head, ...rows] = [...doc.querySelectorAll('table tr')];
+    return {
+      headings: ['h3', 'h6', 'h5'].flatMap((tag) => [...doc.querySelectorAll(tag)].map((h) => h.textContent)),
+      head: cells(head),
+      rows: rows.map(cells),
+      breaks: doc.querySelectorAll('body > br').length,
+      signatures: doc.querySelector('p').textContent,
+    };
+  })()`) as Promise<{ headings: string[]; head: string[]; rows: string[][]; breaks: number; signatures: string }>;

@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import type { Page, Route } from 'playwright-core';
 import { test, type LoginAs } from './fixtures';
 import { go, languages, type Language } from './posting-screens';
-import { assertNoPrintService, printedSoFar } from './report-tables';
+import { assertNoPrintService, printedSoFar, readStatementDocument, statementCells } from './report-tables';
 import { withDatabase } from './seed';
 import { seedStatementYear, YEAR_GROUP } from './statement-year';
 import * as ui from './ui';
@@ -163,27 +163,7 @@ async function pickPeriod(page: Page, from: string, to: string): Promise<void> {
   await ui.waitForHash(page, '#/trialbalance');
 }
 
-const screenCells = (page: Page) =>
-  page
-    .locator('.trialbalance-screen .statement-table tbody tr')
-    .evaluateAll((trs) =>
-      trs.map((tr) => [...tr.querySelectorAll('td')].map((td) => (td as unknown as { innerText: string }).innerText.trim())),
-    );
-
-/** The printed document's parts, read back by the browser's own HTML parser. */
-const readDocument = (page: Page, html: string) =>
-  page.evaluate(`(() => {
-    const doc = new DOMParser().parseFromString(${JSON.stringify(html)}, 'text/html');
-    const cells = (tr) => [...tr.children].map((c) => c.textContent);
-    const [head, ...rows] = [...doc.querySelectorAll('table tr')];
-    return {
-      headings: ['h3', 'h6', 'h5'].flatMap((tag) => [...doc.querySelectorAll(tag)].map((h) => h.textContent)),
-      head: cells(head),
-      rows: rows.map(cells),
-      breaks: doc.querySelectorAll('body > br').length,
-      signatures: doc.querySelector('p').textContent,
-    };
-  })()`) as Promise<{ headings: string[]; head: string[]; rows: string[][]; breaks: number; signatures: string }>;
+const screenCells = (page: Page) => statementCells(page, '.trialbalance-screen');
 
 test.describe('trial balance', () => {
   for (const language of languages) {
@@ -221,7 +201,7 @@ test.describe('trial balance', () => {
       await page.waitForFunction("(window.__TEST_DEVICE__.calls ?? []).some((c) => c.kind === 'print')");
       const [html, ...more] = await printedSoFar(page);
       assert.equal(more.length, 0);
-      const printed = await readDocument(page, html!);
+      const printed = await readStatementDocument(page, html!);
       const from = shown(day(year, FIGURES.secondHalf.from));
       const to = shown(day(year, FIGURES.secondHalf.to));
       assert.deepEqual(printed.headings, [t.title, `${from}${t.to}${to}`, YEAR_GROUP.name, YEAR_GROUP.village]);
